@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden from the environment at build
+// time; the defaults point at the local stand-in server started by `npm start`.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const apiHost = env('VELMORA_API_HOST', 'http://localhost:4000');
+
+export const buildSettings = {
+  apiHost,
+  socketHost: env('VELMORA_SOCKET_HOST', apiHost),
+  cdnHost: env('VELMORA_CDN_HOST', `${apiHost}/cdn`),
+  cdnToken: env('VELMORA_CDN_TOKEN', 'velmora-local-cdn-token'),
+  linkingPrefix: env('VELMORA_LINKING_PREFIX', 'https://velmora.app'),
+  sentryDsn: env('VELMORA_SENTRY_DSN', ''),
+  playStoreUrl: env('VELMORA_PLAY_STORE_URL', 'market://details?id=app.velmora.mobile'),
+  appStoreUrl: env('VELMORA_APP_STORE_URL', 'itms-apps://apps.apple.com/app/id0000000000'),
+  supportEmail: env('VELMORA_SUPPORT_EMAIL', 'support@velmora.app'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.3.8',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/favicon.png',
+  splash: { backgroundColor: '#ffffff' },
+  android: { package: 'app.velmora.mobile' },
+  ios: { bundleIdentifier: 'app.velmora.mobile', supportsTablet: false },
+  web: { favicon: './src/assets/favicon.png', bundler: 'metro' },
+  extra: { settings: buildSettings },
+};
+
+export default config;

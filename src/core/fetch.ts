@@ -1,0 +1,97 @@
+import { API_ENTRY_POINT, FETCH_TIMEOUT } from './config';
+
+export type FetchAnswer<T = unknown> = { status: number; data: T };
+
+/** The failure of a request: no request header ever travels with it. */
+export class FetchError extends Error {
+  readonly status?: number;
+  readonly data?: unknown;
+
+  constructor(message: string, status?: number, data?: unknown) {
+    super(message);
+    this.name = 'FetchError';
+    this.status = status;
+    this.data = data;
+  }
+}
+
+type ClientOptions = { token?: string | null; locale?: string | null; entryPoint?: string; timeout?: number };
+
+/** REST client for the app's server, built fresh for each caller. */
+export class Fetch {
+  private readonly headers: Record<string, string>;
+  private readonly entryPoint: string;
+  private readonly timeout: number;
+
+  constructor({ token, locale, entryPoint = API_ENTRY_POINT, timeout = FETCH_TIMEOUT }: ClientOptions = {}) {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (token) headers['X-Auth-Token'] = token;
+    if (locale) headers['Accept-Language'] = locale;
+    this.headers = headers;
+    this.entryPoint = entryPoint;
+    this.timeout = timeout;
+  }
+
+  get<T = unknown>({ uri }: { uri: string }): Promise<FetchAnswer<T>> {
+    return this.send<T>('GET', uri);
+  }
+
+  post<T = unknown>({ uri, data }: { uri: string; data?: unknown }): Promise<FetchAnswer<T>> {
+    return this.send<T>('POST', uri, JSON.stringify(data ?? {}));
+  }
+
+  async getVersion(): Promise<unknown> {
+    const answer = await this.send('GET', '/api/version');
+    return answer.data;
+  }
+
+  private async send<T>(method: 'GET' | 'POST', uri: string, body?: string): Promise<FetchAnswer<T>> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeout);
+    let response: Response;
+    try {
+      response = await fetch(`${this.entryPoint}${uri}`, {
+        method,
+        headers: { ...this.headers },
+        body,
+        credentials: 'include',
+        signal: controller.signal,
+      });
+    } catch (error) {
+      clearTimeout(timer);
+      if (controller.signal.aborted) {
+        throw new FetchError(`Request timed out after ${this.timeout} ms`);
+      }
+      throw new FetchError(error instanceof Error && error.message ? error.message : 'Network request failed');
+    }
+    let data: unknown;
+    try {
+      const text = await response.text();
+      data = parseBody(text);
+    } catch (error) {
+      throw new FetchError(
+        controller.signal.aborted ? `Request timed out after ${this.timeout} ms` : 'Could not read the answer',
+        response.status,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new FetchError(`Request failed with status code ${response.status}`, response.status, data);
+    }
+    return { status: response.status, data: data as T };
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
