@@ -1,0 +1,186 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { memo, useCallback, useContext } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { navigationGoBack } from '../navigation/navigationFunctions';
+import { guarded } from './RenderGuard';
+import { colors, fonts } from './theme';
+import type { AppNavigation } from './types';
+
+export type ActionButtonProps = {
+  label: string;
+  waiting?: boolean;
+  onClick?: () => void;
+  /** A number or a percentage text such as "100%". */
+  width?: DimensionValue;
+  disabled?: boolean;
+  small?: boolean;
+};
+
+export type SecondaryButtonProps = ActionButtonProps & { color?: ColorValue };
+
+type Look = { fill: ColorValue; labelColor: ColorValue; spinner: ColorValue; borderColor?: ColorValue };
+
+/** The shared behaviour: disabled wins over waiting; only an idle button takes taps. */
+function ActionButton({ label, waiting, onClick, width, disabled, small, look }: ActionButtonProps & { look: Look }) {
+  const busy = !disabled && !!waiting;
+  const inert = !!disabled || busy;
+  const handlePress = useCallback(() => onClick?.(), [onClick]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert, busy }}
+      disabled={inert}
+      onPress={handlePress}
+      style={({ pressed }) => [
+        styles.button,
+        small ? styles.small : styles.regular,
+        { backgroundColor: look.fill, width },
+        look.borderColor !== undefined && { borderWidth: 1, borderColor: look.borderColor },
+        inert ? styles.dimmed : pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="button-spinner" color={look.spinner} />
+      ) : (
+        <Text style={[styles.label, { color: look.labelColor }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const buttonData = ({ label, waiting, onClick, width, disabled }: ActionButtonProps) => ({
+  label,
+  waiting,
+  onClick,
+  width,
+  disabled,
+});
+
+const primaryLook: Look = { fill: colors.velmora, labelColor: colors.white, spinner: colors.whiteAlfa };
+
+export const PrimaryButton = memo(
+  guarded(
+    (props: ActionButtonProps) => <ActionButton {...props} look={primaryLook} />,
+    { component: 'buttons/primary-button', onEvent: 'render()', referenceCode: '#B-PB-RENDER' },
+    buttonData,
+  ),
+);
+
+export const SecondaryButton = memo(
+  guarded(
+    ({ color, ...props }: SecondaryButtonProps) => (
+      <ActionButton
+        {...props}
+        look={{
+          fill: colors.white,
+          borderColor: color ?? colors.border,
+          labelColor: color ?? colors.label,
+          spinner: colors.velmoraLither,
+        }}
+      />
+    ),
+    { component: 'buttons/secondary-button', onEvent: 'render()', referenceCode: '#B-SB-RENDER' },
+    buttonData,
+  ),
+);
+
+export type BackButtonProps = {
+  navigation: AppNavigation;
+  /** Open the drawer when there is nowhere to go back to. */
+  openDrawer?: boolean;
+  onPress?: () => void;
+  light?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+};
+
+function BackButtonPart({ navigation, openDrawer, onPress, light, customStyle }: BackButtonProps) {
+  const dispatch = useAppDispatch();
+  const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
+  // Outside a drawer there is no status; that counts as "not closed" only for the
+  // drawer branch, which then never applies.
+  const drawerStatus = useContext(DrawerStatusContext);
+
+  const handlePress = useCallback(() => {
+    onPress?.();
+    if (!prevRoute && openDrawer && drawerStatus === 'closed') {
+      navigation.dispatch(DrawerActions.openDrawer());
+      return;
+    }
+    navigationGoBack({ dispatch, navigation, prevRoute });
+  }, [onPress, prevRoute, openDrawer, drawerStatus, navigation, dispatch]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="back-button"
+      onPress={handlePress}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.back,
+        { backgroundColor: light ? colors.whiteAlfa : colors.background },
+        customStyle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.backIcon}>
+        <FontAwesome name="angle-left" size={22} color={light ? colors.modal : colors.label} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const BackButton = memo(
+  guarded(
+    BackButtonPart,
+    { component: 'back-utton', onEvent: 'return', referenceCode: '#BBTN-RENDER' },
+    ({ onPress, light, customStyle }) => ({ onPress, light, customStyle }),
+  ),
+);
+
+const isIos = Platform.OS === 'ios';
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  regular: { height: 44, paddingHorizontal: 20 },
+  small: { height: 32, paddingHorizontal: 12 },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: isIos ? 14 : 12,
+    textAlign: 'center',
+  },
+  dimmed: { opacity: 0.7 },
+  pressed: { opacity: 0.6 },
+  back: {
+    position: 'absolute',
+    left: 10,
+    zIndex: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { paddingRight: 2 },
+});
