@@ -15,5 +15,24 @@ export {
 } from './buttons';
 export { ToggleDrawerButton, type ToggleDrawerButtonProps } from './ToggleDrawerButton';
 export { Avatar, NoAvatar, type AvatarProps } from './Avatar';
-export { Image, type ImageProps } from './CdnImage';
-export { RenderGuard } from './RenderGuard';
+export { Author, type AuthorProps } from './Author';
+export { ListFooter, type ListFooterProps } from './ListFooter';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { ConnetionError, InternalError, NotFound, type ErrorPanelProps } from './errorPanels';
+export {
+  RadioButtons,
+  type RadioButtonsProps,
+  type RadioOption,
+  type RadioFieldChange,
+} from './RadioButtons';
+export {
+  Image,
+  PitchableImage,
+  uploadImage,
+  cdnAddress,
+  cdnHeaders,
+  type ImageProps,
+  type PitchableImageProps,
+  type ImageInfo,
+} from './cdn';
+export { RenderGuard, guarded } from './RenderGuard';

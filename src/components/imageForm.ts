@@ -1,0 +1,33 @@
+import type { ImageInfo } from './uploadTypes';
+
+/**
+ * The phone's networking layer reads file parts given as {uri, name, type} and
+ * writes the multipart body; the content type header announces the form, and the
+ * layer adds the boundary to it.
+ */
+export const MULTIPART_CONTENT_TYPE: string | null = 'multipart/form-data';
+
+type FilePart = { uri: string; name: string; type: string };
+
+function filePart(uri: string, name: string): Blob {
+  const part: FilePart = { uri, name, type: 'image/jpg' };
+  return part as unknown as Blob;
+}
+
+export async function buildImageForm(imageInfo: ImageInfo, fileName: string): Promise<FormData> {
+  const form = new FormData();
+  form.append('image', filePart(imageInfo.uri!, fileName));
+  form.append('thumbnail', filePart(imageInfo.thumbnailUri!, `${fileName}-thumbnail`));
+  appendFields(form, imageInfo);
+  return form;
+}
+
+/** The text parts, in their order after the two files. */
+export function appendFields(form: FormData, imageInfo: ImageInfo): void {
+  form.append('description', imageInfo.description ?? '');
+  form.append('height', String(imageInfo.height));
+  form.append('width', String(imageInfo.width));
+  form.append('OS', imageInfo.OS);
+  if (imageInfo.isAvatar) form.append('setAvatar', 'true');
+  if (imageInfo.isCover) form.append('setCover', 'true');
+}
