@@ -1,0 +1,123 @@
+import { actionTypes } from '../actionTypes';
+import type { AnyAction, PersonSummary, PostRecord } from '../types';
+
+// Changes that several slices apply to their copies of posts and of people. Each returns the
+// very list (or record) it was given when nothing matched, and otherwise a new one in which
+// only the changed elements are new records.
+
+const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The post after one reaction or comment-count action; only the counters the action moves change. */
+export function reactedPost(post: PostRecord, action: AnyAction): PostRecord {
+  switch (action.type) {
+    case actionTypes.POST_LIKE:
+      return {
+        ...post,
+        iLike: true,
+        likes: count(post.likes) + 1,
+        ...(post.iDislike ? { iDislike: false, dislikes: count(post.dislikes) - 1 } : {}),
+      };
+    case actionTypes.POST_UNLIKE:
+      return { ...post, iLike: false, likes: count(post.likes) - 1 };
+    case actionTypes.POST_DISLIKE:
+      return {
+        ...post,
+        iDislike: true,
+        dislikes: count(post.dislikes) + 1,
+        ...(post.iLike ? { iLike: false, likes: count(post.likes) - 1 } : {}),
+      };
+    case actionTypes.POST_UNDISLIKE:
+      return { ...post, iDislike: false, dislikes: count(post.dislikes) - 1 };
+    case actionTypes.POST_NEW_COMMENT:
+      return { ...post, comments: count(post.comments) + 1 };
+    case actionTypes.POST_COMMENT_DELETED:
+      return { ...post, comments: count(post.comments) - 1 };
+    default:
+      return post;
+  }
+}
+
+/** The types that move a post's counters. */
+export const POST_COUNTER_TYPES = [
+  actionTypes.POST_LIKE,
+  actionTypes.POST_UNLIKE,
+  actionTypes.POST_DISLIKE,
+  actionTypes.POST_UNDISLIKE,
+  actionTypes.POST_NEW_COMMENT,
+  actionTypes.POST_COMMENT_DELETED,
+] as const;
+
+/** The list with its first element of `_id` `id` replaced by `change` of it, in the same place. */
+export function changeFirst<T extends { _id: string }>(list: T[], id: unknown, change: (item: T) => T): T[] {
+  const index = list.findIndex((item) => item._id === id);
+  if (index < 0) return list;
+  const next = list.slice();
+  next[index] = change(list[index]);
+  return next;
+}
+
+/** The list with every element changed by `change`; the same list when no element changed. */
+export function changeEach<T>(list: T[], change: (item: T) => T): T[] {
+  let next: T[] | null = null;
+  list.forEach((item, index) => {
+    const changed = change(item);
+    if (changed !== item) {
+      next ??= list.slice();
+      next[index] = changed;
+    }
+  });
+  return next ?? list;
+}
+
+/** The list without the elements `drop` picks; the same list when none is dropped. */
+export function dropWhere<T>(list: T[], drop: (item: T) => boolean): T[] {
+  const next = list.filter((item) => !drop(item));
+  return next.length === list.length ? list : next;
+}
+
+/** A post list after a counter action: the first post with the action's `postId` changed. */
+export function reactInList(list: PostRecord[], action: AnyAction): PostRecord[] {
+  return changeFirst(list, action.postId, (post) => reactedPost(post, action));
+}
+
+/** A post list after `POST_UPDATED`: the post's `body` from the update, its other fields as held. */
+export function updateInList(list: PostRecord[], action: AnyAction): PostRecord[] {
+  const updated = action.updatedPost as Pick<PostRecord, '_id' | 'body'>;
+  return changeFirst(list, updated._id, (post) => ({ ...post, body: updated.body }));
+}
+
+/** A post list after `POST_REMOVED`. */
+export function removeFromList(list: PostRecord[], action: AnyAction): PostRecord[] {
+  return dropWhere(list, (post) => post._id === action.postId);
+}
+
+/** The author's id; a post without an author cannot be matched, and that fails the case. */
+export function authorId(post: PostRecord): string {
+  return post.author._id;
+}
+
+/** Every post by `userId` with its author's follow flag set to `iFollow`. */
+export function markAuthorFollowed(list: PostRecord[], userId: unknown, iFollow: boolean): PostRecord[] {
+  return changeEach(list, (post) =>
+    authorId(post) === userId ? { ...post, author: { ...post.author, iFollow } } : post,
+  );
+}
+
+/** Every post by `userId` taken out. */
+export function dropAuthor(list: PostRecord[], userId: unknown): PostRecord[] {
+  return dropWhere(list, (post) => authorId(post) === userId);
+}
+
+/** A person after a follow (+1) or an unfollow (-1): the follower count moved and the flag set. */
+export function followedPerson<P extends PersonSummary>(person: P, step: 1 | -1): P {
+  return {
+    ...person,
+    iFollow: step === 1,
+    ...(typeof person.followersNumber === 'number'
+      ? { followersNumber: person.followersNumber + step }
+      : {}),
+  };
+}
+
+/** Reducer cases by action type, as `sliceReducer` takes them. */
+export type CaseStepMap<S> = Partial<Record<string, (draft: S, action: AnyAction) => S>>;

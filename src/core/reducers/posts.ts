@@ -1,0 +1,42 @@
+import { actionTypes } from '../actionTypes';
+import type { PostRecord, PostsState } from '../types';
+import { uniqueObjects } from '../uniqueObjects';
+import { guarded, listOf, recordOf, sliceReducer, unguarded } from './guard';
+import {
+  POST_COUNTER_TYPES,
+  dropAuthor,
+  markAuthorFollowed,
+  reactInList,
+  removeFromList,
+  updateInList,
+  type CaseStepMap,
+} from './postCases';
+
+export const initialPostsState: PostsState = [];
+
+const reference = (type: string) => ({ component: 'posts', referenceCode: `#POSTS-REDUCER-${type}` });
+
+const counterCases: CaseStepMap<PostsState> = Object.fromEntries(
+  POST_COUNTER_TYPES.map((type) => [type, guarded<PostsState>(reference, reactInList)]),
+);
+
+// USER_CONNECTED keeps the feed: the channel's event carries no posts, and emptying the feed
+// on every connection would leave the home screen blank after each return to the app.
+export const postsReducer = sliceReducer<PostsState>(initialPostsState, {
+  [actionTypes.ACTIVITY_FEED_REFRESH]: guarded(reference, (_state, action) =>
+    uniqueObjects(action.newFeed as PostRecord[] | undefined),
+  ),
+  [actionTypes.ACTIVITY_FEED_LOAD_MORE]: guarded(reference, (state, action) =>
+    uniqueObjects([...state, ...listOf<PostRecord>(action.morePosts, 'morePosts')]),
+  ),
+  [actionTypes.POST_PUBLISHED]: guarded(reference, (state, action) =>
+    uniqueObjects([recordOf<PostRecord>(action.newPost, 'newPost'), ...state]),
+  ),
+  ...counterCases,
+  [actionTypes.POST_UPDATED]: guarded(reference, updateInList),
+  [actionTypes.POST_REMOVED]: guarded(reference, removeFromList),
+  [actionTypes.FOLLOW_USER]: guarded(reference, (state, action) => markAuthorFollowed(state, action.userId, true)),
+  [actionTypes.UNFOLLOW_USER]: guarded(reference, (state, action) => dropAuthor(state, action.userId)),
+  [actionTypes.USER_BLOCKED]: guarded(reference, (state, action) => dropAuthor(state, action.userId)),
+  [actionTypes.LOG_OUT]: unguarded(() => initialPostsState),
+});

@@ -1,0 +1,79 @@
+import { actionTypes } from '../actionTypes';
+import type { PersonSummary, PostRecord, SearchState } from '../types';
+import { uniqueObjects } from '../uniqueObjects';
+import { guarded, listOf, sliceReducer, unguarded } from './guard';
+import {
+  POST_COUNTER_TYPES,
+  authorId,
+  changeEach,
+  changeFirst,
+  dropAuthor,
+  dropWhere,
+  followedPerson,
+  reactInList,
+  removeFromList,
+  type CaseStepMap,
+} from './postCases';
+
+export const initialSearchState: SearchState = {
+  posts: [],
+  people: [],
+  searchValue: '',
+  totalPosts: 0,
+  totalPeople: 0,
+};
+
+const reference = (type: string) => ({
+  component: 'search',
+  referenceCode:
+    type === actionTypes.SEARCH_LOAD_RESULTS || type === actionTypes.SEARCH_LOAD_MORE ? `#${type}` : `#SEARCH_${type}`,
+});
+
+const onPosts = (change: (posts: PostRecord[], action: Parameters<typeof reactInList>[1]) => PostRecord[]) =>
+  guarded<SearchState>(reference, (state, action) => {
+    const posts = change(state.posts, action);
+    return posts === state.posts ? state : { ...state, posts };
+  });
+
+const counterCases: CaseStepMap<SearchState> = Object.fromEntries(
+  POST_COUNTER_TYPES.map((type) => [type, onPosts(reactInList)]),
+);
+
+/** A follow (+1) or an unfollow (-1): the person found and the author of every found post. */
+const follow = (step: 1 | -1) =>
+  guarded<SearchState>(reference, (state, action) => {
+    const people = changeFirst(state.people, action.userId, (person) => followedPerson(person, step));
+    const posts = changeEach(state.posts, (post) =>
+      authorId(post) === action.userId ? { ...post, author: followedPerson(post.author, step) } : post,
+    );
+    return people === state.people && posts === state.posts ? state : { ...state, people, posts };
+  });
+
+export const searchReducer = sliceReducer<SearchState>(initialSearchState, {
+  [actionTypes.SEARCH_LOAD_RESULTS]: guarded(reference, (_state, action) => ({
+    searchValue: action.searchValue as string,
+    posts: uniqueObjects(action.posts as PostRecord[] | undefined),
+    people: uniqueObjects(action.people as PersonSummary[] | undefined),
+    totalPosts: action.totalPosts as number,
+    totalPeople: action.totalPeople as number,
+  })),
+  [actionTypes.SEARCH_LOAD_MORE]: guarded(reference, (state, action) => ({
+    ...state,
+    ...(action.posts !== undefined
+      ? { posts: uniqueObjects([...state.posts, ...listOf<PostRecord>(action.posts, 'posts')]) }
+      : {}),
+    ...(action.people !== undefined
+      ? { people: uniqueObjects([...state.people, ...listOf<PersonSummary>(action.people, 'people')]) }
+      : {}),
+  })),
+  ...counterCases,
+  [actionTypes.POST_REMOVED]: onPosts(removeFromList),
+  [actionTypes.FOLLOW_USER]: follow(1),
+  [actionTypes.UNFOLLOW_USER]: follow(-1),
+  [actionTypes.USER_BLOCKED]: guarded(reference, (state, action) => {
+    const people = dropWhere(state.people, (person) => person._id === action.userId);
+    const posts = dropAuthor(state.posts, action.userId);
+    return people === state.people && posts === state.posts ? state : { ...state, people, posts };
+  }),
+  [actionTypes.LOG_OUT]: unguarded(() => initialSearchState),
+});
