@@ -1,0 +1,74 @@
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { guarded } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors, fonts } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { useTexts } from '../../locales/i18n';
+import { Aggrement } from './Aggrement';
+
+export type TermsConditionsProps = { navigation: AppNavigation };
+
+// Both buttons take this share of the screen's width.
+const BUTTON_SHARE = 0.72;
+
+function TermsConditionsForm({ navigation }: TermsConditionsProps) {
+  const { t } = useTexts('termsConditions');
+  const { width } = useWindowDimensions();
+  const buttonWidth = Math.round(width * BUTTON_SHARE);
+  // Straight to the signed-out routes: the choice is not recorded anywhere.
+  const agree = () => navigation.navigate('signup');
+  const decline = () => navigation.navigate('login');
+  return (
+    <View style={styles.form}>
+      <Text style={styles.header}>{t('header')}</Text>
+      <Aggrement />
+      <View style={styles.buttons}>
+        <PrimaryButton label={t('aggreeAndContinue')} onClick={agree} width={buttonWidth} />
+        <SecondaryButton label={t('decline')} onClick={decline} width={buttonWidth} />
+      </View>
+    </View>
+  );
+}
+
+/** The legal step before sign-up: the terms between a title and the agree and decline buttons. */
+export const TermsConditions = guarded(
+  TermsConditionsForm,
+  { component: 'onboarding/terms-conditions', onEvent: 'render()', referenceCode: '#ONBOARDING-TERMSCONDITION-RENDER' },
+  () => ({}),
+);
+
+function TermsConditionsFrame({ navigation }: TermsConditionsProps) {
+  return (
+    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame}>
+      <SafeArea safeAreaColor="transparent">
+        <TermsConditions navigation={navigation} />
+      </SafeArea>
+    </ImageBackground>
+  );
+}
+
+/** Screen of the route "termsConditions" of the signed-out navigator. */
+export const TermsConditionsScreen = guarded(
+  TermsConditionsFrame,
+  {
+    component: 'onboarding/terms-conditions-screen',
+    onEvent: 'render()',
+    referenceCode: '#ONBOARDING-TERMSCONDITIONSSCREEN-RENDER',
+  },
+  () => ({}),
+);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  form: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  header: {
+    fontFamily: fonts.regular,
+    fontSize: 24,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: { alignItems: 'center', gap: 12 },
+});

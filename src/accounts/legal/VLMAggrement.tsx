@@ -1,0 +1,31 @@
+import type { ColorValue } from 'react-native';
+
+import { guarded } from '../../components/RenderGuard';
+import { colors } from '../../components/theme';
+import { useTexts } from '../../locales/i18n';
+import { VLM_AGGREMENT_LAYOUT } from './legalLayout';
+import { LegalText } from './LegalText';
+
+export type VLMAggrementProps = {
+  /** The box's background; the faint `backgroundAlfa` when not given. */
+  backgroundColor?: ColorValue;
+};
+
+function VLMAggrementText({ backgroundColor }: VLMAggrementProps) {
+  const { t } = useTexts('vlmAggrement');
+  return (
+    <LegalText
+      testID="vlm-aggrement"
+      layout={VLM_AGGREMENT_LAYOUT}
+      t={t}
+      backgroundColor={backgroundColor ?? colors.backgroundAlfa}
+    />
+  );
+}
+
+/** The coin use policy, in a scroll box of its own. */
+export const VLMAggrement = guarded(
+  VLMAggrementText,
+  { component: 'vlm-aggrement', onEvent: '', referenceCode: '#TC-VLM-AGGREMENT' },
+  () => ({}),
+);

@@ -1,0 +1,3 @@
+export { Aggrement } from './Aggrement';
+export { VLMAggrement, type VLMAggrementProps } from './VLMAggrement';
+export { TermsConditions, TermsConditionsScreen, type TermsConditionsProps } from './TermsConditions';
