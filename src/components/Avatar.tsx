@@ -32,7 +32,7 @@ function AvatarPart({ avatar, size }: AvatarProps) {
   const box = { width: size, height: size, borderRadius: avatarRadius(size) };
   return (
     <View testID="avatar" style={[styles.frame, box]}>
-      {path ? <Image uri={path} style={styles.fill} /> : <NoAvatar style={styles.fill} />}
+      {path ? <Image testID="avatar-picture" uri={path} style={styles.fill} /> : <NoAvatar style={styles.fill} />}
     </View>
   );
 }

@@ -2,4 +2,4 @@
 export { Image, type ImageProps } from './CdnImage';
 export { PitchableImage, type PitchableImageProps } from './PitchableImage';
 export { uploadImage, type ImageInfo } from './uploadImage';
-export { cdnAddress, cdnHeaders } from './cdnSource';
+export { cdnAddress, cdnHeaders } from './cdnAddress';

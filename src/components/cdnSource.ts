@@ -1,16 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { CDN_ENTRY_POINT, CDN_TOKEN_KEY } from '../core/config';
-
-/** Full address of a CDN path. */
-export function cdnAddress(path: string): string {
-  return `${CDN_ENTRY_POINT}/${path.replace(/^\/+/, '')}`;
-}
-
-/** Headers of every CDN request: the token is the whole "Authorization" value. */
-export function cdnHeaders(): Record<string, string> {
-  return { Authorization: CDN_TOKEN_KEY };
-}
+import { cdnAddress, cdnHeaders } from './cdnAddress';
 
 /**
  * Image source of a CDN path. The phone's image view sends the headers itself, so

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { cdnAddress, cdnHeaders } from './cdnSource';
+import { cdnAddress, cdnHeaders } from './cdnAddress';
 
-export { cdnAddress, cdnHeaders };
 
 /**
  * The browser's image element cannot send request headers, so the picture is
