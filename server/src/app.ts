@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyError } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { completeSettings, RULES, type Settings } from './config.ts';
+import { openDatabase } from './db.ts';
+import { createContext, type Context } from './context.ts';
+import type { MailTransport } from './mail.ts';
+import { HttpError, sendJson } from './http.ts';
+import { accountRoutes, purgeDeletedAccounts } from './routes/accounts.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { imageRoutes } from './routes/images.ts';
+import { feedRoutes } from './routes/feed.ts';
+import { profileRoutes } from './routes/profiles.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { devRoutes } from './routes/dev.ts';
+import { isEmptyDatabase, seed } from './seed.ts';
+
+export interface ServerOptions extends Partial<Settings> {
+  /** Delivers the code e-mails for real; the outbox keeps them either way. */
+  mailTransport?: MailTransport;
+  /** Where console lines (listening address, outbox, push notices) go. */
+  log?: (line: string) => void;
+  /** Seed the demo data: when the database is empty (the default), always (wipe first) or never. */
+  seed?: 'if-empty' | 'always' | 'never';
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  ctx: Context;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'X-Auth-Token', 'X-Content-Type-Options'];
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = completeSettings(options);
+  fs.mkdirSync(settings.dataDir, { recursive: true });
+  const db = openDatabase(settings.dataDir);
+  const ctx = createContext(settings, db, options.mailTransport, options.log);
+  fs.mkdirSync(ctx.imagesDir, { recursive: true });
+
+  const seedMode = options.seed ?? 'if-empty';
+  if (seedMode === 'always' || (seedMode === 'if-empty' && isEmptyDatabase(ctx))) await seed(ctx);
+  else ctx.chain.height();
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // An empty JSON body reads as {}; anything else goes through Fastify's own safe parser.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || body === undefined) done(null, {});
+    else jsonParser(request, body as string, done);
+  });
+
+  await app.register(cors, {
+    origin: settings.webOrigins,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: RULES.uploadMaxBytes, files: 2, fields: 12, fieldSize: 4096, parts: 16 },
+  });
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    if (err instanceof HttpError) return sendJson(reply, err.body, err.status);
+    if (err.validation) return sendJson(reply, { error: 'invalid-request', message: err.message }, 400);
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) ctx.log(`[error] ${request.method} ${request.url}: ${err.stack ?? err.message}`);
+    return sendJson(reply, status === 500 ? 'internal-error' : { error: err.code ?? 'bad-request', message: err.message }, status);
+  });
+  app.setNotFoundHandler((request, reply) => sendJson(reply, 'not-found', 404));
+
+  app.get('/', async () => ({ name: 'velmora-stand-in', mode: settings.mode, api: '/v_1-3-0/api', cdn: '/cdn/user' }));
+  accountRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  imageRoutes(app, ctx);
+  feedRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  if (settings.mode !== 'production') devRoutes(app, ctx);
+
+  ctx.realtime.attach(app.server, settings.webOrigins);
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://localhost:${port}`;
+
+  ctx.chain.start(settings.blockIntervalMs);
+  purgeDeletedAccounts(ctx);
+  const purgeTimer = setInterval(() => purgeDeletedAccounts(ctx), 60 * 60 * 1000);
+  purgeTimer.unref();
+
+  let closed = false;
+  return {
+    url,
+    port,
+    ctx,
+    async close() {
+      if (closed) return;
+      closed = true;
+      clearInterval(purgeTimer);
+      ctx.chain.stop();
+      await ctx.realtime.close();
+      await app.close();
+      db.close();
+    },
+  };
+}
