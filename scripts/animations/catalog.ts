@@ -1,0 +1,25 @@
+import { celebration, deleteTrash, fullGreenWhiteCheck, greenCheck, likeHearts, passwordSetted } from './art/feedback';
+import { connectionLost, error404, friendsOnCar, miners, notFound } from './art/scenes';
+import type { Json } from './lib/lottie';
+
+/** Every document, by file name (without ".json"), and the function that draws it. */
+export const CATALOG: Record<string, () => Json> = {
+  celebrationAnimation: celebration,
+  connectionLostAnimation: connectionLost,
+  error404Animation: error404,
+  friendsOnCarAnimation: friendsOnCar,
+  minersAnimation: miners,
+  notFoundAnimation: notFound,
+  deleteTrashAnimation: deleteTrash,
+  fullGreenWhiteCheckAnimation: fullGreenWhiteCheck,
+  greenCheckAnimation: greenCheck,
+  likeHeartsAnimation: likeHearts,
+  passwordSettedAnimation: passwordSetted,
+};
+
+/** The serialised documents, exactly as they are committed. */
+export function serialiseDocuments(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of Object.keys(CATALOG).sort()) out[name] = `${JSON.stringify(CATALOG[name]())}\n`;
+  return out;
+}
