@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fonts } from '../../components/theme';
+import { ValidationIcon } from './ValidationIcon';
+
+type FieldBoxProps = {
+  inputProps: TextInputProps;
+  /** The message under the box, already looked up. */
+  message: string | null;
+  focused: boolean;
+  width?: number | `${number}%`;
+  marginBottom?: number;
+  iconSize: number;
+  showError: boolean;
+  showChecked: boolean;
+  waiting?: boolean;
+  /** Drawn between the box and its message (the password's indicators). */
+  between?: ReactNode;
+  testID?: string;
+};
+
+/** The box, its icon and its message, as every validated field draws them. */
+export function FieldBox({
+  inputProps,
+  message,
+  focused,
+  width,
+  marginBottom,
+  iconSize,
+  showError,
+  showChecked,
+  waiting,
+  between,
+  testID,
+}: FieldBoxProps) {
+  const borderColor = message ? colors.red : focused ? colors.velmora : 'transparent';
+  return (
+    <View style={{ width, marginBottom }}>
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          autoComplete="off"
+          autoCorrect={false}
+          spellCheck={false}
+          placeholderTextColor={colors.label}
+          {...inputProps}
+          style={styles.input}
+        />
+        <View style={styles.iconSlot}>
+          <ValidationIcon
+            size={Platform.OS === 'ios' ? iconSize : iconSize - 2}
+            showError={showError}
+            showChecked={showChecked}
+            waiting={waiting}
+          />
+        </View>
+      </View>
+      {between}
+      {message ? (
+        <Text testID={testID ? `${testID}-message` : undefined} style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    borderWidth: 1,
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.font,
+  },
+  iconSlot: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.red, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
+});

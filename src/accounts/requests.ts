@@ -1,0 +1,170 @@
+import { Fetch, type FetchAnswer } from '../core/fetch';
+import { logger } from '../core/logger';
+
+// Account requests. Each takes one record of named arguments, refuses a missing
+// input by throwing a plain text, builds a fresh client, and leaves every
+// failure to its caller (but `resendCode`, whose caller only wants a verdict).
+
+export type Platform = 'android' | 'ios';
+
+export type LoginCredentials = { email: string; password: string };
+
+export type SignupData = { name: string; lastname: string; email: string; password: string };
+
+export type LoginAnswer = { auth?: boolean; sessionToken?: string };
+
+export type VerificationUser = Record<string, unknown> & { _id?: string };
+
+export type VerificationResult = { auth?: boolean; token?: string; user?: VerificationUser };
+
+type Locale = string | null | undefined;
+
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+
+export async function loginValidation({
+  credentials,
+  locale,
+}: {
+  credentials: LoginCredentials;
+  locale: Locale;
+}): Promise<FetchAnswer> {
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ locale });
+  return api.post({ uri: '/api/loginValidation', data: { ...credentials } });
+}
+
+/** Opens the session with the token of a verified sign-in or sign-up code. */
+export async function login({ OS, token, locale }: { OS: Platform; token: string; locale: Locale }): Promise<LoginAnswer> {
+  if (isMissing(token)) throw 'token-required';
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ token, locale });
+  const answer = await api.post<LoginAnswer>({ uri: '/api/login', data: { OS } });
+  return answer.data;
+}
+
+export async function signup({
+  userData,
+  OS,
+  locale,
+}: {
+  userData: SignupData;
+  OS: Platform;
+  locale: Locale;
+}): Promise<FetchAnswer> {
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ locale });
+  const { name, lastname, email, password } = userData;
+  return api.post({ uri: '/api/signup', data: { name, lastname, email, password, OS } });
+}
+
+/** Sets a new password with the token of a verified recovery code. */
+export async function resetPassword({
+  newPassword,
+  token,
+  locale,
+}: {
+  newPassword: string;
+  token: string;
+  locale: Locale;
+}): Promise<FetchAnswer> {
+  if (isMissing(newPassword)) throw 'newPassword-required';
+  if (isMissing(token)) throw 'token-required';
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ token, locale });
+  return api.post({ uri: '/api/resetPassword', data: { newPassword } });
+}
+
+/** Asks the server whether a six-character code is right. */
+export async function verifyCode({
+  validationParam,
+  code,
+  locale,
+  sessionToken,
+}: {
+  validationParam: string;
+  code: string;
+  locale: Locale;
+  /** Only for hosts that are signed in and want the check tied to their session. */
+  sessionToken?: string | null;
+}): Promise<VerificationResult> {
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ token: sessionToken ?? undefined, locale });
+  const answer = await api.post<VerificationResult>({
+    uri: '/api/secondPassValidation',
+    data: { validationParam, code },
+  });
+  return answer.data;
+}
+
+/** Sends the code e-mail again. Yields "error" when nothing was sent. */
+export async function resendCode({
+  validationParam,
+  keyword,
+  customData,
+  locale,
+}: {
+  validationParam: string;
+  keyword: string;
+  customData?: Record<string, unknown> | null;
+  locale: Locale;
+}): Promise<unknown> {
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ locale });
+  const data: Record<string, unknown> = { validationParam, keyword };
+  if (customData) data.data = customData;
+  try {
+    const answer = await api.post({ uri: '/api/newVerificationCode', data });
+    return answer.data;
+  } catch (err) {
+    logger(
+      err instanceof Error ? err.message : String(err),
+      'error',
+      { component: 'validation-code/actions', onEvent: 'resendCode()', referenceCode: '#VC-ACTION-RESEND-CODE' },
+      { validationParam, keyword, customData: withoutToken(customData), err },
+    );
+    return 'error';
+  }
+}
+
+function withoutToken(record: Record<string, unknown> | null | undefined) {
+  if (!record) return record;
+  const copy = { ...record };
+  delete copy.token;
+  delete copy.authToken;
+  delete copy.sessionToken;
+  return copy;
+}
+
+/** Whether an e-mail address belongs to an account: the answer's body. */
+export async function checkEmailExists({ email, locale }: { email: string; locale: Locale }): Promise<unknown> {
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ locale });
+  const answer = await api.post({ uri: '/api/checkemailexists', data: { email } });
+  return answer.data;
+}
+
+/** Whether another user holds a username: the answer's body. */
+export async function checkUsernameExists({
+  username,
+  userId,
+  token,
+  locale,
+}: {
+  username: string;
+  userId: string | null | undefined;
+  token: string | null | undefined;
+  locale: Locale;
+}): Promise<unknown> {
+  if (isMissing(username)) throw 'username-required';
+  if (isMissing(userId)) throw 'userId-required';
+  if (isMissing(token)) throw 'token-required';
+  if (isMissing(locale)) throw 'locale-required';
+  const api = new Fetch({ token, locale });
+  const answer = await api.post({ uri: '/api/checkusernameexists', data: { username, userId } });
+  return answer.data;
+}
+
+/** The platform name the server knows: every platform but iOS counts as Android. */
+export function platformName(os: string): Platform {
+  return os === 'ios' ? 'ios' : 'android';
+}

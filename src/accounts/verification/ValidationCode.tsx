@@ -1,0 +1,307 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { RenderGuard } from '../../components/RenderGuard';
+import { colors, fonts } from '../../components/theme';
+import { actionTypes } from '../../core/actionTypes';
+import { errorMessage, logger } from '../../core/logger';
+import { useTexts } from '../../locales/i18n';
+import { validationCode } from '../fields/formats';
+import { useLatest } from '../fields/useLatest';
+import { resendCode, verifyCode, type VerificationUser } from '../requests';
+import { LinkResend } from './LinkResend';
+import { Shaker } from './Shaker';
+
+export const CODE_LENGTH = 6;
+
+export type VerifiedCode = { user?: VerificationUser; token: string };
+
+export type ValidationCodeProps = {
+  /** What the code belongs to: an e-mail address or a user's `_id`. Without it nothing is sent. */
+  validationParam?: string | null;
+  keyword?: string;
+  /** The purpose's details, sent untouched with a re-send. */
+  data?: Record<string, unknown> | null;
+  /** A signed-in host's session token, sent with the code check when given. */
+  sessionToken?: string | null;
+  /**
+   * Called, and awaited, with the result of an accepted code. A host that cannot
+   * use the result (its own next request refused) returns false: the entry then
+   * shows the code as refused.
+   */
+  checkResult: (result: VerifiedCode) => unknown;
+  onCancel?: () => void;
+  onKeyboardUp?: () => void;
+  onKeyboardDown?: () => void;
+};
+
+const EMPTY = Array.from({ length: CODE_LENGTH }, () => '');
+const COMPONENT = 'validation-code';
+
+type Report = { onEvent: string; referenceCode: string; data?: Record<string, unknown> };
+
+function ValidationCodeInner(props: ValidationCodeProps) {
+  const { validationParam } = props;
+  const { t, locale } = useTexts('verificationCode');
+  const dispatch = useDispatch();
+  const [values, setValues] = useState<string[]>(EMPTY);
+  const [disable, setDisable] = useState(false);
+  const [shakeIt, setShakeIt] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [rsSent, setRsSent] = useState(false);
+  const [rsError, setRsError] = useState(false);
+  const [rsDisabled, setRsDisabled] = useState(false);
+
+  const valuesRef = useRef<string[]>(EMPTY);
+  const refusedRef = useRef(false);
+  const checkingRef = useRef(false);
+  const resendingRef = useRef(false);
+  const sentRef = useRef(false);
+  const mounted = useRef(true);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  // The box that the entry itself is moving the focus to; its focus event is not the user's.
+  const pendingFocus = useRef<number | null>(null);
+  const latest = useLatest({ ...props, locale });
+
+  const report = (err: unknown, { onEvent, referenceCode, data }: Report) => {
+    logger(errorMessage(err), 'error', { component: COMPONENT, onEvent, referenceCode }, {
+      validationParam: latest.current.validationParam,
+      ...data,
+      err,
+    });
+  };
+
+  const setRefused = (refused: boolean) => {
+    refusedRef.current = refused;
+    setShakeIt(refused);
+  };
+
+  const setBoxes = (next: string[]) => {
+    valuesRef.current = next;
+    setValues(next);
+  };
+
+  const focusBox = (index: number) => {
+    pendingFocus.current = index;
+    inputs.current[index]?.focus();
+  };
+
+  const check = async (code: string[]) => {
+    try {
+      const { validationParam: param, sessionToken } = latest.current;
+      if (!param) return;
+      const joined = code.join('');
+      const malformed = !validationCode.test(joined);
+      setRefused(malformed);
+      if (malformed || joined.length !== CODE_LENGTH || checkingRef.current) return;
+      checkingRef.current = true;
+      setDisable(true);
+      try {
+        const answer = await verifyCode({ validationParam: param, code: joined, locale: latest.current.locale, sessionToken });
+        const token = answer?.token;
+        // Only a right code with a token the host can use counts as accepted.
+        if (answer?.auth === true && typeof token === 'string' && token !== '') {
+          const accepted = await latest.current.checkResult({ user: answer.user, token });
+          if (accepted === false) {
+            if (mounted.current) setRefused(true);
+          } else {
+            latest.current.onKeyboardDown?.();
+          }
+        } else if (mounted.current) {
+          setRefused(true);
+        }
+      } catch (err) {
+        report(err, { onEvent: 'check()', referenceCode: '#VC-CHECK' });
+      } finally {
+        checkingRef.current = false;
+        if (mounted.current) setDisable(false);
+      }
+    } catch (err) {
+      report(err, { onEvent: 'check()', referenceCode: '#VC-CHECK' });
+    }
+  };
+
+  const boxChange = (index: number, text: string) => {
+    try {
+      const next = [...valuesRef.current];
+      next[index] = text.toUpperCase().slice(0, 1);
+      setBoxes(next);
+      if (next[index] !== '' && index < CODE_LENGTH - 1) focusBox(index + 1);
+      void check(next);
+    } catch (err) {
+      report(err, { onEvent: `vc${index + 1}Change()`, referenceCode: `#VC-VC${index + 1}CHANGE` });
+    }
+  };
+
+  const boxKeyPress = (index: number, key: string) => {
+    try {
+      if (index === 0) return;
+      if (key === 'Backspace' && valuesRef.current[index] === '') focusBox(index - 1);
+    } catch (err) {
+      report(err, { onEvent: `vc${index + 1}Change()`, referenceCode: `#VC-VC${index + 1}CHANGE` });
+    }
+  };
+
+  // A box that the user focuses while the code stands refused starts the code afresh.
+  const boxFocus = (index: number) => {
+    if (pendingFocus.current === index) {
+      pendingFocus.current = null;
+      return;
+    }
+    pendingFocus.current = null;
+    if (!refusedRef.current) return;
+    const next = [...EMPTY];
+    setBoxes(next);
+    setRefused(false);
+    if (index !== 0) focusBox(0);
+    void check(next);
+  };
+
+  const resend = async () => {
+    const { validationParam: param, keyword, data } = latest.current;
+    if (!param || sentRef.current || resendingRef.current) return;
+    resendingRef.current = true;
+    setWaiting(true);
+    setRsDisabled(true);
+    let result: unknown = 'error';
+    try {
+      result = await resendCode({ validationParam: param, keyword: keyword ?? '', customData: data, locale: latest.current.locale });
+    } catch (err) {
+      report(err, {
+        onEvent: 'resend()',
+        referenceCode: '#VC-RESEND',
+        data: { keyword, rsSent: sentRef.current, rsDisabled: true },
+      });
+    }
+    resendingRef.current = false;
+    if (!mounted.current) return;
+    setWaiting(false);
+    if (result === 'error') {
+      setRsDisabled(false);
+      setRsError(true);
+    } else {
+      sentRef.current = true;
+      setRsSent(true);
+      setRsError(false);
+    }
+  };
+
+  const cancel = () => {
+    try {
+      latest.current.onCancel?.();
+    } catch (err) {
+      report(err, { onEvent: 'cancel()', referenceCode: '#VC-CANCEL', data: { onCancel: Boolean(latest.current.onCancel) } });
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch({ type: actionTypes.NOT_DEAUTHENTICATE_USER });
+    focusBox(0);
+    return () => {
+      mounted.current = false;
+      dispatch({ type: actionTypes.AUTHENTICATE_USER });
+    };
+    // Once per showing of the entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { onKeyboardUp, onKeyboardDown } = props;
+  useEffect(() => {
+    const subscriptions = [
+      onKeyboardUp ? Keyboard.addListener('keyboardWillShow', () => onKeyboardUp()) : null,
+      onKeyboardDown ? Keyboard.addListener('keyboardWillHide', () => onKeyboardDown()) : null,
+    ];
+    return () => subscriptions.forEach((subscription) => subscription?.remove());
+  }, [onKeyboardUp, onKeyboardDown]);
+
+  return (
+      <View style={[styles.entry, disable ? styles.dimmed : null]} testID="validation-code">
+        <Text style={styles.subtitle}>{t('subtitle')}</Text>
+        <Text style={styles.description}>
+          {t('description')}
+          {t('spamDescription-a')}
+          <Text style={styles.bold}>{t('bold')}</Text>
+          {t('spamDescription-b')}
+        </Text>
+        <Shaker shakeIt={shakeIt} styles={styles.boxes}>
+          {values.map((value, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              testID={`validation-code-box-${index + 1}`}
+              accessibilityLabel={`${index + 1}`}
+              value={value}
+              maxLength={1}
+              editable={!disable}
+              selectTextOnFocus
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoComplete="off"
+              spellCheck={false}
+              onChangeText={(text) => boxChange(index, text)}
+              onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
+              onFocus={() => boxFocus(index)}
+              style={[styles.box, shakeIt ? styles.refused : null]}
+            />
+          ))}
+        </Shaker>
+        <View style={styles.links}>
+          <LinkResend
+            label={t('sendAgain')}
+            onPress={() => void resend()}
+            waiting={waiting}
+            sent={rsSent}
+            error={rsError}
+            disabled={rsDisabled}
+          />
+          <Pressable testID="validation-code-cancel" onPress={cancel} accessibilityRole="link">
+            <Text style={styles.cancel}>{t('cancel')}</Text>
+          </Pressable>
+        </View>
+        {disable ? (
+          <View style={styles.spinner} testID="validation-code-busy" pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.black} />
+          </View>
+        ) : null}
+      </View>
+  );
+}
+
+/** The six-box entry of an e-mailed code, with re-send and cancel links. */
+export function ValidationCode(props: ValidationCodeProps) {
+  return (
+    <RenderGuard
+      reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }}
+      data={{ validationParam: props.validationParam }}
+    >
+      <ValidationCodeInner {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { width: '100%', paddingHorizontal: 8 },
+  dimmed: { opacity: 0.3 },
+  subtitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginBottom: 8 },
+  description: { fontFamily: fonts.regular, fontSize: 14, color: colors.font, marginBottom: 16 },
+  bold: { fontFamily: fonts.bold },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
+  box: {
+    width: 35,
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 24,
+    color: colors.black,
+  },
+  refused: { color: colors.red, borderBottomColor: colors.red },
+  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cancel: { fontFamily: fonts.regular, fontSize: 14, color: colors.info },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
