@@ -19,6 +19,7 @@ function startWith(languageCode: string | null) {
   let loaded!: { lookup: LocalesModule; dayjs: Dayjs; device: typeof device };
   jest.mocked(getLocales).mockImplementation(() => device.locales as ReturnType<typeof getLocales>);
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { lookup: require('./i18n'), dayjs: require('dayjs'), device };
   });
   return loaded;

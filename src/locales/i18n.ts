@@ -1,5 +1,5 @@
 import { getLocales, type Locale } from 'expo-localization';
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { createElement, useCallback, useMemo, type ReactNode } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
@@ -33,7 +33,7 @@ export function chooseLanguages(locales: readonly Pick<Locale, 'languageCode'>[]
 // Read once at start: a new device language takes effect at the next launch.
 export const { chosenLanguage, interfaceLanguage } = chooseLanguages(getLocales());
 
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: TABLES,
