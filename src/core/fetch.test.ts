@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Fetch, FetchError } from './fetch';
-import { useRealNetwork } from '../testing/realNetwork';
+import { enableRealNetwork } from '../testing/realNetwork';
 
-useRealNetwork();
+enableRealNetwork();
 
 // Node's fetch adds "Accept-Language: *" when a request sets none.
 const languageSent = (headers: http.IncomingHttpHeaders) =>

@@ -72,7 +72,7 @@ export class Fetch {
     try {
       const text = await response.text();
       data = parseBody(text);
-    } catch (error) {
+    } catch {
       throw new FetchError(
         controller.signal.aborted ? `Request timed out after ${this.timeout} ms` : 'Could not read the answer',
         response.status,

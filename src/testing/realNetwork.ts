@@ -6,7 +6,7 @@ type NetworkGlobals = typeof globalThis & {
   __NodeBlob: typeof Blob;
 };
 
-export function useRealNetwork(): void {
+export function enableRealNetwork(): void {
   const g = globalThis as NetworkGlobals;
   const define = (name: string, value: unknown) =>
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
