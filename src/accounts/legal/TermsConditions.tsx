@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
-import { guarded } from '../../components/RenderGuard';
+import { guarded, RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../components/types';
@@ -49,16 +49,20 @@ function TermsConditionsFrame({ navigation }: TermsConditionsProps) {
   );
 }
 
+const SCREEN_REFERENCE = {
+  component: 'onboarding/terms-conditions-screen',
+  onEvent: 'render()',
+  referenceCode: '#ONBOARDING-TERMSCONDITIONSSCREEN-RENDER',
+};
+
 /** Screen of the route "termsConditions" of the signed-out navigator. */
-export const TermsConditionsScreen = guarded(
-  TermsConditionsFrame,
-  {
-    component: 'onboarding/terms-conditions-screen',
-    onEvent: 'render()',
-    referenceCode: '#ONBOARDING-TERMSCONDITIONSSCREEN-RENDER',
-  },
-  () => ({}),
-);
+export function TermsConditionsScreen({ navigation }: TermsConditionsProps) {
+  return (
+    <RenderGuard reference={SCREEN_REFERENCE}>
+      <TermsConditionsFrame navigation={navigation} />
+    </RenderGuard>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -22,7 +22,7 @@ function drawn(box: ReactTestInstance): Drawn[] {
   const visit = (node: ReactTestInstance) => {
     if (typeof node.type === 'string') {
       if (node.props.testID === 'legal-divider') found.push({ divider: true });
-      if (node.type === 'Text') {
+      if ((node.type as string) === 'Text') {
         found.push({ divider: false, text: node.children.join(''), style: StyleSheet.flatten(node.props.style) });
         return;
       }
