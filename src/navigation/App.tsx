@@ -1,0 +1,64 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { installReporting } from '../core/logger';
+import { createAppStore, flushSavedState } from '../core/store';
+import '../locales/i18n';
+import { AlertHost } from '../platform/alert';
+import { loadAppFonts } from './fonts';
+import { Routes } from './Routes';
+
+// Before the first frame: error reporting, the text lookup (imported above), the foreground
+// notification rule (set by the dashboard's module, loaded through Routes), and last the
+// request that keeps the splash screen up until the app hides it.
+installReporting();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root component: fonts, splash screen, store, restoration gate, gesture root, routes. */
+export default function App() {
+  const [{ store, persistor }] = useState(() => createAppStore());
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    loadAppFonts().then(() => {
+      if (alive) setFontsReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  // What has not been saved yet is written as soon as the app leaves the foreground.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') void flushSavedState();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (!fontsReady) return null;
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.root}>
+          <Routes />
+          <AlertHost />
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { RenderGuard } from '../components/RenderGuard';
+import { colors } from '../components/theme';
+import { useTexts } from '../locales/i18n';
+import { setForegroundPresentation } from '../platform/push';
+import { AppRoutes } from './AppRoutes';
+import {
+  signOutWithoutPreferences,
+  useAppStateRules,
+  useNotificationTaps,
+  usePushRegistration,
+  useRealtimeChannel,
+} from './dashboardEffects';
+import { APP_ROUTE, type Navigator } from './navigationFunctions';
+import { Menu } from './Menu';
+import { navigationRef } from './rootNavigation';
+import { useShellDispatch, useShellSelector, useShellStore } from './shellState';
+
+// Notifications that arrive while the app is in front show, sound and set the badge.
+setForegroundPresentation();
+
+const Drawer = createDrawerNavigator();
+
+const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
+
+const drawerOptions = {
+  headerShown: false,
+  drawerType: 'slide',
+  swipeEnabled: false,
+  overlayColor: 'transparent',
+  drawerStyle: { width: '60%', backgroundColor: 'transparent' },
+  sceneStyle: { backgroundColor: 'transparent' },
+} as const;
+
+function DashboardShell() {
+  const dispatch = useShellDispatch();
+  const store = useShellStore();
+  const { locale } = useTexts('dashboard');
+  const authenticated = useShellSelector((state) => state.user.authenticated);
+  const token = useShellSelector((state) => state.user.token);
+  const pushTokenSetted = useShellSelector((state) => state.user.pushTokenSetted);
+  const pushPreferences = useShellSelector((state) => state.user.pushPreferences);
+
+  // 1. A record without push preferences is signed out.
+  useEffect(() => {
+    if (!pushPreferences) void signOutWithoutPreferences(dispatch, store.getState().user.token, locale);
+  }, [pushPreferences, dispatch, store, locale]);
+
+  // 2. Foreground and background.
+  useAppStateRules(dispatch, store.getState().user.authenticated);
+
+  // 3. The push token, once per sign-in.
+  usePushRegistration({
+    pushTokenSetted,
+    enabled: Boolean(pushPreferences),
+    getState: store.getState,
+    dispatch,
+    locale,
+  });
+
+  // 4. Taps on notifications.
+  useNotificationTaps(navigationRef as unknown as Navigator, dispatch);
+
+  // 5 and 6. The real-time channel with its bindings.
+  useRealtimeChannel({ authenticated, token, locale, dispatch });
+
+  return (
+    <View style={styles.root} testID="dashboard">
+      <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={drawerOptions}>
+        <Drawer.Screen name={APP_ROUTE} component={AppRoutes} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+/** The signed-in shell: the drawer with the menu and the stack, and the session's watches. */
+export function Dashboard() {
+  return (
+    <RenderGuard
+      reference={{ component: 'dashboard', onEvent: 'render()', referenceCode: '#DS-DRAWER_NAVIGATOR-RENDER' }}
+      data={{ platform: Platform.OS }}
+    >
+      <DashboardShell />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.velmoraLither },
+});

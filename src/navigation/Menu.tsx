@@ -1,0 +1,212 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { memo, useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Avatar } from '../components/Avatar';
+import { guarded, RenderGuard } from '../components/RenderGuard';
+import { colors, fonts } from '../components/theme';
+import { actionTypes } from '../core/actionTypes';
+import { logger } from '../core/logger';
+import type { SessionUser } from '../core/types';
+import { interfaceLanguage, useTexts } from '../locales/i18n';
+import { navigationReset, type Navigator } from './navigationFunctions';
+import { useShellDispatch, useShellSelector, userWithoutToken, type ShellDispatch } from './shellState';
+import { logout } from './userActions';
+
+export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
+
+type NavItemProps = {
+  sectionName: SectionName;
+  navigation: Navigator;
+  currentSection: string;
+  onLogout?: () => void;
+};
+
+function SectionIcon({ sectionName, color }: { sectionName: SectionName; color: string }) {
+  switch (sectionName) {
+    case 'wallet':
+      return <Ionicons name="wallet-outline" size={18} color={color} />;
+    case 'home':
+      return <Ionicons name="planet-outline" size={22} color={color} />;
+    case 'settings':
+      return <Ionicons name="settings-outline" size={18} color={color} />;
+    default:
+      return <MaterialCommunityIcons name="logout" size={18} color={color} />;
+  }
+}
+
+function NavItemPart({ sectionName, navigation, currentSection, onLogout }: NavItemProps) {
+  const dispatch = useShellDispatch();
+  const { t } = useTexts('mainNavMenu');
+  const current = currentSection === sectionName;
+  const color = current ? colors.white : colors.whiteAlfa;
+  const label = t(sectionName);
+
+  const onPress = useCallback(() => {
+    if (sectionName === 'logOut') {
+      onLogout?.();
+      return;
+    }
+    dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: sectionName });
+    navigationReset({ dispatch, navigation, route: { name: sectionName } });
+  }, [sectionName, onLogout, dispatch, navigation]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      testID={`nav-item-${sectionName}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <SectionIcon sectionName={sectionName} color={color} />
+      </View>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One entry of the menu. */
+export const NavItem = memo(
+  guarded(
+    NavItemPart,
+    { component: 'nav-menu/nav-item', onEvent: 'render()', referenceCode: '#NMNI-RENDER' },
+    ({ sectionName, navigation, currentSection, onLogout }) => ({ sectionName, navigation, currentSection, onLogout }),
+  ),
+);
+
+type ProfileButtonProps = { navigation: Navigator; user: SessionUser };
+
+function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
+  const dispatch = useShellDispatch();
+  const fullName = `${user.name ?? ''} ${user.lastname ?? ''}`.trim();
+
+  const onPress = useCallback(() => {
+    dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'profile' });
+    navigationReset({ dispatch, navigation, route: { name: 'profile', params: { targetUser: user._id } } });
+  }, [dispatch, navigation, user._id]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fullName}
+      testID="user-profile-button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+    >
+      <Avatar avatar={user.avatar} size={48} />
+      <View style={styles.names}>
+        <View style={styles.nameRow}>
+          <Text style={styles.fullName} numberOfLines={1}>
+            {fullName}
+          </Text>
+          {user.verified === true ? (
+            <MaterialCommunityIcons testID="verified-badge" name="check-decagram" size={13} color={colors.white} />
+          ) : null}
+        </View>
+        {user.username ? <Text style={styles.username}>{`@${user.username}`}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The drawer's header: the user's picture and names; a tap opens the own profile. */
+export const UserProfileButton = memo(
+  guarded(
+    UserProfileButtonPart,
+    { component: 'nav-menu/user-profile-button', onEvent: 'render()', referenceCode: '#NMUPB-RENDER' },
+    ({ user }) => ({ name: user?.name, lastname: user?.lastname, username: user?.username, platform: Platform.OS }),
+  ),
+);
+
+/**
+ * Signs out from the menu. With a session token the server ends the session too, asked in the
+ * record's language or, when the record has none, in the interface language.
+ */
+export async function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<void> {
+  if (!user.token) {
+    dispatch({ type: actionTypes.LOG_OUT });
+    return;
+  }
+  try {
+    dispatch(await logout({ token: user.token, locale: user.locale || interfaceLanguage }));
+  } catch (error) {
+    logger(
+      'Sign-out request failed',
+      'error',
+      { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
+      { user: userWithoutToken(user), error },
+    );
+    dispatch({ type: actionTypes.LOG_OUT });
+  }
+}
+
+function MenuBody({ navigation }: { navigation: Navigator }) {
+  const user = useShellSelector((state) => state.user);
+  const currentSection = useShellSelector((state) => state.dashboard.currentSection);
+  const dispatch = useShellDispatch();
+  const insets = useSafeAreaInsets();
+  const [signingOut, setSigningOut] = useState(false);
+
+  const onLogout = useCallback(() => {
+    if (signingOut) return;
+    setSigningOut(true);
+    void logoutUser(user, dispatch);
+  }, [signingOut, user, dispatch]);
+
+  return (
+    <View style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]} testID="main-menu">
+      <UserProfileButton navigation={navigation} user={user} />
+      <NavItem sectionName="wallet" navigation={navigation} currentSection={currentSection} />
+      <View style={[styles.block, styles.half]}>
+        <NavItem sectionName="home" navigation={navigation} currentSection={currentSection} />
+      </View>
+      <View style={[styles.block, styles.fifth]}>
+        <NavItem sectionName="settings" navigation={navigation} currentSection={currentSection} />
+      </View>
+      <NavItem sectionName="logOut" navigation={navigation} currentSection={currentSection} onLogout={onLogout} />
+    </View>
+  );
+}
+
+/** The drawer's content: the profile button and one entry per section. */
+export function Menu({ navigation }: DrawerContentComponentProps) {
+  const user = useShellSelector((state) => state.user);
+  const currentSection = useShellSelector((state) => state.dashboard.currentSection);
+  return (
+    <RenderGuard
+      reference={{ component: 'nav-menu', onEvent: 'render()', referenceCode: '#NM-RENDER' }}
+      data={{ user: userWithoutToken(user), currentSection }}
+    >
+      <MenuBody navigation={navigation as unknown as Navigator} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginBottom: 8 },
+  names: { marginLeft: 10, flexShrink: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fullName: { fontFamily: fonts.bold, fontSize: 14, color: colors.white, flexShrink: 1 },
+  username: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginTop: 2 },
+  block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.whiteAlfa, paddingTop: 8, marginTop: 8 },
+  half: { flex: 0.5 },
+  fifth: { flex: 0.2 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: 'transparent',
+  },
+  itemCurrent: { backgroundColor: colors.activeNavTab },
+  pressed: { opacity: 0.5 },
+  icon: { width: 24, alignItems: 'center', marginRight: 10 },
+  label: { fontFamily: fonts.medium, fontSize: 14 },
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef } from 'react';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import type { Socket } from 'socket.io-client';
+
+import { actionTypes } from '../core/actionTypes';
+import { logger } from '../core/logger';
+import type { SessionUser } from '../core/types';
+import { onNotificationReceived, onNotificationTapped, setBadgeCount } from '../platform/push';
+import type { Navigator } from './navigationFunctions';
+import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
+import type { ShellDispatch, ShellState } from './shellState';
+import { userEvents, walletEvents, webSocket } from './socket';
+import { logout } from './userActions';
+
+const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
+
+/**
+ * Going to the background marks the user unauthenticated (the slice keeps the mark while a
+ * screen asked to stay authenticated); coming back marks them authenticated again. A dashboard
+ * shown while the app is active marks the user authenticated at once, so that a user restored
+ * at a cold start gets the real-time channel too.
+ */
+export function useAppStateRules(dispatch: ShellDispatch, authenticatedAtMount: boolean): void {
+  const lastState = useRef<AppStateStatus>(AppState.currentState);
+  const authenticatedRef = useRef(authenticatedAtMount);
+
+  useEffect(() => {
+    if (AppState.currentState === 'active' && !authenticatedRef.current) {
+      dispatch({ type: actionTypes.AUTHENTICATE_USER });
+    }
+    const subscription = AppState.addEventListener('change', (next) => {
+      const last = lastState.current;
+      if (isFront(last) && next === 'background') dispatch({ type: actionTypes.DEAUTHENTICATE_USER });
+      else if (!isFront(last) && isFront(next)) dispatch({ type: actionTypes.AUTHENTICATE_USER });
+      lastState.current = next;
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+}
+
+/** A user record without push preferences is signed out, through the server when a token is held. */
+export async function signOutWithoutPreferences(
+  dispatch: ShellDispatch,
+  token: string | undefined,
+  locale: string,
+): Promise<void> {
+  if (!token) {
+    dispatch({ type: actionTypes.LOG_OUT });
+    return;
+  }
+  try {
+    dispatch(await logout({ token, locale }));
+  } catch {
+    dispatch({ type: actionTypes.LOG_OUT });
+  }
+}
+
+const sameSession = (a: Pick<SessionUser, '_id' | 'token'>, b: Pick<SessionUser, '_id' | 'token'>) =>
+  Boolean(a._id) && a._id === b._id && a.token === b.token;
+
+/**
+ * Registers the device's push token once per sign-in. The outcome is dropped when the user
+ * signed out, or another user signed in, while it ran.
+ */
+export async function registerPushToken({
+  getState,
+  dispatch,
+  locale,
+}: {
+  getState: () => ShellState;
+  dispatch: ShellDispatch;
+  locale: string;
+}): Promise<void> {
+  const started = getState().user;
+  const stillCurrent = () => sameSession(started, getState().user);
+  try {
+    const pushToken = await getPushNotificationsToken();
+    if (!stillCurrent()) return;
+    if (pushToken && started.token) {
+      const action = await setPushNotificationToken({ pushToken, sessionToken: started.token, locale });
+      if (stillCurrent()) dispatch(action);
+    } else {
+      dispatch({ type: actionTypes.USER_PUSH_TOKEN_NOT_SETTED });
+    }
+  } catch (error) {
+    logger(
+      'Push notifications could not be enabled',
+      'error',
+      { component: 'dashboard', onEvent: 'enablePushNotifications()', referenceCode: '#DS-ENABLE-PUSH-NOTIFICATIONS' },
+      { platform: Platform.OS, error },
+    );
+  }
+}
+
+export function usePushRegistration({
+  pushTokenSetted,
+  enabled,
+  getState,
+  dispatch,
+  locale,
+}: {
+  pushTokenSetted: boolean | undefined;
+  enabled: boolean;
+  getState: () => ShellState;
+  dispatch: ShellDispatch;
+  locale: string;
+}): void {
+  const running = useRef(false);
+  useEffect(() => {
+    if (pushTokenSetted || !enabled || running.current) return;
+    running.current = true;
+    registerPushToken({ getState, dispatch, locale }).finally(() => {
+      running.current = false;
+    });
+  }, [pushTokenSetted, enabled, getState, dispatch, locale]);
+}
+
+/** Taps on notifications open their screen; the badge is cleared on a tap and when the dashboard goes. */
+export function useNotificationTaps(navigation: Navigator, dispatch: ShellDispatch): void {
+  useEffect(() => {
+    const received = onNotificationReceived(() => undefined);
+    const tapped = onNotificationTapped((data) => {
+      setBadgeCount(0);
+      pushEventManager({ navigation, dispatch, data });
+    });
+    return () => {
+      setBadgeCount(0);
+      received.remove();
+      tapped.remove();
+    };
+  }, [navigation, dispatch]);
+}
+
+const socketReference = {
+  component: 'dashboard',
+  onEvent: 'Socket Connection',
+  referenceCode: '#DS-SOCKET-CONNECTION',
+};
+
+/** One connection while the user is authenticated and holds a token; replaced, never shared. */
+export function useRealtimeChannel({
+  authenticated,
+  token,
+  locale,
+  dispatch,
+}: {
+  authenticated: boolean;
+  token: string | undefined;
+  locale: string;
+  dispatch: ShellDispatch;
+}): void {
+  useEffect(() => {
+    if (!authenticated || !token) return undefined;
+    let socket: Socket;
+    try {
+      socket = webSocket({ token, locale });
+      userEvents({ socket, dispatch });
+      walletEvents({ socket, dispatch });
+    } catch (error) {
+      logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+      return undefined;
+    }
+    return () => {
+      try {
+        socket.close();
+      } catch (error) {
+        logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+      }
+    };
+  }, [authenticated, token, locale, dispatch]);
+}

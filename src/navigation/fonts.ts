@@ -1,0 +1,66 @@
+import {
+  Roboto_100Thin,
+  Roboto_100Thin_Italic,
+  Roboto_300Light,
+  Roboto_300Light_Italic,
+  Roboto_400Regular,
+  Roboto_400Regular_Italic,
+  Roboto_500Medium,
+  Roboto_500Medium_Italic,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+  Roboto_900Black,
+  Roboto_900Black_Italic,
+} from '@expo-google-fonts/roboto';
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+
+import { logger } from '../core/logger';
+
+const ROBOTO = {
+  Roboto_100Thin,
+  Roboto_100Thin_Italic,
+  Roboto_300Light,
+  Roboto_300Light_Italic,
+  Roboto_400Regular,
+  Roboto_400Regular_Italic,
+  Roboto_500Medium,
+  Roboto_500Medium_Italic,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+  Roboto_900Black,
+  Roboto_900Black_Italic,
+};
+
+type FontLoader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
+
+function reportFont(family: string, error: unknown): void {
+  logger(
+    'Font could not be loaded',
+    'error',
+    { component: 'app', onEvent: 'loadFonts()', referenceCode: '#APP-LOAD-FONTS' },
+    { family, platform: Platform.OS, error },
+  );
+}
+
+// A face that fails is reported and skipped: the app starts with the faces that loaded.
+async function loadGroup(load: FontLoader, fonts: Record<string, Font.FontSource>, name: string): Promise<void> {
+  try {
+    await load(fonts);
+  } catch (error) {
+    reportFont(name, error);
+  }
+}
+
+/**
+ * Loads the display faces one after the other and the Roboto faces together, side by side.
+ * Resolves when every load has ended, loaded or failed.
+ */
+export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<void> {
+  const display = (async () => {
+    await loadGroup(load, { Planet: require('../assets/fonts/planetstyle.ttf') }, 'Planet');
+    await loadGroup(load, { Folks: require('../assets/fonts/folks!.ttf') }, 'Folks');
+  })();
+  const roboto = loadGroup(load, ROBOTO, 'Roboto');
+  await Promise.all([display, roboto]);
+}

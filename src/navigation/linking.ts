@@ -1,0 +1,124 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { Linking, Platform } from 'react-native';
+
+import { LINKING_PREFIX } from '../core/config';
+import { APP_ROUTE } from './navigationFunctions';
+
+type LinkOptions = LinkingOptions<ParamListBase>;
+type Config = NonNullable<LinkOptions['config']>;
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+
+/** The addresses under which a link belongs to the app. */
+export function linkPrefixes(): string[] {
+  const scheme = typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'velmora';
+  const prefixes = [LINKING_PREFIX, `${scheme}://`];
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    prefixes.push(trimSlash(window.location.origin));
+  }
+  return Array.from(new Set(prefixes.filter(Boolean)));
+}
+
+/** Signed out: a payment link opens the sign-in screen; nothing else is linked. */
+export const unknownLinkingConfig: Config = {
+  initialRouteName: 'login',
+  screens: {
+    login: 'payMe/:targetAddress',
+  },
+};
+
+/** Signed in: "/payMe/:targetAddress" opens a transfer, any other one segment a profile. */
+export const dashboardLinkingConfig = {
+  initialRouteName: APP_ROUTE,
+  screens: {
+    [APP_ROUTE]: {
+      screens: {
+        walletSendStart: 'payMe/:targetAddress',
+        profile: ':targetUser',
+      },
+    },
+  },
+} as unknown as Config;
+
+// The link that launched the app is read once, by the first tree shown; trees shown later
+// (after a sign-in, say) start at their initial route.
+let launchLinkTaken = false;
+
+/** True the first time only. Every later call, or a call after `skipLaunchLink`, is false. */
+export function takeLaunchLink(): boolean {
+  const first = !launchLinkTaken;
+  launchLinkTaken = true;
+  return first;
+}
+
+/** The first tree has no links (activation, banned notice): the launch link is dropped. */
+export function skipLaunchLink(): void {
+  launchLinkTaken = true;
+}
+
+// Route params that never go into an address (the browser keeps addresses in its history):
+// one-time tokens, passwords and codes. Records (a user) are not written into an address either.
+const SECRET_PARAMS = new Set(['token', 'authtoken', 'sessiontoken', 'pushtoken', 'password', 'passwordcheck', 'newpassword', 'code']);
+
+type AnyRoute = { params?: object; state?: AnyState };
+type AnyState = { routes: AnyRoute[] };
+
+function addressSafeParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
+    if (value !== null && typeof value === 'object') continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+function addressSafeState<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressSafeParams(route.params),
+      state: route.state ? addressSafeState(route.state) : undefined,
+    })),
+  };
+}
+
+/** A fresh configuration for one navigation container. */
+function makeLinking(config: Config): LinkOptions {
+  let initialRead = false;
+  return {
+    prefixes: linkPrefixes(),
+    config,
+    async getInitialURL() {
+      if (!takeLaunchLink()) return null;
+      return Linking.getInitialURL();
+    },
+    getStateFromPath(path, options) {
+      // In the browser the container reads the page address once when it mounts: that is
+      // the launch link, and only the first tree may follow it.
+      if (Platform.OS === 'web' && !initialRead) {
+        initialRead = true;
+        if (!takeLaunchLink()) return undefined;
+      }
+      return defaultStateFromPath(path, options);
+    },
+    getPathFromState(state, options) {
+      return defaultPathFromState(addressSafeState(state as AnyState) as typeof state, options);
+    },
+  };
+}
+
+export const makeUnknownLinking = (): LinkOptions => makeLinking(unknownLinkingConfig);
+export const makeDashboardLinking = (): LinkOptions => makeLinking(dashboardLinkingConfig);
+
+/** The two configurations, for reading a link without a container. */
+export const UnknownLinking: LinkOptions = { prefixes: linkPrefixes(), config: unknownLinkingConfig };
+export const DashboardLinking: LinkOptions = { prefixes: linkPrefixes(), config: dashboardLinkingConfig };

@@ -1,0 +1,158 @@
+import { CommonActions, DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { actionTypes } from '../core/actionTypes';
+import type { RouteRecord } from '../core/types';
+
+/** The route of the drawer that holds the signed-in stack. */
+export const APP_ROUTE = 'app';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The part of a navigator these functions use. A screen's `navigation` prop, the drawer
+ * content's `navigation` and the container's ref all fit.
+ */
+export type Navigator = {
+  navigate: (...args: never[]) => void;
+  dispatch: (action: never) => void;
+  goBack: () => void;
+  getState?: () => AnyState | undefined;
+  getParent?: () => Navigator | undefined;
+};
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+
+type NavigateArgs = { dispatch?: Dispatch | null; navigation?: Navigator | null; route?: unknown };
+type GoBackArgs = { dispatch?: Dispatch | null; navigation?: Navigator | null; prevRoute?: RouteRecord | null };
+
+// Route params that must never be written into the navigation history, which is saved
+// on the device: one-time tokens from the code check, session tokens and passwords.
+const SECRET_PARAMS = new Set([
+  'token',
+  'authtoken',
+  'sessiontoken',
+  'pushtoken',
+  'password',
+  'passwordcheck',
+  'newpassword',
+  'code',
+]);
+
+function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || depth > 6) return value;
+  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
+    out[key] = withoutSecrets(item, depth + 1);
+  }
+  return out;
+}
+
+/** The form of a route kept in the history: the same name, its params without secrets. */
+export function recordableRoute(route: RouteRecord): RouteRecord {
+  if (route.params === undefined) return { name: route.name };
+  return { name: route.name, params: withoutSecrets(route.params) as Record<string, unknown> };
+}
+
+const isRoute = (route: unknown): route is RouteRecord =>
+  route !== null &&
+  typeof route === 'object' &&
+  !Array.isArray(route) &&
+  typeof (route as RouteRecord).name === 'string' &&
+  (route as RouteRecord).name !== '';
+
+function stateOf(navigation: Navigator): AnyState | undefined {
+  try {
+    return navigation.getState?.();
+  } catch {
+    return undefined;
+  }
+}
+
+function knowsRoute(state: AnyState | undefined, name: string): boolean {
+  return Boolean(state?.routeNames?.includes(name));
+}
+
+function isDrawer(state: AnyState | undefined): boolean {
+  return state?.type === 'drawer';
+}
+
+// Any navigator between the caller and the root that is a drawer.
+function drawerAbove(navigation: Navigator): Navigator | undefined {
+  let current: Navigator | undefined = navigation;
+  for (let depth = 0; current && depth < 8; depth += 1) {
+    if (isDrawer(stateOf(current))) return current;
+    current = current.getParent?.();
+  }
+  return undefined;
+}
+
+function closeDrawerOf(navigation: Navigator): void {
+  const drawer = drawerAbove(navigation);
+  if (drawer) (drawer.dispatch as (action: unknown) => void)(DrawerActions.closeDrawer());
+}
+
+/**
+ * Shows `route`: a stack that already holds a route of that name returns to the nearest
+ * one with the new params (the routes above it go); otherwise the route is pushed. From the
+ * drawer (or the root), the signed-in stack inside "app" is targeted explicitly.
+ */
+function show(navigation: Navigator, route: RouteRecord): void {
+  const navigate = navigation.navigate as (name: string, params?: object, options?: object) => void;
+  const state = stateOf(navigation);
+  if (!knowsRoute(state, route.name) && knowsRoute(state, APP_ROUTE)) {
+    navigate(APP_ROUTE, { screen: route.name, params: route.params, pop: true });
+    closeDrawerOf(navigation);
+    return;
+  }
+  navigate(route.name, route.params, { pop: true });
+}
+
+export function navigateTo({ dispatch, navigation, route }: NavigateArgs): void {
+  if (!dispatch) throw new Error('navigateTo() : dispatch-required');
+  if (!navigation) throw new Error('navigateTo() : navigation-required');
+  if (!isRoute(route)) throw new Error('navigateTo() : invalid-or-required-route');
+  dispatch({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: recordableRoute(route) });
+  show(navigation, route);
+}
+
+export function navigationGoBack({ dispatch, navigation, prevRoute }: GoBackArgs): void {
+  if (!dispatch) throw new Error('navigationGoBack() : dispatch-required');
+  if (!navigation) throw new Error('navigationGoBack() : navigation-required');
+  if (isRoute(prevRoute)) {
+    show(navigation, prevRoute);
+    dispatch({ type: actionTypes.NAVIGATION_GO_BACK });
+    return;
+  }
+  navigation.goBack();
+  dispatch({ type: actionTypes.NAVIGATION_RESET });
+}
+
+function singleRouteState(route: RouteRecord) {
+  return { index: 0, routes: [{ name: route.name, params: route.params }] };
+}
+
+/** Leaves the stack that knows `route` holding that one route, then shows it. */
+export function navigationReset({ dispatch, navigation, route }: NavigateArgs): void {
+  const target = route as RouteRecord;
+  const nav = navigation as Navigator;
+  const state = stateOf(nav);
+  const run = nav.dispatch as (action: unknown) => void;
+  if (!knowsRoute(state, target.name) && knowsRoute(state, APP_ROUTE)) {
+    const appRoute = state?.routes?.find((item) => item.name === APP_ROUTE);
+    const stackKey = appRoute?.state?.key;
+    if (stackKey) {
+      run({ ...CommonActions.reset(singleRouteState(target)), target: stackKey });
+    } else {
+      // The stack has not drawn yet: give "app" its one route.
+      (nav.navigate as (name: string, params?: object) => void)(APP_ROUTE, {
+        state: singleRouteState(target),
+      });
+    }
+  } else {
+    run(CommonActions.reset(singleRouteState(target)));
+  }
+  show(nav, target);
+  (dispatch as Dispatch)({ type: actionTypes.NAVIGATION_RESET });
+}

@@ -1,0 +1,43 @@
+import type { SessionUser } from '../../core/types';
+import { PlainPlaceholder, placeholderScreen } from './PlaceholderScreen';
+
+// Stand-ins for the screens of sections that this build does not hold yet.
+
+// Signed-out stack.
+export const Login = placeholderScreen({ title: { namespace: 'loginForm', key: 'loginBtn' }, drawerButton: false, testID: 'placeholder-login' });
+export const Signup = placeholderScreen({ title: { namespace: 'signupForm', key: 'validateTitle' }, testID: 'placeholder-signup' });
+export const TermsConditions = placeholderScreen({ title: null, testID: 'placeholder-termsConditions' });
+export const RecoverRequest = placeholderScreen({ title: null, testID: 'placeholder-recover' });
+export const RecoverPassword = placeholderScreen({ title: null, testID: 'placeholder-recoverPassword' });
+export const UserVerification = placeholderScreen({ title: { namespace: 'verificationCode', key: 'title' }, testID: 'placeholder-verifyUser' });
+
+// Feed.
+export const Home = placeholderScreen({ title: null, drawerButton: true, testID: 'placeholder-home' });
+export const Post = placeholderScreen({ title: { namespace: 'post', key: 'screenName' }, testID: 'placeholder-post' });
+
+// Profiles.
+export const Profile = placeholderScreen({ title: null, testID: 'placeholder-profile' });
+export const ProfileEditor = placeholderScreen({ title: { namespace: 'userProfile', key: 'editBtn' }, testID: 'placeholder-editProfile' });
+export const Follows = placeholderScreen({ title: { namespace: 'userProfile', key: 'followers' }, testID: 'placeholder-follows' });
+export const BlockedUsers = placeholderScreen({ title: { namespace: 'settings', key: 'blockedUsersScreenName' }, testID: 'placeholder-blockedUsers' });
+
+// Settings and account deletion.
+export const Settings = placeholderScreen({ title: { namespace: 'settings', key: 'settingListLabel' }, testID: 'placeholder-settings' });
+export const SettingsAccount = placeholderScreen({ title: { namespace: 'settings', key: 'accountSettingsScreenName' }, testID: 'placeholder-accountSettings' });
+export const AccountDeletion = placeholderScreen({ title: { namespace: 'accountDeletion', key: 'screenName' }, testID: 'placeholder-accountDeletion' });
+export const WhyYouLeave = placeholderScreen({ title: { namespace: 'whyYouLeave', key: 'screenName' }, testID: 'placeholder-whyYouLeave' });
+
+// Wallet.
+export const WalletBalance = placeholderScreen({ title: { namespace: 'mainNavMenu', key: 'wallet' }, drawerButton: true, testID: 'placeholder-wallet' });
+export const WalletSendStart = placeholderScreen({ title: null, testID: 'placeholder-walletSendStart' });
+export const WalletSendMessage = placeholderScreen({ title: null, testID: 'placeholder-walletSendMessage' });
+export const WalletSendConfirm = placeholderScreen({ title: null, testID: 'placeholder-walletSendConfirm' });
+export const WalletTransactions = placeholderScreen({ title: null, testID: 'placeholder-walletTransactions' });
+export const WalletTxDetails = placeholderScreen({ title: null, testID: 'placeholder-walletTxDetails' });
+export const Exchange = placeholderScreen({ title: { namespace: 'exchange', key: 'header' }, testID: 'placeholder-exchange' });
+export const MiningPool = placeholderScreen({ title: { namespace: 'miningPool', key: 'header' }, testID: 'placeholder-miningPool' });
+
+// Activation, drawn outside any navigator.
+export function OnboardingScreen({ user }: { user: SessionUser }) {
+  return <PlainPlaceholder title={{ namespace: 'onboardingForm', key: 'title' }} testID={`placeholder-onboarding-${user.status ?? ''}`} />;
+}

@@ -1,0 +1,30 @@
+// Every screen of the two stacks, under the names the stacks use. Sections whose screens
+// are not in this build yet are served by plain stand-ins from ./placeholders.
+export {
+  Login,
+  Signup,
+  TermsConditions,
+  RecoverRequest,
+  RecoverPassword,
+  UserVerification,
+  Home,
+  Post,
+  Profile,
+  ProfileEditor,
+  Follows,
+  BlockedUsers,
+  Settings,
+  SettingsAccount,
+  AccountDeletion,
+  WhyYouLeave,
+  WalletBalance,
+  WalletSendStart,
+  WalletSendMessage,
+  WalletSendConfirm,
+  WalletTransactions,
+  WalletTxDetails,
+  Exchange,
+  MiningPool,
+  OnboardingScreen,
+} from './placeholders';
+export { NotificationsPreferences } from './NotificationsPreferences';
