@@ -1,3 +1,4 @@
+import { appendFields } from './imageFields';
 import type { ImageInfo } from './uploadTypes';
 
 /**
@@ -20,14 +21,4 @@ export async function buildImageForm(imageInfo: ImageInfo, fileName: string): Pr
   form.append('thumbnail', filePart(imageInfo.thumbnailUri!, `${fileName}-thumbnail`));
   appendFields(form, imageInfo);
   return form;
-}
-
-/** The text parts, in their order after the two files. */
-export function appendFields(form: FormData, imageInfo: ImageInfo): void {
-  form.append('description', imageInfo.description ?? '');
-  form.append('height', String(imageInfo.height));
-  form.append('width', String(imageInfo.width));
-  form.append('OS', imageInfo.OS);
-  if (imageInfo.isAvatar) form.append('setAvatar', 'true');
-  if (imageInfo.isCover) form.append('setCover', 'true');
 }

@@ -1,4 +1,4 @@
-import { appendFields } from './imageForm';
+import { appendFields } from './imageFields';
 import type { ImageInfo } from './uploadTypes';
 
 /**
