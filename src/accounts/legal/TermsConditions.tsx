@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
@@ -18,8 +19,8 @@ function TermsConditionsForm({ navigation }: TermsConditionsProps) {
   const { width } = useWindowDimensions();
   const buttonWidth = Math.round(width * BUTTON_SHARE);
   // Straight to the signed-out routes: the choice is not recorded anywhere.
-  const agree = () => navigation.navigate('signup');
-  const decline = () => navigation.navigate('login');
+  const agree = useCallback(() => navigation.navigate('signup'), [navigation]);
+  const decline = useCallback(() => navigation.navigate('login'), [navigation]);
   return (
     <View style={styles.form}>
       <Text style={styles.header}>{t('header')}</Text>

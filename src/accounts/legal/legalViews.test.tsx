@@ -4,13 +4,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '../../components/theme';
 import { i18n, LocaleProvider } from '../../locales/i18n';
-import * as en from '../../locales/legal/en';
-import * as es from '../../locales/legal/es';
+import { aggrement as enTerms, vlmAggrement as enPolicy } from '../../locales/legal/en';
+import { aggrement as esTerms, vlmAggrement as esPolicy } from '../../locales/legal/es';
 import { AGGREMENT_KEYS, VLM_AGGREMENT_KEYS } from '../../locales/legal/legalKeys.fixture';
-import * as ru from '../../locales/legal/ru';
+import { aggrement as ruTerms, vlmAggrement as ruPolicy } from '../../locales/legal/ru';
 import { Aggrement } from './Aggrement';
 import { VLMAggrement } from './VLMAggrement';
 
+const en = { aggrement: enTerms, vlmAggrement: enPolicy };
+const es = { aggrement: esTerms, vlmAggrement: esPolicy };
+const ru = { aggrement: ruTerms, vlmAggrement: ruPolicy };
 const tables = { en, es, ru };
 type Language = keyof typeof tables;
 

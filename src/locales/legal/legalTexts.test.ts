@@ -1,8 +1,11 @@
-import * as en from './en';
-import * as es from './es';
-import * as ru from './ru';
+import { aggrement as enTerms, vlmAggrement as enPolicy } from './en';
+import { aggrement as esTerms, vlmAggrement as esPolicy } from './es';
+import { aggrement as ruTerms, vlmAggrement as ruPolicy } from './ru';
 import { AGGREMENT_KEYS, VLM_AGGREMENT_EXTRA_KEYS, VLM_AGGREMENT_KEYS } from './legalKeys.fixture';
 
+const en = { aggrement: enTerms, vlmAggrement: enPolicy };
+const es = { aggrement: esTerms, vlmAggrement: esPolicy };
+const ru = { aggrement: ruTerms, vlmAggrement: ruPolicy };
 const tables = { en, es, ru };
 type Language = keyof typeof tables;
 type LegalNamespace = 'aggrement' | 'vlmAggrement';
