@@ -261,6 +261,10 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Case folding that knows more than ASCII, for searching names and texts in any of the app's languages.
+  db.function('ulower', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? text.toLocaleLowerCase('en') : text,
+  );
   db.exec(SCHEMA);
   return db;
 }
