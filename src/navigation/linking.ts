@@ -1,4 +1,5 @@
 import {
+  getActionFromState as defaultActionFromState,
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
@@ -91,6 +92,15 @@ function addressSafeState<S extends AnyState>(state: S): S {
   };
 }
 
+type NestedParams = { screen?: string; params?: NestedParams; pop?: boolean };
+
+// A link opens its screen the way navigateTo does: a stack that already holds a route of
+// that name returns to it instead of stacking a second one.
+function returningParams(params: NestedParams | undefined): NestedParams | undefined {
+  if (!params || typeof params.screen !== 'string') return params;
+  return { ...params, pop: true, params: returningParams(params.params) };
+}
+
 /** A fresh configuration for one navigation container. */
 function makeLinking(config: Config): LinkOptions {
   let initialRead = false;
@@ -109,6 +119,15 @@ function makeLinking(config: Config): LinkOptions {
         if (!takeLaunchLink()) return undefined;
       }
       return defaultStateFromPath(path, options);
+    },
+    getActionFromState(state, options) {
+      const action = defaultActionFromState(state, options);
+      if (action?.type !== 'NAVIGATE') return action;
+      const payload = action.payload as { params?: NestedParams };
+      return {
+        ...action,
+        payload: { ...action.payload, pop: true, params: returningParams(payload.params) },
+      } as typeof action;
     },
     getPathFromState(state, options) {
       return defaultPathFromState(addressSafeState(state as AnyState) as typeof state, options);
