@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import { actionTypes } from '../../core/actionTypes';
+import { useAppDispatch } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import { authenticateUser, notDeauthenticateUser } from '../../navigation/userActions';
 import { validationCode } from '../fields/formats';
 import { useLatest } from '../fields/useLatest';
 import { resendCode, verifyCode, type VerificationUser } from '../requests';
@@ -44,7 +44,7 @@ type Report = { onEvent: string; referenceCode: string; data?: Record<string, un
 function ValidationCodeInner(props: ValidationCodeProps) {
   const { validationParam } = props;
   const { t, locale } = useTexts('verificationCode');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
   const [disable, setDisable] = useState(false);
   const [shakeIt, setShakeIt] = useState(false);
@@ -197,11 +197,11 @@ function ValidationCodeInner(props: ValidationCodeProps) {
 
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: actionTypes.NOT_DEAUTHENTICATE_USER });
+    dispatch(notDeauthenticateUser());
     focusBox(0);
     return () => {
       mounted.current = false;
-      dispatch({ type: actionTypes.AUTHENTICATE_USER });
+      dispatch(authenticateUser());
     };
     // Once per showing of the entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,128 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PasswordSetted } from '../../animations';
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { RenderGuard } from '../../components/RenderGuard';
+import { colors, fonts } from '../../components/theme';
+import { useAppDispatch } from '../../core/hooks';
+import { errorMessage, logger } from '../../core/logger';
+import { useTexts } from '../../locales/i18n';
+import { navigationReset } from '../../navigation/navigationFunctions';
+import { PasswordValidator } from '../fields/PasswordValidator';
+import type { FieldChange, PasswordFieldHandle } from '../fields/types';
+import { useFormWidth } from '../formWidth';
+import { resetPassword } from '../requests';
+import { KeyboardClear } from '../ScreenFrame';
+
+export const SUCCESS_TEXTS_DELAY = 500;
+
+export type RecoverPasswordProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The token of the verified recovery code. */
+  token?: string;
+};
+
+const FORM_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'render()', referenceCode: '#ONBOARDING-RPF-RENDER' };
+const SUCCESS_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'success()', referenceCode: '#ONBOARDING-RPF-SUCCESS' };
+
+/** The new-password form, and the success view that replaces it. */
+export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
+  const { t, locale } = useTexts('recoverPasswordForm');
+  const dispatch = useAppDispatch();
+  const width = useFormWidth();
+  const newPassword = useRef('');
+  const [waiting, setWaiting] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const [textsShown, setTextsShown] = useState(false);
+  const busy = useRef(false);
+  const password = useRef<PasswordFieldHandle>(null);
+
+  const getChanges = useCallback(({ value, status }: FieldChange) => {
+    newPassword.current = status ? value : '';
+  }, []);
+
+  useEffect(() => {
+    if (!succeeded) return;
+    const timer = setTimeout(() => setTextsShown(true), SUCCESS_TEXTS_DELAY);
+    return () => clearTimeout(timer);
+  }, [succeeded]);
+
+  // The recovery screens leave the stack: Back cannot return to them.
+  const toLogin = () => navigationReset({ dispatch, navigation, route: { name: 'login' } });
+
+  const submit = async () => {
+    if (!newPassword.current || busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    let body: unknown;
+    try {
+      const answer = await resetPassword({ newPassword: newPassword.current, token: token ?? '', locale });
+      body = answer.data;
+    } catch (err) {
+      logger(errorMessage(err), 'error', { component: 'onboarding/recovery-password-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RPF-SUBMIT' }, { err });
+      return;
+    } finally {
+      busy.current = false;
+      setWaiting(false);
+    }
+    if (body === 'password') password.current?.check();
+    else setSucceeded(true);
+  };
+
+  if (succeeded) {
+    const hidden = textsShown ? null : styles.invisible;
+    return (
+      <RenderGuard reference={SUCCESS_REFERENCE}>
+        <View style={styles.column} testID="recover-password-success">
+          <Text style={[styles.title, hidden]}>{t('successHeader')}</Text>
+          <PasswordSetted style={styles.animation} loop={false} autoPlay startFrame={50} endFrame={200} />
+          <Text style={[styles.subtitle, hidden]}>{t('successSubtitle')}</Text>
+          <Text style={[styles.description, hidden]}>{t('successDescription')}</Text>
+          {textsShown ? <PrimaryButton label={t('submitBtnSuccess')} onClick={toLogin} width={width} /> : null}
+        </View>
+      </RenderGuard>
+    );
+  }
+
+  return (
+    <RenderGuard reference={FORM_REFERENCE}>
+      <KeyboardClear>
+        <View style={styles.column}>
+          <Text style={styles.title}>{t('header')}</Text>
+          <PasswordValidator
+            id="recover-password"
+            name="password"
+            ref={password}
+            mainContent=""
+            scnContent=""
+            required
+            showCheck
+            showHelps
+            matchValidation
+            placeholder={t('passwordPlaceholder')}
+            sndPlaceholder={t('passwordCheckPlaceholder')}
+            onChange={getChanges}
+            marginBottom={16}
+            width={width}
+            iconSize={16}
+          />
+          <PrimaryButton label={t('submitBtn')} waiting={waiting} onClick={() => void submit()} width={width} />
+          <View style={styles.gap} />
+          <SecondaryButton label={t('cancelBtn')} onClick={toLogin} width={width} />
+        </View>
+      </KeyboardClear>
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.light, fontSize: 24, textAlign: 'center', color: colors.black, marginBottom: 24 },
+  subtitle: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center', color: colors.black, marginTop: 16 },
+  description: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', color: colors.label, marginTop: 8, marginBottom: 24 },
+  invisible: { opacity: 0 },
+  animation: { width: 180, height: 180, alignSelf: 'center' },
+  gap: { height: 12 },
+});

@@ -1,0 +1,19 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { RenderGuard } from '../../components/RenderGuard';
+import { ScreenFrame } from '../ScreenFrame';
+import { RecoverRequestForm } from './RecoverRequestForm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const recoverBackground = require('../../assets/images/recover.png');
+
+/** The recovery request screen: the account's address, to e-mail a code. */
+export function RecoverRequest({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <RenderGuard reference={{ component: 'recover-request-screen', onEvent: 'render()', referenceCode: '#RECOVER-REQUEST-RENDER' }}>
+      <ScreenFrame background={recoverBackground}>
+        <RecoverRequestForm navigation={navigation} />
+      </ScreenFrame>
+    </RenderGuard>
+  );
+}

@@ -1,0 +1,29 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Logo } from '../../components/Logo';
+import { RenderGuard } from '../../components/RenderGuard';
+import { ScreenFrame } from '../ScreenFrame';
+import { LoginForm } from './LoginForm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const background = require('../../assets/images/login.png');
+
+/** The sign-in screen, first screen of a signed-out person. */
+export function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <RenderGuard reference={{ component: 'login-screen', onEvent: 'render()', referenceCode: '#LOGIN-RENDER' }}>
+      <ScreenFrame background={background}>
+        <View style={styles.content}>
+          <Logo underlineText="network" underLineTop={28} size={32} style={styles.logo} />
+          <LoginForm navigation={navigation} />
+        </View>
+      </ScreenFrame>
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  logo: { marginTop: 48 },
+});
