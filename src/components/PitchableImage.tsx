@@ -55,21 +55,21 @@ function PitchableImagePart({ uri, thumbnail, width, height, style, animatedStyl
     () =>
       Gesture.Pinch()
         .onStart((event) => {
-          focalX.value = event.focalX;
-          focalY.value = event.focalY;
+          focalX.set(event.focalX);
+          focalY.set(event.focalY);
         })
         .onUpdate((event) => {
-          scale.value = pinchScale(event.scale);
+          scale.set(pinchScale(event.scale));
         })
         .onEnd(() => {
-          scale.value = withTiming(1, { duration: ZOOM_RESET_MS });
+          scale.set(withTiming(1, { duration: ZOOM_RESET_MS }));
         })
         .withTestId(testID ? `${testID}-pinch` : 'pitchable-pinch'),
     [focalX, focalY, scale, testID],
   );
 
   const zoom = useAnimatedStyle(() => ({
-    transform: zoomTransform(scale.value, focalX.value, focalY.value, width / 2, height / 2),
+    transform: zoomTransform(scale.get(), focalX.get(), focalY.get(), width / 2, height / 2),
   }));
 
   const onFullEnded = thumbnail ? hideThumbnail : undefined;

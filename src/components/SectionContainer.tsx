@@ -20,7 +20,7 @@ export function SectionContainer({ children }: { children?: ReactNode }) {
   const progress = drawerProgress ?? closed;
 
   const animatedStyle = useAnimatedStyle(() => {
-    const { scale, borderRadius } = drawerEffect(progress.value);
+    const { scale, borderRadius } = drawerEffect(progress.get());
     return { borderRadius, transform: [{ scale }] };
   });
 

@@ -39,18 +39,20 @@ export const Skeleton = memo(function Skeleton({ type, height, width, ...margins
 
   useEffect(() => {
     // Each round starts again at 0.3, rises to 1 and settles at 0.7; it runs on the UI thread.
-    opacity.value = withRepeat(
+    opacity.set(
+      withRepeat(
       withSequence(
         withTiming(START, { duration: 0 }),
         withTiming(1, { duration: 500 }),
         withTiming(0.7, { duration: 800 }),
       ),
-      -1,
-      false,
+        -1,
+        false,
+      ),
     );
   }, [opacity]);
 
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   return (
     <Animated.View

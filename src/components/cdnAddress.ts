@@ -2,7 +2,7 @@ import { CDN_ENTRY_POINT, CDN_TOKEN_KEY } from '../core/config';
 
 /** Full address of a CDN path. */
 export function cdnAddress(path: string): string {
-  return `${CDN_ENTRY_POINT}/${path.replace(/^\/+/, '')}`;
+  return `${CDN_ENTRY_POINT}/${path}`;
 }
 
 /** Headers of every CDN request: the token is the whole "Authorization" value, with no scheme word. */

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { cdnAddress, cdnHeaders } from './cdnAddress';
 
+type Fetched = { path: string; url: string };
 
 /**
  * The browser's image element cannot send request headers, so the picture is
@@ -10,12 +11,10 @@ import { cdnAddress, cdnHeaders } from './cdnAddress';
  * changes or the picture leaves the screen. A failed fetch calls `onFailed`.
  */
 export function useCdnSource(path: string | undefined | null, onFailed?: () => void): ImageSourcePropType | null {
-  const [objectUrl, setObjectUrl] = useState<string | null>(null);
-  const failedRef = useRef(onFailed);
-  failedRef.current = onFailed;
+  const [fetched, setFetched] = useState<Fetched | null>(null);
+  const reportFailure = useEffectEvent(() => onFailed?.());
 
   useEffect(() => {
-    setObjectUrl(null);
     if (!path) return undefined;
     const controller = new AbortController();
     let created: string | null = null;
@@ -27,10 +26,10 @@ export function useCdnSource(path: string | undefined | null, onFailed?: () => v
       .then((blob) => {
         if (controller.signal.aborted) return;
         created = URL.createObjectURL(blob);
-        setObjectUrl(created);
+        setFetched({ path, url: created });
       })
       .catch(() => {
-        if (!controller.signal.aborted) failedRef.current?.();
+        if (!controller.signal.aborted) reportFailure();
       });
     return () => {
       controller.abort();
@@ -38,5 +37,6 @@ export function useCdnSource(path: string | undefined | null, onFailed?: () => v
     };
   }, [path]);
 
-  return objectUrl ? { uri: objectUrl } : null;
+  // A picture fetched for an earlier path is never shown for this one.
+  return fetched && path && fetched.path === path ? { uri: fetched.url } : null;
 }

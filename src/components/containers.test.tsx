@@ -64,7 +64,7 @@ describe('SectionContainer drawer effect', () => {
 
 describe('PitchableImage', () => {
   const scaleOf = () => {
-    const { transform } = getAnimatedStyle(screen.getByTestId('photo')) as { transform: Record<string, number>[] };
+    const { transform } = getAnimatedStyle(screen.getByTestId('photo')) as unknown as { transform: Record<string, number>[] };
     return transform.find((step) => 'scale' in step)?.scale;
   };
 

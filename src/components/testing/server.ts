@@ -10,7 +10,7 @@ export async function startServer(handle: (request: Received, response: ServerRe
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const request = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks) };
+      const request = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks as unknown as Uint8Array[]) };
       received.push(request);
       handle(request, res);
     });
@@ -33,12 +33,19 @@ export async function readMultipart(request: Received) {
   const form = await new Request('http://local/', {
     method: 'POST',
     headers: { 'content-type': String(request.headers['content-type']) },
-    body: request.body,
+    body: new Uint8Array(request.body),
   }).formData();
-  const parts: { name: string; value: string; fileName?: string; type?: string }[] = [];
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') parts.push({ name, value });
-    else parts.push({ name, value: Buffer.from(await value.arrayBuffer()).toString(), fileName: value.name, type: value.type });
-  }
-  return parts;
+  // Node's FormData; the app's global type is the phone's, which lacks the readers.
+  type Entry = string | (Blob & { name: string });
+  const entries: [string, Entry][] = [];
+  (form as unknown as { forEach(each: (value: Entry, name: string) => void): void }).forEach((value, name) =>
+    entries.push([name, value]),
+  );
+  return Promise.all(
+    entries.map(async ([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, value: await value.text(), fileName: value.name, type: value.type },
+    ),
+  );
 }
