@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { actionTypes } from '../actionTypes';
-import type { PostRecord, UserProfileState } from '../types';
+import type { PersonSummary, PostRecord, UserProfileState } from '../types';
 import { followsReducer, initialFollowsState } from './follows';
 import { rootReducer } from './index';
 import { initialUserProfileState, userProfileReducer } from './userProfile';
@@ -142,7 +142,7 @@ describe('follows', () => {
     [{ type: actionTypes.USER_BLOCKED, userId: 'b' }, [['a', undefined]], [['c', undefined]]],
   ])('%p', (action, followers, following) => {
     const next = followsReducer(lists, action);
-    const pairs = (list: typeof lists.followers) => list.map((p) => [p._id, (p as { iFollow?: boolean }).iFollow]);
+    const pairs = (list: PersonSummary[]) => list.map((p) => [p._id, p.iFollow]);
     expect([pairs(next.followers), pairs(next.following)]).toEqual([followers, following]);
   });
 
