@@ -122,6 +122,23 @@ describe('saved state', () => {
     persistor.pause();
   });
 
+  test('a token that cannot be read is neither restored nor deleted', async () => {
+    const first = createAppStore();
+    await waitForRestore(first.persistor);
+    first.store.dispatch({ type: actionTypes.SET_USER, user: { _id: 'u1', token: 'session-secret' } });
+    await flushSavedState();
+    first.persistor.pause();
+
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const { store, persistor } = createAppStore();
+    await waitForRestore(persistor);
+    await flushSavedState();
+    expect(store.getState().user).toMatchObject({ _id: 'u1' });
+    expect(store.getState().user.token).toBeUndefined();
+    expect([...secureEntries.values()]).toEqual(['session-secret']);
+    persistor.pause();
+  });
+
   test('dispatch takes a function and hands it dispatch and getState', async () => {
     const { store, persistor } = createAppStore();
     await waitForRestore(persistor);

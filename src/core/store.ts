@@ -46,10 +46,15 @@ function report(onEvent: string, referenceCode: string, err: unknown): void {
 
 // The token is read together with the saved entry, so the restored state that the first
 // screen sees already carries it.
+// A failed read (a locked keychain) is no reason to delete the stored token afterwards.
+let tokenReadFailed = false;
+
 async function restoreWithToken(config: PersistConfig<AppState>) {
+  tokenReadFailed = false;
   const [saved, token] = await Promise.all([
     getStoredState(config as never),
     readSessionToken().catch((err: unknown) => {
+      tokenReadFailed = true;
       report('restore()', '#STORE-RESTORE-TOKEN', err);
       return null;
     }),
@@ -100,6 +105,7 @@ export function createAppStore(preloadedState?: Partial<AppState>) {
     const state = store.getState();
     if (!state._persist?.rehydrated) return;
     const token = state.user.token ?? null;
+    if (savedToken === undefined && token === null && tokenReadFailed) savedToken = null;
     if (token === savedToken) return;
     savedToken = token;
     tokenWrites = tokenWrites
