@@ -10,7 +10,7 @@ import { useTexts } from '../../locales/i18n';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
-import { useFormWidth } from '../formWidth';
+import { moveTo, useFormWidth } from '../formWidth';
 import { KeyboardClear } from '../ScreenFrame';
 
 export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
@@ -47,7 +47,7 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
       email.current?.check();
       return;
     }
-    navigation.navigate('verifyUser', { validationParam, keyword: 'recovery', nextScreen: 'recoverPassword', locale });
+    moveTo(navigation, 'verifyUser', { validationParam, keyword: 'recovery', nextScreen: 'recoverPassword', locale });
   };
 
   return (
@@ -69,7 +69,7 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
         />
         <PrimaryButton label={t('submitBtn')} disabled={!validationParam} waiting={waiting} onClick={() => void submit()} width={width} />
         <View style={styles.gap} />
-        <SecondaryButton label={t('cancelBtn')} onClick={() => navigation.navigate('login')} width={width} />
+        <SecondaryButton label={t('cancelBtn')} onClick={() => moveTo(navigation, 'login')} width={width} />
       </View>
     </KeyboardClear>
   );

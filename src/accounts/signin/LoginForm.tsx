@@ -10,7 +10,7 @@ import { useTexts } from '../../locales/i18n';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, useFormWidth } from '../formWidth';
+import { applyFieldChange, moveTo, useFormWidth } from '../formWidth';
 import { loginValidation } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 
@@ -54,7 +54,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
       email.current?.check();
       password.current?.check();
     } else {
-      navigation.navigate('verifyUser', { validationParam: held.email, keyword: 'login', locale });
+      moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'login', locale });
     }
   };
 
@@ -86,11 +86,11 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           iconSize={16}
         />
         <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={() => void submit()} width={width} />
-        <Pressable testID="login-forgot" onPress={() => navigation.navigate('recover')} style={styles.forgot}>
+        <Pressable testID="login-forgot" onPress={() => moveTo(navigation, 'recover')} style={styles.forgot}>
           <Text style={styles.link}>{t('forgotPassword')}</Text>
         </Pressable>
       </View>
-      <Pressable testID="login-signup" onPress={() => navigation.navigate('termsConditions')} style={styles.foot}>
+      <Pressable testID="login-signup" onPress={() => moveTo(navigation, 'termsConditions')} style={styles.foot}>
         <Text style={styles.footLabel}>{t('signUpLabel')}</Text>
         <Text style={styles.footLink}>{t('goToSignup')}</Text>
       </Pressable>

@@ -11,7 +11,7 @@ import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, useFormWidth } from '../formWidth';
+import { applyFieldChange, moveTo, useFormWidth } from '../formWidth';
 import { platformName, signup, type SignupData } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 
@@ -61,7 +61,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
       named.forEach((field) => fields[field as (typeof FIELDS)[number]].current?.check());
       return;
     }
-    navigation.navigate('verifyUser', { validationParam: held.email, keyword: 'signup', locale });
+    moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'signup', locale });
   };
 
   return (
@@ -125,7 +125,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           iconSize={16}
         />
         <PrimaryButton label={t('submitBtn')} disabled={disabled} waiting={waiting} onClick={() => void submit()} width={width} />
-        <Pressable testID="signup-login" onPress={() => navigation.navigate('login')} style={styles.foot}>
+        <Pressable testID="signup-login" onPress={() => moveTo(navigation, 'login')} style={styles.foot}>
           <Text style={styles.footLabel}>{t('loginLabel')}</Text>
           <Text style={styles.footLink}>{t('goToLogin')}</Text>
         </Pressable>

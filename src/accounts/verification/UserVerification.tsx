@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../core/hooks';
 import type { SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { navigateTo } from '../../navigation/navigationFunctions';
+import { moveTo } from '../formWidth';
 import { login, platformName } from '../requests';
 import { ScreenFrame } from '../ScreenFrame';
 import { ValidationCode, type VerifiedCode } from './ValidationCode';
@@ -67,7 +68,7 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
 
   const onCancel = () => {
     if (held.nextScreen) navigation.goBack();
-    else navigation.navigate('login');
+    else moveTo(navigation, 'login');
   };
 
   return (

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EMAIL_CHECK_DELAY } from '../fields/EmailValidator';
+import { checkEmailExists, loginValidation } from '../requests';
+import { renderSignedOut } from '../testing/signedOut';
+import { Login } from './Login';
+
+jest.mock('../requests', () => ({
+  ...jest.requireActual('../requests'),
+  loginValidation: jest.fn(),
+  checkEmailExists: jest.fn(),
+}));
+
+const mockLoginValidation = loginValidation as jest.MockedFunction<typeof loginValidation>;
+const mockEmailExists = checkEmailExists as jest.MockedFunction<typeof checkEmailExists>;
+
+const answer = (data: unknown) => ({ status: 200, data });
+
+async function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await act(async () => {
+    jest.advanceTimersByTime(EMAIL_CHECK_DELAY);
+  });
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function logIn() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Log in'));
+  });
+}
+
+function setup() {
+  return renderSignedOut({ login: Login }, [{ name: 'login' }]);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  mockEmailExists.mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sign-in answers', () => {
+  it.each([
+    ['an empty body', ''],
+    ['"sent"', 'sent'],
+    ['a record', { ok: true }],
+  ])('%s opens the verification screen with the address and "login"', async (_label, body) => {
+    mockLoginValidation.mockResolvedValue(answer(body));
+    const { routes } = setup();
+    await fillIn('ana+news@example.com', 'Velmora2027');
+    await logIn();
+    expect(mockLoginValidation).toHaveBeenCalledWith({
+      credentials: { email: 'ana+news@example.com', password: 'Velmora2027' },
+      locale: 'en',
+    });
+    await waitFor(() => expect(routes().map((route) => route.name)).toEqual(['login', 'verifyUser']));
+    expect(routes()[1].params).toEqual({ validationParam: 'ana+news@example.com', keyword: 'login', locale: 'en' });
+  });
+
+  it.each([
+    ['"email"', 'email', 1],
+    ['an array', ['email', 'password'], 1],
+    ['"password"', 'password', 0],
+  ])('%s judges the named fields again and stays', async (_label, body, emailChecks) => {
+    mockLoginValidation.mockResolvedValue(answer(body));
+    const { routes } = setup();
+    await fillIn('ana@velmora.test', 'Velmora2027');
+    mockEmailExists.mockResolvedValue(false);
+    await logIn();
+    expect(mockEmailExists).toHaveBeenCalledTimes(1 + emailChecks);
+    if (emailChecks) expect(screen.getByText('* We do not know this email address')).toBeTruthy();
+    expect(routes().map((route) => route.name)).toEqual(['login']);
+  });
+
+  it('"wrong-password" marks the password, and a further tap sends the same credentials again', async () => {
+    mockLoginValidation.mockResolvedValue(answer('wrong-password'));
+    setup();
+    await fillIn('ana@velmora.test', 'Velmora2028');
+    await logIn();
+    expect(screen.getByText('* Wrong password!')).toBeTruthy();
+    await logIn();
+    expect(mockLoginValidation).toHaveBeenCalledTimes(2);
+    expect(mockLoginValidation.mock.calls[1][0].credentials).toEqual({ email: 'ana@velmora.test', password: 'Velmora2028' });
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Velmora2027');
+    expect(screen.queryByText('* Wrong password!')).toBeNull();
+  });
+});
+
+describe('the gate', () => {
+  it.each([
+    ['a password without a capital', 'ana@velmora.test', 'velmora2027', true],
+    ['a password of seven characters', 'ana@velmora.test', 'Velm202', true],
+    ['an address no account has', 'nobody@velmora.test', 'Velmora2027', false],
+  ])('%s: the button sends nothing and shows nothing', async (_label, email, password, known) => {
+    mockEmailExists.mockResolvedValue(known);
+    setup();
+    await fillIn(email, password);
+    await logIn();
+    expect(mockLoginValidation).not.toHaveBeenCalled();
+  });
+
+  it('a failed check ends the waiting and lets the user send again', async () => {
+    mockLoginValidation.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(answer('wrong-password'));
+    setup();
+    await fillIn('ana@velmora.test', 'Velmora2027');
+    await logIn();
+    await logIn();
+    expect(mockLoginValidation).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('the links lead to recovery and, through the terms, to sign-up', async () => {
+  const { routes, navigation } = setup();
+  fireEvent.press(screen.getByTestId('login-forgot'));
+  expect(routes().map((route) => route.name)).toEqual(['login', 'recover']);
+  act(() => navigation.goBack());
+  fireEvent.press(screen.getByTestId('login-signup'));
+  expect(routes().map((route) => route.name)).toEqual(['login', 'termsConditions']);
+});
