@@ -1,12 +1,17 @@
 import { celebration, deleteTrash, fullGreenWhiteCheck, greenCheck, likeHearts, passwordSetted } from './art/feedback';
+import { exchange, tumbleweed } from './art/pictured';
+import { arrowRollingDown, error500, unfollow } from './art/own';
 import { connectionLost, error404, friendsOnCar, miners, notFound } from './art/scenes';
 import type { Json } from './lib/lottie';
 
 /** Every document, by file name (without ".json"), and the function that draws it. */
 export const CATALOG: Record<string, () => Json> = {
+  arrowRollingDownAnimation: arrowRollingDown,
   celebrationAnimation: celebration,
   connectionLostAnimation: connectionLost,
   error404Animation: error404,
+  error500Animation: error500,
+  exchangeAnimation: exchange,
   friendsOnCarAnimation: friendsOnCar,
   minersAnimation: miners,
   notFoundAnimation: notFound,
@@ -15,6 +20,9 @@ export const CATALOG: Record<string, () => Json> = {
   greenCheckAnimation: greenCheck,
   likeHeartsAnimation: likeHearts,
   passwordSettedAnimation: passwordSetted,
+  tumbleweedAndroidAnimation: () => tumbleweed(true),
+  tumbleweedAnimation: () => tumbleweed(false),
+  unfollowAnimation: unfollow,
 };
 
 /** The serialised documents, exactly as they are committed. */

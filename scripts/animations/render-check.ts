@@ -117,7 +117,7 @@ async function main(): Promise<void> {
         const png = await page.locator('#box').screenshot();
         const s = stats(png);
         shots.push(s);
-        if (outDir) writeFileSync(join(outDir, `${name}-${frame}.png`), png);
+        if (outDir) writeFileSync(join(outDir, `${name}-${frame}.png`), new Uint8Array(png));
         if (s.inked < 0.005) failures.push(`${name}: frame ${frame} is blank (${(s.inked * 100).toFixed(2)} % inked)`);
       }
       let maxChange = 0;

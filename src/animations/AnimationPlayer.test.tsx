@@ -7,6 +7,7 @@ import { mountedViews } from './testing/lottieMock';
 import { bareDocument, playerCases } from './testing/playerCases';
 import type { AnimationOptions } from './types';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('lottie-react-native', () => require('./testing/lottieMock'));
 jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
 

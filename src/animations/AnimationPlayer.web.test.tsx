@@ -6,7 +6,7 @@ import { bareDocument, playerCases } from './testing/playerCases';
 type Listener = () => void;
 interface FakeItem {
   config: Record<string, unknown>;
-  segments: Array<[number, number]>;
+  segments: [number, number][];
   loop: boolean[];
   speed: number[];
   listeners: Map<string, Listener[]>;

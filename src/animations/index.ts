@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Each document is required inside its loader so that it is read only when
 // its animation first renders.
 import { namedAnimation } from './named';

@@ -11,10 +11,10 @@ export interface LottieDocument {
   nm?: string;
   ddd?: number;
   meta?: { g?: string };
-  assets: Array<Record<string, unknown>>;
-  layers: Array<Record<string, unknown>>;
-  fonts?: { list: Array<Record<string, unknown>> };
-  chars?: Array<Record<string, unknown>>;
+  assets: Record<string, unknown>[];
+  layers: Record<string, unknown>[];
+  fonts?: { list: Record<string, unknown>[] };
+  chars?: Record<string, unknown>[];
   markers?: unknown[];
 }
 

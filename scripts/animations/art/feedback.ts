@@ -183,7 +183,7 @@ export function celebration(): Json {
   const top = -30;
   const bottom = 530;
   const random = seeded(7);
-  const pieces: Array<(ind: number) => Json> = [];
+  const pieces: ((ind: number) => Json)[] = [];
   const count = 34;
   for (let k = 0; k < count; k++) {
     const phase = (k + random() * 0.8) / count;

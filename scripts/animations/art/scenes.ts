@@ -12,7 +12,6 @@ import {
   hex,
   keys,
   layers,
-  nullLayer,
   path,
   poly,
   rect,

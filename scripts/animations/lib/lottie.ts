@@ -113,7 +113,7 @@ export function pathValue(d: PathData): Json {
 export const path = (d: PathData, nm = 'Path'): Json => ({ ty: 'sh', nm, ks: { a: 0, k: pathValue(d) } });
 
 /** A path whose outline changes between keys (all outlines need the same number of points). */
-export function morph(list: Array<[t: number, d: PathData, ease?: Ease | 'hold']>, nm = 'Path'): Json {
+export function morph(list: [t: number, d: PathData, ease?: Ease | 'hold'][], nm = 'Path'): Json {
   const k = list.map(([t, d, ease], index) => {
     const out: Json = { t: r(t) };
     if (index < list.length - 1) {
@@ -168,10 +168,13 @@ export const ellipse = (p: Vec2 | Json, size: Vec2 | Json, nm = 'Ellipse'): Json
   s: prop(size as number[] | Json),
 });
 
+/** Colours keep four decimals, as the documents state them. */
+const colour = (c: RGB): Json => ({ a: 0, k: [...c.map((v) => r(v, 4)), 1] });
+
 export const fill = (color: RGB, opacity: number | Json = 100, nm = 'Fill'): Json => ({
   ty: 'fl',
   nm,
-  c: still([...color, 1]),
+  c: colour(color),
   o: prop(opacity),
   r: 1,
 });
@@ -179,7 +182,7 @@ export const fill = (color: RGB, opacity: number | Json = 100, nm = 'Fill'): Jso
 export const stroke = (color: RGB, width: number, opacity: number | Json = 100, nm = 'Stroke'): Json => ({
   ty: 'st',
   nm,
-  c: still([...color, 1]),
+  c: colour(color),
   o: prop(opacity),
   w: still(width),
   lc: 2,
@@ -215,7 +218,7 @@ export interface LayerBase {
 }
 
 /** Numbers the layers of one composition from 1, top first. */
-export const layers = (list: Array<(ind: number) => Json>): Json[] => list.map((make, index) => make(index + 1));
+export const layers = (list: ((ind: number) => Json)[]): Json[] => list.map((make, index) => make(index + 1));
 
 function base(ty: number, l: LayerBase, ind: number): Json {
   const out: Json = {

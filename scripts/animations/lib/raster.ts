@@ -80,7 +80,7 @@ export class Raster {
     );
   }
 
-  polygon(points: Array<[number, number]>, color: RGBA | ((x: number, y: number) => RGBA)): void {
+  polygon(points: [number, number][], color: RGBA | ((x: number, y: number) => RGBA)): void {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
     this.paint(

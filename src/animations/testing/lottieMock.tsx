@@ -19,7 +19,7 @@ type Props = {
 
 export interface MockLottieView {
   props: Props;
-  plays: Array<[number | undefined, number | undefined]>;
+  plays: [number | undefined, number | undefined][];
   renders: number;
   /** Ends the current play as the native view reports it. */
   finish(isCancelled?: boolean): void;
@@ -28,7 +28,7 @@ export interface MockLottieView {
 export const mountedViews: MockLottieView[] = [];
 
 export default class LottieView extends Component<Props> implements MockLottieView {
-  plays: Array<[number | undefined, number | undefined]> = [];
+  plays: [number | undefined, number | undefined][] = [];
   renders = 0;
 
   componentDidMount(): void {

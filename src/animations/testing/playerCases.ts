@@ -11,7 +11,7 @@ export type Step =
 export interface PlayerCase {
   name: string;
   steps: Step[];
-  plays: Array<[number, number]>;
+  plays: [number, number][];
   finishes: number;
   reports: number;
 }
