@@ -1,0 +1,26 @@
+import { Fetch } from '../../core/fetch';
+import type { ServerUser } from '../../core/types';
+
+export type Gender = 'male' | 'female';
+
+export type ActivationData = {
+  /** The instant 00:00 UTC of the chosen birth day. */
+  birthday: Date;
+  gender: Gender;
+  /** ISO 3166-1 alpha-3 code of the country of residence. */
+  countryCode: string;
+  token: string | null | undefined;
+  locale: string | null | undefined;
+};
+
+/** Turns a prospect into an active account; resolves to the activated user record. */
+export async function activateUser({ birthday, gender, countryCode, token, locale }: ActivationData): Promise<ServerUser> {
+  if (!token) throw 'token-required';
+  if (!locale) throw 'locale-required';
+  const api = new Fetch({ token, locale });
+  const answer = await api.post<ServerUser>({
+    uri: '/api/user/activate',
+    data: { birthday: birthday.toISOString(), gender, countryCode },
+  });
+  return answer.data;
+}
