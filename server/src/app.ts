@@ -46,7 +46,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (seedMode === 'always' || (seedMode === 'if-empty' && isEmptyDatabase(ctx))) await seed(ctx);
   else ctx.chain.height();
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, ajv: { customOptions: { allowUnionTypes: true } } });
 
   // An empty JSON body reads as {}; anything else goes through Fastify's own safe parser.
   const jsonParser = app.getDefaultJsonParser('error', 'error');

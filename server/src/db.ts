@@ -275,6 +275,11 @@ export function wipeDatabase(db: Db): void {
   })();
 }
 
+/** A LIKE pattern that finds the text anywhere; use it with ESCAPE '\\'. */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c: string) => `\\${c}`)}%`;
+}
+
 /**
  * A statement cache over one database: every query of the server is a
  * prepared statement with bound parameters, prepared once per database.

@@ -72,6 +72,10 @@ export class Realtime {
     this.io?.in(sessionRoom(sessionId)).disconnectSockets(true);
   }
 
+  disconnectAll(): void {
+    this.io?.disconnectSockets(true);
+  }
+
   /** Tells a banned user's open apps, then closes their connections. */
   banned(userId: string): void {
     this.emitToUser(userId, 'user:banned', { _id: userId });

@@ -4,7 +4,7 @@ import { wipeDatabase } from './db.ts';
 import { createUser, type UserRow } from './users.ts';
 import { hashPassword } from './security.ts';
 import { storeImage } from './routes/images.ts';
-import { avatar, cover, scene } from './images/drawings.ts';
+import { avatar, cover, scene, type Picture } from './images/drawings.ts';
 import type { Rgb } from './images/png.ts';
 import { addComment, block, createPost, follow, setReaction } from './social.ts';
 import { GENESIS_HEIGHT, newAddress, newTxid } from './chain.ts';
@@ -75,6 +75,13 @@ const PEOPLE: Person[] = [
 ];
 
 const INITIALS: Record<string, string> = { irina: 'IV' };
+
+// Drawing the pictures takes a moment; a reset draws each one once per process.
+const drawn = new Map<string, Picture>();
+const drawing = (key: string, draw: () => Picture) => {
+  if (!drawn.has(key)) drawn.set(key, draw());
+  return drawn.get(key)!;
+};
 
 const FOLLOWS: [string, string][] = [
   ['ana', 'bruno'], ['bruno', 'ana'], ['ana', 'carla'], ['carla', 'ana'], ['carla', 'bruno'], ['bruno', 'carla'],
@@ -189,10 +196,10 @@ export async function seed(ctx: Context): Promise<void> {
     users[p.key] = user;
     const initials = INITIALS[p.key] ?? `${p.name[0]}${p.lastname[0]}`;
     const avatarId = p.colours
-      ? storeImage(ctx, { userId: user._id, kind: 'avatar', ...avatar(initials, p.colours[0], p.colours[1]), at: hoursAgo(24 * 80) })._id
+      ? storeImage(ctx, { userId: user._id, kind: 'avatar', ...drawing(`avatar:${p.key}`, () => avatar(initials, p.colours![0], p.colours![1])), at: hoursAgo(24 * 80) })._id
       : null;
     const coverId = p.cover
-      ? storeImage(ctx, { userId: user._id, kind: 'cover', ...cover(p.cover[0], p.cover[1]), at: hoursAgo(24 * 80) })._id
+      ? storeImage(ctx, { userId: user._id, kind: 'cover', ...drawing(`cover:${p.key}`, () => cover(p.cover![0], p.cover![1])), at: hoursAgo(24 * 80) })._id
       : null;
     ctx.sql.run(
       `UPDATE users SET username = @username, country_code = @country, gender = @gender, birthday = @birthday, verified = @verified,
@@ -218,7 +225,7 @@ export async function seed(ctx: Context): Promise<void> {
   for (const p of POSTS) {
     const at = hoursAgo(p.hoursAgo);
     const photo = p.scene
-      ? storeImage(ctx, { userId: users[p.author]._id, kind: 'post', ...scene(p.scene), description: p.body, at })._id
+      ? storeImage(ctx, { userId: users[p.author]._id, kind: 'post', ...drawing(`scene:${p.scene}`, () => scene(p.scene!)), description: p.body, at })._id
       : null;
     const post = createPost(ctx, users[p.author]._id, p.body, photo, at);
     for (const key of p.likes ?? []) setReaction(ctx, 'post', post._id, users[key]._id, 'like');

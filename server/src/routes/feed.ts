@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
+import { likePattern } from '../db.ts';
 import { apiRoutes, badRequest, forbidden, notFound, S } from '../http.ts';
 import { RULES } from '../config.ts';
 import { isId, newId } from '../ids.ts';
@@ -300,7 +301,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     ({ body, session }) => {
       const viewer = session.user._id;
       const text = (body.searchValue ?? '').trim().replace(/^@/, '').toLocaleLowerCase('en');
-      const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      const pattern = likePattern(text);
       const empty = text === '' ? 1 : 0;
       const firstPage = body.lastPost === undefined && body.lastPerson === undefined;
       const view = new View(ctx, viewer);

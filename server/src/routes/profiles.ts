@@ -12,9 +12,10 @@ import { isCountryCode } from '../countries.ts';
 
 /** A user by `_id`, or by username with or without "@", whom the viewer may look at. */
 function targetUser(ctx: Context, viewerId: string, target: string): UserRow | undefined {
+  const username = target.replace(/^@/, '').toLowerCase();
   const user = isId(target)
     ? findUserById(ctx, target)
-    : ctx.sql.get<UserRow>(`SELECT * FROM users WHERE username = @username`, { username: target.replace(/^@/, '').toLowerCase() });
+    : ctx.sql.get<UserRow>(`SELECT * FROM users WHERE username = @username`, { username });
   return user && (user._id === viewerId || isVisible(user)) ? user : undefined;
 }
 
