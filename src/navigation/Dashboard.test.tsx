@@ -239,7 +239,7 @@ const openMenu = async () => {
   await screen.findByTestId('main-menu', hidden);
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 };
-const drawerOpen = () => JSON.stringify(navigationRef.getRootState().history).includes('"type":"drawer"');
+const drawerOpen = () => JSON.stringify(navigationRef.getRootState()?.history).includes('"type":"drawer"');
 
 describe('the menu', () => {
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
@@ -253,7 +253,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('nav-item-wallet', hidden));
 
     expect(store.getState().dashboard.currentSection).toBe('wallet');
-    const stack = navigationRef.getRootState().routes[0].state!;
+    const stack = navigationRef.getRootState()!.routes[0].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['wallet']);
     expect(screen.getByTestId('nav-item-wallet', hidden).props.accessibilityState).toMatchObject({ selected: true });
     expect(drawerOpen()).toBe(false);

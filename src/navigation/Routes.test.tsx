@@ -40,8 +40,8 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-const preferences = { follow: true, likePost: true };
-const activeUser = {
+const preferences = { follow: true, likePost: true } as unknown as SessionUser['pushPreferences'];
+const activeUser: Partial<SessionUser> = {
   _id: 'u1',
   name: 'Ana',
   lastname: 'Lopez',

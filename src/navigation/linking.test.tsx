@@ -136,7 +136,7 @@ describe('in a navigation container', () => {
 
     await act(async () => listeners.forEach((listener) => listener({ url: 'velmora://payMe/vlm1qrunning' })));
 
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['login']);
     expect(state.routes[0].params).toEqual({ targetAddress: 'vlm1qrunning' });
     addEventListener.mockRestore();
