@@ -3,7 +3,7 @@
 // export, then runs the journeys in Debian's chromium through playwright-core.
 // Everything started here is stopped again, also on failure.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -80,8 +80,11 @@ function stopAll() {
 
 async function main() {
   const chromium = ensureChromium();
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  // A reused export keeps the addresses it was built with.
+  const portsFile = path.join(exportDir, 'e2e-ports.json');
+  const reused = process.env.E2E_SKIP_BUILD && existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
+  const apiPort = reused?.apiPort ?? (await freePort());
+  const webPort = reused?.webPort ?? (await freePort());
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
   const cdnToken = 'e2e-cdn-token';
@@ -100,6 +103,7 @@ async function main() {
         VELMORA_LINKING_PREFIX: webUrl,
       },
     });
+    writeFileSync(portsFile, JSON.stringify({ apiPort, webPort }));
   }
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
@@ -132,7 +136,8 @@ async function main() {
   const only = process.argv.slice(2);
   const selected = only.length > 0 ? journeys.filter((file) => only.some((word) => file.includes(word))) : journeys;
   console.log(`[e2e] running ${selected.length} journey files against ${webUrl}`);
-  const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected], {
+  // Not spawnSync: the static server above lives in this process and must keep answering.
+  const journeysRun = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -143,7 +148,10 @@ async function main() {
       E2E_CDN_TOKEN: cdnToken,
     },
   });
-  return result.status ?? 1;
+  cleanups.push(() => {
+    if (journeysRun.exitCode === null) journeysRun.kill('SIGTERM');
+  });
+  return new Promise((resolve) => journeysRun.on('exit', (code) => resolve(code ?? 1)));
 }
 
 process.on('SIGINT', () => {
