@@ -28,3 +28,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+jest.mock('lottie-react-native', () => require('./src/animations/testing/lottieMock'));
