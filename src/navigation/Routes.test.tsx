@@ -84,7 +84,7 @@ describe('Routes', () => {
         <Routes />
       </Provider>,
     );
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await screen.findByTestId('login-form-closed')).toBeTruthy();
   });
 
   it('a prospect sees the activation screen, outside any navigator', async () => {
@@ -93,7 +93,7 @@ describe('Routes', () => {
         <Routes />
       </Provider>,
     );
-    expect(await screen.findByTestId('placeholder-onboarding-prospect')).toBeTruthy();
+    expect(await screen.findByText('Complete Your Registration')).toBeTruthy();
     expect(signedOutFrames.count).toBe(0);
   });
 
@@ -105,7 +105,7 @@ describe('Routes', () => {
     );
     expect(await screen.findByText('You are Banned!')).toBeTruthy();
     expect(screen.queryByText(/dashboard-tree/)).toBeNull();
-    expect(screen.queryByTestId('placeholder-login')).toBeNull();
+    expect(screen.queryByTestId('login-form-closed')).toBeNull();
   });
 
   it('an active user sees the dashboard, and signing out shows "login" afresh', async () => {
@@ -121,7 +121,7 @@ describe('Routes', () => {
       store.dispatch({ type: actionTypes.LOG_OUT });
     });
 
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await screen.findByTestId('login-form-closed')).toBeTruthy();
     expect(screen.queryByText(/dashboard-tree/)).toBeNull();
   });
 });
@@ -149,7 +149,7 @@ describe('App start-up', () => {
 
   it('a first start opens the signed-out navigator', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await screen.findByTestId('login-form-closed')).toBeTruthy();
   });
 });
 

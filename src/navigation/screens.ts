@@ -1,12 +1,9 @@
 // Every screen of the two stacks, under the names the stacks use. Sections whose screens
 // are not in this build yet are served by plain stand-ins from ./placeholders.
+export { Login, Signup, RecoverRequest, RecoverPasswordScreen as RecoverPassword, UserVerification } from '../accounts';
+export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
+export { OnboardingScreen } from '../accounts/onboarding';
 export {
-  Login,
-  Signup,
-  TermsConditions,
-  RecoverRequest,
-  RecoverPassword,
-  UserVerification,
   Home,
   Post,
   Profile,
@@ -25,6 +22,5 @@ export {
   WalletTxDetails,
   Exchange,
   MiningPool,
-  OnboardingScreen,
 } from './placeholders';
 export { NotificationsPreferences } from './NotificationsPreferences';

@@ -19,11 +19,6 @@ type Options = {
   testID: string;
 };
 
-function Title({ title }: { title: NonNullable<TitleText> }) {
-  const { t } = useTexts(title.namespace);
-  return <>{t(title.key)}</>;
-}
-
 function useTitle(title: TitleText): string {
   const { t } = useTexts(title?.namespace ?? 'exchange');
   return title ? t(title.key) : '';
@@ -52,19 +47,6 @@ export function placeholderScreen({ title, drawerButton = false, testID }: Optio
   }
   Placeholder.displayName = `Placeholder(${testID})`;
   return Placeholder;
-}
-
-/** A stand-in drawn outside any navigator (the activation case). */
-export function PlainPlaceholder({ title, testID }: { title: NonNullable<TitleText>; testID: string }) {
-  return (
-    <SafeArea safeAreaColor={colors.white}>
-      <View style={[styles.page, styles.body]} testID={testID}>
-        <Text style={styles.text}>
-          <Title title={title} />
-        </Text>
-      </View>
-    </SafeArea>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,6 @@
-import type { SessionUser } from '../../core/types';
-import { PlainPlaceholder, placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Stand-ins for the screens of sections that this build does not hold yet.
-
-// Signed-out stack.
-export const Login = placeholderScreen({ title: { namespace: 'loginForm', key: 'loginBtn' }, drawerButton: false, testID: 'placeholder-login' });
-export const Signup = placeholderScreen({ title: { namespace: 'signupForm', key: 'validateTitle' }, testID: 'placeholder-signup' });
-export const TermsConditions = placeholderScreen({ title: null, testID: 'placeholder-termsConditions' });
-export const RecoverRequest = placeholderScreen({ title: null, testID: 'placeholder-recover' });
-export const RecoverPassword = placeholderScreen({ title: null, testID: 'placeholder-recoverPassword' });
-export const UserVerification = placeholderScreen({ title: { namespace: 'verificationCode', key: 'title' }, testID: 'placeholder-verifyUser' });
 
 // Feed.
 export const Home = placeholderScreen({ title: null, drawerButton: true, testID: 'placeholder-home' });
@@ -36,8 +27,3 @@ export const WalletTransactions = placeholderScreen({ title: null, testID: 'plac
 export const WalletTxDetails = placeholderScreen({ title: null, testID: 'placeholder-walletTxDetails' });
 export const Exchange = placeholderScreen({ title: { namespace: 'exchange', key: 'header' }, testID: 'placeholder-exchange' });
 export const MiningPool = placeholderScreen({ title: { namespace: 'miningPool', key: 'header' }, testID: 'placeholder-miningPool' });
-
-// Activation, drawn outside any navigator.
-export function OnboardingScreen({ user }: { user: SessionUser }) {
-  return <PlainPlaceholder title={{ namespace: 'onboardingForm', key: 'title' }} testID={`placeholder-onboarding-${user.status ?? ''}`} />;
-}
