@@ -97,6 +97,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
     justChosen.current = true;
     setChosen(country);
     setText(country.name);
+    setMessage(null);
     setOptions([]);
   }, []);
 
