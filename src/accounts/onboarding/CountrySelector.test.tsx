@@ -1,11 +1,11 @@
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { FieldChange, FieldHandle } from '../fields';
 import type { MaybeCountry } from './countries';
 import { COUNTRY_SEARCH_DELAY, CountrySelector } from './CountrySelector';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 
 type Change = FieldChange<MaybeCountry>;
 

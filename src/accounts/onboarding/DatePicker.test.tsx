@@ -1,11 +1,11 @@
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FieldChange } from '../fields';
 import { latestBirthDate } from './birthDate';
 import { DatePicker } from './DatePicker';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
 
 const NOW = new Date(2026, 2, 10, 15, 30);
 

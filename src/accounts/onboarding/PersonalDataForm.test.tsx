@@ -1,3 +1,9 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
+import { stubFetch } from './testing/seams';
+
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
 jest.mock('../../animations', () => {
@@ -7,12 +13,6 @@ jest.mock('../../animations', () => {
     GreenCheck: (props: object) => createElement('green-check', { ...props, testID: 'green-check' }),
   };
 });
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { actionTypes } from '../../core/actionTypes';
-import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
-import { stubFetch } from './testing/seams';
 
 const activated = { _id: 'u1', name: 'Ana', lastname: 'Ruiz', gender: 'male', status: 'active' };
 

@@ -1,12 +1,12 @@
 // Run by activationTimeZones.test.ts in a Jest of its own, once per time zone.
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/testing/iconsMock'));
-jest.mock('../../../platform/DatePicker', () => jest.requireActual('./seams'));
-jest.mock('../../../animations', () => ({ Celebration: () => null, GreenCheck: () => null }));
-
 import { writeFileSync } from 'node:fs';
 
 import { fillAndActivate, renderForm } from './activation';
 import { stubFetch } from './seams';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/testing/iconsMock'));
+jest.mock('../../../platform/DatePicker', () => jest.requireActual('./seams'));
+jest.mock('../../../animations', () => ({ Celebration: () => null, GreenCheck: () => null }));
 
 it('sends the activation', async () => {
   jest.useFakeTimers();
