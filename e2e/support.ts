@@ -26,11 +26,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', path: route = '/' }: { locale?: string; path?: string } = {},
+  { locale = 'en-US', path: route = '/', onPage }: { locale?: string; path?: string; onPage?: (page: Page) => void } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  // Before the first load, so that nothing the page reports at start is missed.
+  onPage?.(page);
   await page.goto(`${WEB_URL}${route}`);
   return { context, page };
 }
@@ -64,4 +66,174 @@ export async function countCodes(to: string, keyword: string): Promise<number> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+// ---- Journey steps shared by several files ----
+
+/** The route prefix of the REST interface. */
+export const API_ENTRY = `${API_URL}/v_1-3-0`;
+
+/** Waits until the sign-in screen shows its two fields. */
+export async function signInScreen(page: Page, { email = 'Email', password = 'Password' } = {}): Promise<void> {
+  await page.getByPlaceholder(email, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+  await page.getByPlaceholder(password, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/**
+ * Types the credentials into the sign-in form and waits until the form takes them
+ * (the e-mail address is checked with the server after a pause).
+ */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-form-open').waitFor({ timeout: 15000 });
+}
+
+/** The six boxes of the code entry, in order. */
+export function codeBoxes(page: Page) {
+  return [1, 2, 3, 4, 5, 6].map((n) => page.getByTestId(`validation-code-box-${n}`));
+}
+
+/** Waits for the code entry, then types the code into its boxes, one character a key. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const [first] = codeBoxes(page);
+  await first.waitFor({ timeout: 15000 });
+  await first.click();
+  await page.keyboard.type(code);
+}
+
+/** What the six boxes hold, joined. */
+export async function codeShown(page: Page): Promise<string> {
+  const values = await Promise.all(codeBoxes(page).map((box) => box.inputValue()));
+  return values.join('');
+}
+
+/** Signs a seeded or new person in through the form and the e-mailed code; waits for the dashboard. */
+export async function signInWithCode(page: Page, email: string, password: string): Promise<void> {
+  const before = await countCodes(email, 'login');
+  await fillSignIn(page, email, password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByText('Security Verification', { exact: true }).waitFor();
+  const code = await readCode(email, 'login', before);
+  await enterCode(page, code);
+  await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+}
+
+/** The session token that the web build keeps for this origin, or null. */
+export async function storedSessionToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('velmora.sessionToken'));
+}
+
+/** The HTTP status of a signed-in request made with this session token. */
+export async function signedInStatus(token: string): Promise<number> {
+  const response = await fetch(`${API_ENTRY}/api/user/blockedUsers`, {
+    headers: { Accept: 'application/json', 'X-Auth-Token': token },
+  });
+  return response.status;
+}
+
+/** A user's profile as the server gives it to a signed-in viewer. */
+export async function profileOf(token: string, targetUser: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${API_ENTRY}/api/user/getUserProfile?targetUser=${encodeURIComponent(targetUser)}`, {
+    headers: { Accept: 'application/json', 'X-Auth-Token': token },
+  });
+  if (!response.ok) throw new Error(`profile of ${targetUser}: ${response.status}`);
+  return ((await response.json()) as { userInfo: Record<string, unknown> }).userInfo;
+}
+
+/** Whether the drawer's menu stands fully on the screen (open) or fully off it (closed). */
+export async function drawerState(page: Page, state: 'open' | 'closed', timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const menu = document.querySelector('[data-testid="main-menu"]');
+      if (!menu) return wanted === 'closed';
+      const box = menu.getBoundingClientRect();
+      return wanted === 'open' ? box.width > 0 && Math.abs(box.left) < 1 : box.right <= 1;
+    },
+    state,
+    { timeout: timeoutMs },
+  );
+}
+
+/**
+ * Opens the drawer from the current screen's header: its drawer button, or the back
+ * button of a section's first screen, which opens the drawer too.
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  const control = page
+    .getByTestId('toggle-drawer-button')
+    .or(page.getByTestId('back-button'))
+    .filter({ visible: true })
+    .first();
+  await control.click();
+  await drawerState(page, 'open');
+}
+
+/** Collects the page's console errors and failed requests, for a failure's report. */
+export function watchPage(page: Page): string[] {
+  const notes: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') notes.push(`[console ${message.type()}] ${message.text()}`);
+  });
+  page.on('pageerror', (error) => notes.push(`[page error] ${error.message}`));
+  page.on('requestfailed', (request) => notes.push(`[request failed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) notes.push(`[response ${response.status()}] ${response.request().method()} ${response.url()}`);
+  });
+  return notes;
+}
+
+/**
+ * Runs one journey in a fresh browser context; on failure it saves the screen as
+ * `<name>-failed.png` and prints what the page reported, then fails with the error.
+ */
+export async function journey(
+  browser: Browser,
+  name: string,
+  options: { locale?: string; path?: string },
+  steps: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  let notes: string[] = [];
+  const { context, page } = await openApp(browser, {
+    ...options,
+    onPage: (opened) => {
+      notes = watchPage(opened);
+    },
+  });
+  try {
+    await steps(page, context);
+    await screenshot(page, name);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => undefined);
+    if (notes.length > 0) console.error(`[${name}] the page reported:\n  ${notes.slice(-30).join('\n  ')}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The user record of the saved state ("root" in the browser's storage), or null. */
+export async function savedUser(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const slices = JSON.parse(raw) as Record<string, string>;
+    return slices.user ? (JSON.parse(slices.user) as Record<string, unknown>) : null;
+  });
+}
+
+/** Waits until the saved user record passes the check; returns it. */
+export async function waitForSavedUser(
+  page: Page,
+  check: (user: Record<string, unknown> | null) => boolean,
+  timeoutMs = 10000,
+): Promise<Record<string, unknown> | null> {
+  const deadline = Date.now() + timeoutMs;
+  let user = await savedUser(page);
+  while (!check(user)) {
+    if (Date.now() > deadline) throw new Error(`the saved user record never passed the check: ${JSON.stringify(user)}`);
+    await page.waitForTimeout(100);
+    user = await savedUser(page);
+  }
+  return user;
 }

@@ -1,0 +1,106 @@
+// A new person: the terms, sign-up, the e-mailed code, activation (gender, birth date,
+// country), the welcome page and the dashboard with the drawer.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  enterCode,
+  journey,
+  openDrawer,
+  readCode,
+  resetServer,
+  signedInStatus,
+  signInScreen,
+  storedSessionToken,
+  waitForSavedUser,
+  launchBrowser,
+} from '../support';
+
+let browser: Browser;
+before(async () => {
+  await resetServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const person = { name: 'Marta', lastname: 'Quintero', email: 'marta.quintero@velmora.test', password: 'Cielo2031x' };
+
+test('a new person signs up, activates the account and reaches the dashboard', async () => {
+  await journey(browser, 'new-person-dashboard', {}, async (page) => {
+    await signInScreen(page);
+    await page.getByTestId('login-signup').click();
+
+    // The terms come first; agreeing opens the sign-up form.
+    await page.getByText('Terms and Conditions', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Agree and Continue', exact: true }).click();
+    await page.getByText('Become a member', { exact: true }).waitFor();
+
+    const submit = page.getByRole('button', { name: 'Sign up', exact: true });
+    await page.getByTestId('signup-name').fill(person.name);
+    await page.getByTestId('signup-lastname').fill(person.lastname);
+    await page.getByTestId('signup-email').fill(person.email);
+    await page.getByTestId('signup-password').fill(person.password);
+    // A confirmation that differs keeps the form closed.
+    await page.getByTestId('signup-password-snd').fill(`${person.password}9`);
+    await page.getByTestId('signup-password-snd').blur();
+    await page.getByText('* Passwords do not match', { exact: true }).waitFor();
+    assert.equal(await submit.isDisabled(), true, 'sign-up must stay disabled while the passwords differ');
+    await page.getByTestId('signup-password-snd').fill(person.password);
+    // The click waits until the form has taken all four fields (the address is checked with the server).
+    await submit.click({ timeout: 15000 });
+
+    await page.getByText('Security Verification', { exact: true }).waitFor();
+    const code = await readCode(person.email, 'signup');
+    await enterCode(page, code);
+
+    // A new account is a prospect: the activation form follows.
+    await page.getByTestId('onboarding-main-page').waitFor({ timeout: 20000 });
+    const prospectToken = await storedSessionToken(page);
+    assert.ok(prospectToken, 'the session token is stored after sign-up');
+    assert.equal(await signedInStatus(prospectToken), 403, 'a prospect may not use the signed-in interface yet');
+
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    assert.equal(await page.getByRole('radio', { name: 'Male', exact: true }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('radio', { name: 'Female', exact: true }).click();
+    assert.equal(await page.getByRole('radio', { name: 'Female', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(await next.isDisabled(), true, 'Next waits for a birth date');
+    await page.getByTestId('datepicker').fill('1990-05-04');
+    await page.getByText('May 4, 1990', { exact: true }).waitFor();
+    await next.click();
+
+    await page.getByTestId('onboarding-country-page').waitFor();
+    const activate = page.getByRole('button', { name: 'Activate account', exact: true });
+    assert.equal(await activate.isDisabled(), true, 'activation waits for a country');
+    await page.getByTestId('country').fill('Spa');
+    await page.getByTestId('country-option-ESP').click();
+    await activate.click();
+
+    // The welcome page: the name and the title show once the check animation has finished.
+    await page.getByTestId('onboarding-welcome').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'ENTER', exact: true }).click({ timeout: 20000 });
+    await page.getByText(person.name, { exact: true }).first().waitFor();
+    await page.getByText('Welcome to Velmora!', { exact: true }).waitFor();
+
+    await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+    const token = await storedSessionToken(page);
+    assert.equal(token, prospectToken, 'activation keeps the session');
+    assert.equal(await signedInStatus(token!), 200, 'the activated account may use the signed-in interface');
+    // The record that activation returned holds what the form sent, and it is saved for the next start.
+    const saved = await waitForSavedUser(page, (user) => user?.status === 'active');
+    assert.equal(saved?.gender, 'female');
+    assert.match(String(saved?.birthday), /^1990-05-04/);
+    assert.equal((saved?.country as { code?: string } | undefined)?.code, 'ESP');
+    assert.equal(saved?.token, undefined, 'the session token never enters the saved state');
+
+    await openDrawer(page);
+    const menu = page.getByTestId('main-menu');
+    await menu.getByText(`${person.name} ${person.lastname}`, { exact: true }).waitFor();
+    for (const label of ['Wallet', 'Activity Feed', 'Settings', 'Log Out']) {
+      await menu.getByRole('button', { name: label, exact: true }).waitFor();
+    }
+  });
+});

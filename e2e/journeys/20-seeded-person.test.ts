@@ -1,0 +1,71 @@
+// A seeded person: sign-in with the e-mailed code, a reload that keeps the session,
+// the drawer's sections, and sign-out back to the sign-in screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  drawerState,
+  journey,
+  launchBrowser,
+  openDrawer,
+  resetServer,
+  SEED_PASSWORD,
+  signedInStatus,
+  signInScreen,
+  signInWithCode,
+  storedSessionToken,
+} from '../support';
+
+let browser: Browser;
+before(async () => {
+  await resetServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a seeded person signs in with the code, stays signed in on reload, walks the drawer and signs out', async () => {
+  await journey(browser, 'seeded-person-signed-out', {}, async (page) => {
+    await signInScreen(page);
+    await signInWithCode(page, 'ana@velmora.test', SEED_PASSWORD);
+    const token = await storedSessionToken(page);
+    assert.ok(token, 'the session token is stored');
+    assert.equal(await signedInStatus(token), 200);
+
+    // A reload starts the app again from the saved state: still signed in, no sign-in form.
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByPlaceholder('Password', { exact: true }).count(), 0);
+    assert.equal(await storedSessionToken(page), token, 'the same session after the reload');
+
+    // The drawer: the person's name and the four sections.
+    await openDrawer(page);
+    const menu = page.getByTestId('main-menu');
+    await menu.getByText('Ana Ribeiro', { exact: true }).waitFor();
+    await menu.getByText('@ana', { exact: true }).waitFor();
+    const item = (label: string) => menu.getByRole('button', { name: label, exact: true });
+    for (const label of ['Wallet', 'Activity Feed', 'Settings', 'Log Out']) await item(label).waitFor();
+
+    // A section's entry opens it: the drawer closes and the entry becomes the current one.
+    for (const [label, section] of [['Wallet', 'wallet'], ['Settings', 'settings'], ['Activity Feed', 'home']]) {
+      await item(label).click();
+      await drawerState(page, 'closed');
+      await openDrawer(page);
+      assert.equal(await page.getByTestId(`nav-item-${section}`).getAttribute('aria-selected'), 'true', `${label} is current`);
+    }
+
+    // Sign-out ends the session on the server too and shows the sign-in screen.
+    await item('Log Out').click();
+    await signInScreen(page);
+    assert.equal(await page.getByTestId('dashboard').count(), 0);
+    assert.equal(await signedInStatus(token), 401, 'the old session is refused after sign-out');
+    assert.equal(await storedSessionToken(page), null, 'the stored token is cleared');
+
+    // And a reload after sign-out stays signed out.
+    await page.reload();
+    await signInScreen(page);
+  });
+});
