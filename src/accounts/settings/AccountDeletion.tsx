@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { MainHeader } from '../../components/MainHeader';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors, fonts } from '../../components/theme';
+import { useAppSelector } from '../../core/hooks';
+import { errorMessage, logger } from '../../core/logger';
+import { useTexts } from '../../locales/i18n';
+import { getLastDay, sendAccountDeletionCode } from './accountDeletionApi';
+import { BiometricAuth } from './biometricAuth';
+import { withoutToken, type StackScreenProps } from './types';
+
+const CODE_REFERENCE = {
+  component: 'account-deletion-screen',
+  onEvent: 'proceed()',
+  referenceCode: '#ACCOUNT-DELETION-SCREEN_SEND-CODE',
+};
+
+/** What deletion does and until when it can be stopped; Proceed confirms the person and sends the code. */
+export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+  const { t, locale } = useTexts('accountDeletion');
+  const user = useAppSelector((state) => state.user);
+  const [waiting, setWaiting] = useState(false);
+  const [lastDay] = useState(() => getLastDay({ locale }));
+
+  const proceed = async () => {
+    if (!(await BiometricAuth())) return;
+    setWaiting(true);
+    try {
+      await sendAccountDeletionCode({ token: user.token, locale });
+    } catch (error) {
+      setWaiting(false);
+      logger(errorMessage(error), 'error', CODE_REFERENCE, { user: withoutToken(user), platform: Platform.OS, error });
+      return;
+    }
+    setWaiting(false);
+    navigation.navigate('verifyUserBeforeDelete', {
+      validationParam: user._id,
+      locale,
+      keyword: 'delete-account',
+      nextScreen: 'whyYouLeave',
+    });
+  };
+
+  return (
+    <RenderGuard
+      reference={{ component: 'account-deletion-screen', onEvent: 'render()', referenceCode: '#ACCOUNT-DELETION-SCREEN_RENDER' }}
+      data={{ user: withoutToken(user), platform: Platform.OS }}
+    >
+      <SafeArea safeAreaColor={colors.white}>
+        <MainHeader navigation={navigation} screenName={t('screenName')} goBack />
+        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          <Text style={styles.title}>{t('screenTitle')}</Text>
+          <Text style={styles.paragraph}>{t('screenParagraph_1')}</Text>
+          <Text style={styles.subtitle}>{t('screenSubtitle')}</Text>
+          <Text style={styles.paragraph}>{t('screenParagraph_2')}</Text>
+          <Text style={styles.paragraph}>
+            {t('screenParagraph_beforeLastDay')}
+            <Text style={styles.bold}>{lastDay}</Text>
+            {'. '}
+            {t('screenParagraph_afterLastDay')}
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <SecondaryButton label={t('proceedButtonLabel')} color={colors.red} waiting={waiting} onClick={proceed} width="100%" />
+          <View style={styles.gap} />
+          <PrimaryButton label={t('cancelButtonLabel')} onClick={() => navigation.goBack()} width="100%" />
+        </View>
+      </SafeArea>
+    </RenderGuard>
+  );
+}
+
+const isIos = Platform.OS === 'ios';
+
+export const deletionStyles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingVertical: 16 },
+  title: { fontFamily: fonts.bold, fontSize: isIos ? 20 : 18, color: colors.black, textAlign: 'center', marginBottom: 16 },
+  subtitle: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black, marginTop: 8, marginBottom: 8 },
+  paragraph: { fontFamily: fonts.regular, fontSize: isIos ? 14 : 13, color: colors.font, lineHeight: 20, marginBottom: 12 },
+  bold: { fontFamily: fonts.bold, color: colors.black },
+  buttons: { paddingHorizontal: 24, paddingBottom: 24 },
+  gap: { height: 12 },
+});
+
+const styles = deletionStyles;
