@@ -56,6 +56,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else jsonParser(request, body as string, done);
   });
 
+  // A POST without any body (a bare `curl -XPOST`) reads as {} too.
+  app.addHook('preValidation', async (request) => {
+    if (request.method === 'POST' && request.body === undefined && !request.isMultipart()) request.body = {};
+  });
+
   await app.register(cors, {
     origin: settings.webOrigins,
     credentials: true,

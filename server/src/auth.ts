@@ -21,7 +21,7 @@ export type Purpose = 'login' | 'signup' | 'recovery' | 'delete-account' | 'tran
 
 const unauthorized = () => new HttpError(401, 'unauthorized');
 
-function headerToken(request: FastifyRequest): string | undefined {
+export function headerToken(request: FastifyRequest): string | undefined {
   const value = request.headers['x-auth-token'];
   const token = Array.isArray(value) ? value[0] : value;
   return token && token.length <= 200 ? token : undefined;
@@ -120,4 +120,3 @@ export function spendAuthToken(ctx: Context, tokenId: string): void {
   if (result.changes !== 1) throw unauthorized();
 }
 
-export { headerToken };

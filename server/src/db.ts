@@ -275,6 +275,12 @@ export function wipeDatabase(db: Db): void {
   })();
 }
 
+// Cursor bounds: ids are lower-case hex, so "~" sorts after every id and "" before.
+// Pages newest first read `_id < @before`, pages oldest first `_id > @after`, which
+// lets SQLite seek in the index instead of testing every row.
+export const beforeCursor = (cursor: string | null | undefined) => cursor ?? '~';
+export const afterCursor = (cursor: string | null | undefined) => cursor ?? '';
+
 /** A LIKE pattern that finds the text anywhere; use it with ESCAPE '\\'. */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c: string) => `\\${c}`)}%`;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { likePattern } from '../db.ts';
+import { afterCursor, beforeCursor, likePattern } from '../db.ts';
 import { apiRoutes, badRequest, forbidden, notFound, S } from '../http.ts';
 import { RULES } from '../config.ts';
 import { isId, newId } from '../ids.ts';
@@ -35,8 +35,8 @@ function visibleComment(ctx: Context, viewerId: string, commentId: unknown): Com
 /** Posts of one author after a cursor, newest first. */
 export function authorPosts(ctx: Context, authorId: string, cursor: string | null, limit: number): PostRow[] {
   return ctx.sql.all<PostRow>(
-    `SELECT p.* FROM posts p WHERE p.author_id = @authorId AND (@cursor IS NULL OR p._id < @cursor) ORDER BY p._id DESC LIMIT @limit`,
-    { authorId, cursor, limit },
+    `SELECT p.* FROM posts p WHERE p.author_id = @authorId AND p._id < @before ORDER BY p._id DESC LIMIT @limit`,
+    { authorId, before: beforeCursor(cursor), limit },
   );
 }
 
@@ -46,7 +46,8 @@ function checkBody(body: unknown, hasPhoto: boolean): string {
   return body;
 }
 
-function report(
+/** Records a report; with `blockIt` the reporter also blocks the person concerned. */
+export function report(
   ctx: Context,
   reporterId: string,
   kind: 'user' | 'post' | 'comment',
@@ -82,7 +83,6 @@ export const reportBody = (target: string, blockFlag: string) =>
     [target, 'motive'],
   );
 
-export { report };
 
 export function feedRoutes(app: FastifyInstance, ctx: Context): void {
   const api = apiRoutes(app, ctx);
@@ -103,9 +103,9 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
         `SELECT p.* FROM posts p JOIN users a ON a._id = p.author_id
          WHERE (p.author_id = @viewer OR p.author_id IN (SELECT followee_id FROM follows WHERE follower_id = @viewer))
            AND (a._id = @viewer OR (${visibleSql('a')} AND ${unblockedSql('a')}))
-           AND (@cursor IS NULL OR p._id < @cursor)
+           AND p._id < @before
          ORDER BY p._id DESC LIMIT @limit`,
-        { viewer, cursor: cursorOf(query.lastPostId), limit: RULES.pageSizes.feed },
+        { viewer, before: beforeCursor(cursorOf(query.lastPostId)), limit: RULES.pageSizes.feed },
       );
       return view.posts(rows);
     },
@@ -204,10 +204,10 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       if (!post) return [];
       const rows = ctx.sql.all<CommentRow>(
         `SELECT c.* FROM comments c JOIN users a ON a._id = c.author_id
-         WHERE c.post_id = @postId AND (@cursor IS NULL OR c._id > @cursor)
+         WHERE c.post_id = @postId AND c._id > @after
            AND (a._id = @viewer OR (${visibleSql('a')} AND ${unblockedSql('a')}))
          ORDER BY c._id ASC LIMIT @limit`,
-        { postId: post._id, viewer, cursor: cursorOf(query.lastComment), limit: RULES.pageSizes.comments },
+        { postId: post._id, viewer, after: afterCursor(cursorOf(query.lastComment)), limit: RULES.pageSizes.comments },
       );
       const view = new View(ctx, viewer);
       return rows.map((row) => view.comment(row));
@@ -317,16 +317,16 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       const wantPosts = firstPage || body.lastPost !== undefined;
       const wantPeople = firstPage || body.lastPerson !== undefined;
       const posts = wantPosts
-        ? ctx.sql.all<PostRow>(`SELECT p.* ${postWhere} AND (@cursor IS NULL OR p._id < @cursor) ORDER BY p._id DESC LIMIT @limit`, {
+        ? ctx.sql.all<PostRow>(`SELECT p.* ${postWhere} AND p._id < @before ORDER BY p._id DESC LIMIT @limit`, {
             ...params,
-            cursor: cursorOf(body.lastPost),
+            before: beforeCursor(cursorOf(body.lastPost)),
             limit: RULES.pageSizes.searchPosts,
           })
         : [];
       const people = wantPeople
-        ? ctx.sql.all<{ _id: string }>(`SELECT u._id ${personWhere} AND (@cursor IS NULL OR u._id < @cursor) ORDER BY u._id DESC LIMIT @limit`, {
+        ? ctx.sql.all<{ _id: string }>(`SELECT u._id ${personWhere} AND u._id < @before ORDER BY u._id DESC LIMIT @limit`, {
             ...params,
-            cursor: cursorOf(body.lastPerson),
+            before: beforeCursor(cursorOf(body.lastPerson)),
             limit: RULES.pageSizes.searchPeople,
           })
         : [];

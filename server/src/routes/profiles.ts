@@ -21,6 +21,14 @@ function targetUser(ctx: Context, viewerId: string, target: string): UserRow | u
 
 type FollowList = 'followers' | 'following';
 
+/**
+ * Lists of people page by the list row of the last person held: no cursor starts at
+ * the top, a person who is no longer in the list ends it.
+ */
+function personCursor(cursor: unknown) {
+  return cursor === undefined ? { cursor: null, top: '~' } : { cursor: isId(cursor) ? cursor : '', top: '' };
+}
+
 function followsPage(ctx: Context, viewerId: string, userId: string, list: FollowList, cursorPerson: string | undefined) {
   // followers: rows that point at the user; following: rows that start from the user.
   const [own, other] = list === 'followers' ? ['followee_id', 'follower_id'] : ['follower_id', 'followee_id'];
@@ -28,9 +36,9 @@ function followsPage(ctx: Context, viewerId: string, userId: string, list: Follo
     `SELECT f.${other} AS person FROM follows f JOIN users u ON u._id = f.${other}
      WHERE f.${own} = @userId AND ${visibleSql('u')}
        AND NOT EXISTS (SELECT 1 FROM blocks bl WHERE bl.blocker_id = u._id AND bl.blocked_id = @viewer)
-       AND (@cursor IS NULL OR f._id < (SELECT _id FROM follows WHERE ${own} = @userId AND ${other} = @cursor))
+       AND f._id < COALESCE((SELECT _id FROM follows WHERE ${own} = @userId AND ${other} = @cursor), @top)
      ORDER BY f._id DESC LIMIT @limit`,
-    { userId, viewer: viewerId, cursor: isId(cursorPerson) ? cursorPerson : null, limit: RULES.pageSizes.follows },
+    { userId, viewer: viewerId, ...personCursor(cursorPerson), limit: RULES.pageSizes.follows },
   );
   return new View(ctx, viewerId).personList(rows.map((r) => r.person));
 }
@@ -114,9 +122,9 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     const rows = ctx.sql.all<{ blocked_id: string }>(
       `SELECT b.blocked_id FROM blocks b JOIN users u ON u._id = b.blocked_id
        WHERE b.blocker_id = @viewer AND ${visibleSql('u')}
-         AND (@cursor IS NULL OR b._id < (SELECT _id FROM blocks WHERE blocker_id = @viewer AND blocked_id = @cursor))
+         AND b._id < COALESCE((SELECT _id FROM blocks WHERE blocker_id = @viewer AND blocked_id = @cursor), @top)
        ORDER BY b._id DESC LIMIT @limit`,
-      { viewer, cursor: isId(query.lastElement) ? query.lastElement : null, limit: RULES.pageSizes.blocked },
+      { viewer, ...personCursor(query.lastElement), limit: RULES.pageSizes.blocked },
     );
     return new View(ctx, viewer).personList(rows.map((r) => r.blocked_id));
   });

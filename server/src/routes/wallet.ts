@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { likePattern } from '../db.ts';
+import { beforeCursor, likePattern } from '../db.ts';
 import { apiRoutes, badRequest, forbidden, HttpError, S } from '../http.ts';
 import { RULES } from '../config.ts';
 import { isId } from '../ids.ts';
@@ -98,12 +98,12 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const text = searchValue.trim().toLocaleLowerCase('en');
     const rows = ctx.sql.all<TransactionRow>(
       `SELECT t.* FROM transactions t LEFT JOIN users c ON c._id = t.counterpart_id
-       WHERE t.user_id = @userId AND (@cursor IS NULL OR t._id < @cursor)
+       WHERE t.user_id = @userId AND t._id < @before
          AND (@text = '' OR ulower(t.comment) LIKE @pattern ESCAPE '\\' OR t.txid LIKE @pattern ESCAPE '\\'
               OR ulower(t.to_address) LIKE @pattern ESCAPE '\\' OR c.fullname_key LIKE @pattern ESCAPE '\\'
               OR ulower(c.username) LIKE @pattern ESCAPE '\\' OR t.category = @text)
        ORDER BY t._id DESC LIMIT @limit`,
-      { userId, cursor, limit, text, pattern: likePattern(text) },
+      { userId, before: beforeCursor(cursor), limit, text, pattern: likePattern(text) },
     );
     const view = new View(ctx, userId);
     const height = ctx.chain.height();
@@ -174,14 +174,14 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         `SELECT u.* FROM users u
          WHERE u._id <> @viewer AND ${visibleSql('u')} AND ${unblockedSql('u')}
            AND (@name = '' OR u.fullname_key LIKE @pattern ESCAPE '\\' OR ulower(u.username) LIKE @pattern ESCAPE '\\')
-           AND (@cursorKey IS NULL OR (u.fullname_key, u._id) > (@cursorKey, @cursorId))
+           AND (u.fullname_key, u._id) > (@cursorKey, @cursorId)
          ORDER BY u.fullname_key, u._id LIMIT @limit`,
         {
           viewer,
           name,
           pattern: likePattern(name),
-          cursorKey: cursor?.fullname_key ?? null,
-          cursorId: cursor?._id ?? null,
+          cursorKey: cursor?.fullname_key ?? '',
+          cursorId: cursor?._id ?? '',
           limit: RULES.pageSizes.accounts,
         },
       );
