@@ -142,3 +142,22 @@ describe('in a navigation container', () => {
     addEventListener.mockRestore();
   });
 });
+
+describe('addresses written for the browser', () => {
+  const linking = makeDashboardLinking();
+  const stateWith = (name: string, params?: object) => ({
+    index: 0,
+    routes: [{ name: 'app', state: { index: 1, routes: [{ name: 'home' }, { name, params }] } }],
+  });
+
+  test.each([
+    ['home', undefined, '/'],
+    ['wallet', undefined, '/'],
+    ['settings', undefined, '/'],
+    ['profile', { targetUser: 'u1' }, '/u1'],
+    ['walletSendStart', { targetAddress: 'VLMabc' }, '/payMe/VLMabc'],
+  ])('the route %s gets its own address only when linkable, so a reload never reads a route as a user name', (name, params, path) => {
+    const written = linking.getPathFromState!(stateWith(name, params) as never, linking.config as never);
+    expect(written.split('?')[0]).toBe(path);
+  });
+});

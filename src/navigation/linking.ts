@@ -92,6 +92,17 @@ function addressSafeState<S extends AnyState>(state: S): S {
   };
 }
 
+/** The screens that a link can open, and so the only ones whose address is written. */
+const LINKED_ROUTES = new Set(['profile', 'walletSendStart']);
+
+type FocusableState = { index?: number; routes: (AnyRoute & { name?: string })[] };
+
+function focusedRouteName(state: FocusableState | undefined): string | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? (focusedRouteName(route.state as FocusableState) ?? route.name) : route.name;
+}
+
 type NestedParams = { screen?: string; params?: NestedParams; pop?: boolean };
 
 // A link opens its screen the way navigateTo does: a stack that already holds a route of
@@ -130,6 +141,9 @@ function makeLinking(config: Config): LinkOptions {
       } as typeof action;
     },
     getPathFromState(state, options) {
+      // Only the linked screens get an address of their own: any other route would be
+      // read back as a profile link ("/home" as the user "home") on a reload.
+      if (!LINKED_ROUTES.has(focusedRouteName(state as AnyState) ?? '')) return '/';
       return defaultPathFromState(addressSafeState(state as AnyState) as typeof state, options);
     },
   };
