@@ -1,0 +1,49 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { actionTypes } from '../../../core/actionTypes';
+import { rootReducer } from '../../../core/reducers';
+import type { SessionUser } from '../../../core/types';
+import type { StackScreenProps } from '../types';
+
+export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };
+
+/** A navigator stand-in that records where a screen sends the person. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => undefined,
+    getParent: () => undefined,
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** Renders a screen of the signed-in stack in the app's store, with a signed-in user. */
+export function renderScreen(
+  Screen: (props: StackScreenProps) => ReactElement,
+  { params, user = signedIn }: { params?: Record<string, unknown>; user?: Partial<SessionUser> } = {},
+) {
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
+      actions.push(action);
+      return rootReducer(state, action);
+    },
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: actionTypes.SET_USER, user });
+  actions.length = 0;
+  const navigation = fakeNavigation();
+  const route = { key: 'screen', name: 'screen', params };
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation as unknown as StackScreenProps['navigation']} route={route} />
+    </Provider>,
+  );
+  return { ...view, store, actions, navigation };
+}

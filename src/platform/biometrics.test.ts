@@ -1,0 +1,27 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import * as native from './biometrics';
+import * as web from './biometrics.web';
+
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'user_cancel' })),
+}));
+
+describe('biometric seam', () => {
+  it('asks the device on the phone builds', async () => {
+    await expect(native.hasBiometricHardware()).resolves.toBe(true);
+    await expect(native.isBiometricEnrolled()).resolves.toBe(false);
+    await expect(native.authenticateBiometric()).resolves.toEqual({ success: false, error: 'user_cancel' });
+    expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith();
+  });
+
+  it('answers "no biometric hardware" on the web build, which confirms the person', async () => {
+    await expect(web.hasBiometricHardware()).resolves.toBe(false);
+    jest.resetModules();
+    jest.doMock('./biometrics', () => jest.requireActual('./biometrics.web'));
+    const { BiometricAuth } = jest.requireActual('../accounts/settings/biometricAuth') as typeof import('../accounts/settings/biometricAuth');
+    await expect(BiometricAuth()).resolves.toBe(true);
+  });
+});
