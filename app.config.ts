@@ -21,6 +21,9 @@ export const buildSettings = {
   supportEmail: env('VELMORA_SUPPORT_EMAIL', 'support@velmora.app'),
 };
 
+// The push service's project id; without it the phone cannot obtain a push token.
+const pushProjectId = env('VELMORA_PUSH_PROJECT_ID', '');
+
 export type BuildSettings = typeof buildSettings;
 
 const config: ExpoConfig = {
@@ -35,7 +38,7 @@ const config: ExpoConfig = {
   android: { package: 'app.velmora.mobile' },
   ios: { bundleIdentifier: 'app.velmora.mobile', supportsTablet: false },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro' },
-  extra: { settings: buildSettings },
+  extra: { settings: buildSettings, ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}) },
 };
 
 export default config;
