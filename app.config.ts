@@ -34,7 +34,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/favicon.png',
-  splash: { backgroundColor: '#ffffff' },
+  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }]],
   android: { package: 'app.velmora.mobile' },
   ios: { bundleIdentifier: 'app.velmora.mobile', supportsTablet: false },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro' },

@@ -258,7 +258,7 @@ async function main() {
   written.push([join(IMAGES, 'orvanta.png'), coin().png()]);
   written.push([join(ROOT, 'favicon.png'), appIcon().png()]);
   for (const [path, bytes] of written) {
-    writeFileSync(path, bytes);
+    writeFileSync(path, new Uint8Array(bytes));
     console.log(`${path.replace(ROOT, 'src/assets')}  ${(bytes.length / 1024).toFixed(1)} KB`);
   }
 }
