@@ -1,7 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import * as native from './biometrics';
 import * as web from './biometrics.web';
+
+// Named by its full file name: the web twin would otherwise stand in for it here.
+const native = jest.requireActual<typeof import('./biometrics.ts')>('./biometrics.ts');
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),
