@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
+import { renderWithStore } from '../testing/render';
+import { OnboardingScreen } from './OnboardingScreen';
 import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
 import { stubFetch } from './testing/seams';
 
@@ -87,6 +89,12 @@ describe('PersonalDataForm', () => {
     expect(screen.getByTestId('onboarding-country-page')).toBeTruthy();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(button('Activate account')).toBeEnabled();
+  });
+
+  it('is what the activation screen shows a prospect', () => {
+    renderWithStore(<OnboardingScreen user={prospect} />);
+    expect(screen.getByTestId('onboarding-main-page')).toBeTruthy();
+    expect(screen.getByText('Complete Your Registration')).toBeTruthy();
   });
 
   it('cancels by signing out on the device alone', () => {

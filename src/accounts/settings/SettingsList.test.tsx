@@ -1,0 +1,24 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import { SettingsList } from './SettingsList';
+import { renderScreen } from './testing/screens';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+
+describe('SettingsList', () => {
+  it('lists the three areas in order and opens each through the recorded history', () => {
+    const { navigation, actions } = renderScreen(SettingsList);
+    const labels = ['Account', 'Notifications', 'Blocked Users'];
+    expect(screen.getAllByRole('button').map((item) => item.props.testID).filter(Boolean)).toEqual(
+      expect.arrayContaining(['settings-accountSettings', 'settings-notificationsPreferences', 'settings-blockedUsers']),
+    );
+    labels.forEach((label) => fireEvent.press(screen.getByText(label)));
+    expect(navigation.navigate.mock.calls.map(([name, params]) => [name, params])).toEqual([
+      ['accountSettings', undefined],
+      ['notificationsPreferences', undefined],
+      ['blockedUsers', undefined],
+    ]);
+    expect(actions.filter((action) => action.type === actionTypes.NAVIGATION_NEW_ROUTE)).toHaveLength(3);
+  });
+});
