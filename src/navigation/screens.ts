@@ -3,6 +3,7 @@
 export { Login, Signup, RecoverRequest, RecoverPasswordScreen as RecoverPassword, UserVerification } from '../accounts';
 export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
 export { OnboardingScreen } from '../accounts/onboarding';
+export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../accounts/settings';
 export {
   Home,
   Post,
@@ -10,10 +11,6 @@ export {
   ProfileEditor,
   Follows,
   BlockedUsers,
-  Settings,
-  SettingsAccount,
-  AccountDeletion,
-  WhyYouLeave,
   WalletBalance,
   WalletSendStart,
   WalletSendMessage,

@@ -12,12 +12,6 @@ export const ProfileEditor = placeholderScreen({ title: { namespace: 'userProfil
 export const Follows = placeholderScreen({ title: { namespace: 'userProfile', key: 'followers' }, testID: 'placeholder-follows' });
 export const BlockedUsers = placeholderScreen({ title: { namespace: 'settings', key: 'blockedUsersScreenName' }, testID: 'placeholder-blockedUsers' });
 
-// Settings and account deletion.
-export const Settings = placeholderScreen({ title: { namespace: 'settings', key: 'settingListLabel' }, testID: 'placeholder-settings' });
-export const SettingsAccount = placeholderScreen({ title: { namespace: 'settings', key: 'accountSettingsScreenName' }, testID: 'placeholder-accountSettings' });
-export const AccountDeletion = placeholderScreen({ title: { namespace: 'accountDeletion', key: 'screenName' }, testID: 'placeholder-accountDeletion' });
-export const WhyYouLeave = placeholderScreen({ title: { namespace: 'whyYouLeave', key: 'screenName' }, testID: 'placeholder-whyYouLeave' });
-
 // Wallet.
 export const WalletBalance = placeholderScreen({ title: { namespace: 'mainNavMenu', key: 'wallet' }, drawerButton: true, testID: 'placeholder-wallet' });
 export const WalletSendStart = placeholderScreen({ title: null, testID: 'placeholder-walletSendStart' });
