@@ -38,7 +38,11 @@ export async function openApp(
 }
 
 export async function resetServer(): Promise<void> {
-  const response = await fetch(`${API_URL}/dev/reset`, { method: 'POST' });
+  const response = await fetch(`${API_URL}/dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
 }
 
@@ -94,11 +98,20 @@ export function codeBoxes(page: Page) {
   return [1, 2, 3, 4, 5, 6].map((n) => page.getByTestId(`validation-code-box-${n}`));
 }
 
-/** Waits for the code entry, then types the code into its boxes, one character a key. */
+/** Waits until the element with this test id has the keyboard focus. */
+export async function focusOn(page: Page, testID: string, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID, {
+    timeout: timeoutMs,
+  });
+}
+
+/**
+ * Waits for the code entry to give its first box the focus, as it does when it opens,
+ * then types the code as a person would, one key a character.
+ */
 export async function enterCode(page: Page, code: string): Promise<void> {
-  const [first] = codeBoxes(page);
-  await first.waitFor({ timeout: 15000 });
-  await first.click();
+  await codeBoxes(page)[0].waitFor({ timeout: 15000 });
+  await focusOn(page, 'validation-code-box-1');
   await page.keyboard.type(code);
 }
 
@@ -215,7 +228,7 @@ export async function journey(
 /** The user record of the saved state ("root" in the browser's storage), or null. */
 export async function savedUser(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:root');
+    const raw = window.localStorage.getItem('root');
     if (!raw) return null;
     const slices = JSON.parse(raw) as Record<string, string>;
     return slices.user ? (JSON.parse(slices.user) as Record<string, unknown>) : null;
@@ -236,4 +249,18 @@ export async function waitForSavedUser(
     user = await savedUser(page);
   }
   return user;
+}
+
+/** The on-screen box of the background picture whose file name starts with `name`, or null. */
+export async function pictureBox(page: Page, name: string): Promise<{ left: number; top: number; width: number; height: number } | null> {
+  return page.evaluate((file) => {
+    for (const element of document.querySelectorAll('div')) {
+      const image = getComputedStyle(element).backgroundImage;
+      if (!image.includes(`/${file}.`)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      return { left: box.left, top: box.top, width: box.width, height: box.height };
+    }
+    return null;
+  }, name);
 }

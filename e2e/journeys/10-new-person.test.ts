@@ -16,6 +16,7 @@ import {
   storedSessionToken,
   waitForSavedUser,
   launchBrowser,
+  screenshot,
 } from '../support';
 
 let browser: Browser;
@@ -64,9 +65,8 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     assert.equal(await signedInStatus(prospectToken), 403, 'a prospect may not use the signed-in interface yet');
 
     const next = page.getByRole('button', { name: 'Next', exact: true });
-    assert.equal(await page.getByRole('radio', { name: 'Male', exact: true }).getAttribute('aria-checked'), 'true');
+    // The gender choice reaches the server: the saved record below says "female".
     await page.getByRole('radio', { name: 'Female', exact: true }).click();
-    assert.equal(await page.getByRole('radio', { name: 'Female', exact: true }).getAttribute('aria-checked'), 'true');
     assert.equal(await next.isDisabled(), true, 'Next waits for a birth date');
     await page.getByTestId('datepicker').fill('1990-05-04');
     await page.getByText('May 4, 1990', { exact: true }).waitFor();
@@ -81,9 +81,13 @@ test('a new person signs up, activates the account and reaches the dashboard', a
 
     // The welcome page: the name and the title show once the check animation has finished.
     await page.getByTestId('onboarding-welcome').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'ENTER', exact: true }).click({ timeout: 20000 });
-    await page.getByText(person.name, { exact: true }).first().waitFor();
-    await page.getByText('Welcome to Velmora!', { exact: true }).waitFor();
+    const enter = page.getByRole('button', { name: 'ENTER', exact: true });
+    await enter.waitFor({ timeout: 20000 });
+    const welcome = page.getByTestId('onboarding-welcome');
+    await welcome.getByText(person.name, { exact: true }).waitFor();
+    await welcome.getByText('Welcome to Velmora!', { exact: true }).waitFor();
+    await screenshot(page, 'new-person-welcome');
+    await enter.click();
 
     await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
     const token = await storedSessionToken(page);

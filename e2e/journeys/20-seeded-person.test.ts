@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   drawerState,
@@ -54,7 +54,7 @@ test('a seeded person signs in with the code, stays signed in on reload, walks t
       await item(label).click();
       await drawerState(page, 'closed');
       await openDrawer(page);
-      assert.equal(await page.getByTestId(`nav-item-${section}`).getAttribute('aria-selected'), 'true', `${label} is current`);
+      assert.deepEqual(await entryLooks(page), { [section]: CURRENT }, `${label} is the one current entry`);
     }
 
     // Sign-out ends the session on the server too and shows the sign-in screen.
@@ -69,3 +69,21 @@ test('a seeded person signs in with the code, stays signed in on reload, walks t
     await signInScreen(page);
   });
 });
+
+// A current entry has the background activeNavTab (rgba(4, 10, 16, .1)) and a white label.
+const CURRENT = 'rgba(4, 10, 16, 0.1) rgb(255, 255, 255)';
+
+/** The look of each menu entry that does not have the plain one (transparent, half-white label). */
+async function entryLooks(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const looks: Record<string, string> = {};
+    for (const section of ['wallet', 'home', 'settings', 'logOut']) {
+      const entry = document.querySelector(`[data-testid="nav-item-${section}"]`);
+      const label = entry?.querySelectorAll('[dir="auto"]');
+      if (!entry || !label || label.length === 0) continue;
+      const look = `${getComputedStyle(entry).backgroundColor} ${getComputedStyle(label[label.length - 1]).color}`;
+      if (look !== 'rgba(0, 0, 0, 0) rgba(255, 255, 255, 0.5)') looks[section] = look;
+    }
+    return looks;
+  });
+}

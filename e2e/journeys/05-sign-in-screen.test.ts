@@ -1,0 +1,47 @@
+// The sign-in screen as a person meets it: the picture behind it covers the window, and a
+// click into a field followed by typing puts the text into that field.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { focusOn, journey, launchBrowser, pictureBox, resetServer, signInScreen } from '../support';
+
+let browser: Browser;
+before(async () => {
+  await resetServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('clicking a sign-in field and typing puts the text into it', async () => {
+  await journey(browser, 'typing-sign-in', {}, async (page) => {
+    await signInScreen(page);
+    for (const [testID, text] of [
+      ['login-email', 'ana@velmora.test'],
+      ['login-password', 'Velmora2027'],
+    ]) {
+      await page.getByTestId(testID).click();
+      await focusOn(page, testID, 2000);
+      await page.keyboard.type(text);
+      assert.equal(await page.getByTestId(testID).inputValue(), text, `${testID} holds what was typed`);
+    }
+    await page.getByTestId('login-form-open').waitFor({ timeout: 15000 });
+  });
+});
+
+test('the sign-in picture covers the whole window', async () => {
+  await journey(browser, 'sign-in-picture', {}, async (page) => {
+    await signInScreen(page);
+    const viewport = page.viewportSize()!;
+    const box = await pictureBox(page, 'login');
+    assert.ok(box, 'the sign-in picture is drawn');
+    assert.ok(box.left <= 0 && box.top <= 0, `the picture starts at the corner: ${JSON.stringify(box)}`);
+    assert.ok(
+      box.left + box.width >= viewport.width && box.top + box.height >= viewport.height,
+      `the picture (${box.width}x${box.height}) covers the ${viewport.width}x${viewport.height} window`,
+    );
+  });
+});
