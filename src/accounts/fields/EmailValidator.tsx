@@ -31,12 +31,13 @@ type MessageKey = 'required' | 'invalidFormat' | 'exists' | 'notExists';
 function EmailValidatorInner(props: EmailValidatorProps) {
   const { id, content, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputEmailValidator');
-  const [text, setText] = useState('');
+  // Only the first text counts: later changes of `content` leave the box alone.
+  const [text, setText] = useState(content ? content : '');
   const [message, setMessage] = useState<MessageKey | null>(null);
   const [focused, setFocused] = useState(false);
   const [available, setAvailable] = useState(false);
   const [waiting, setWaiting] = useState(false);
-  const textRef = useRef('');
+  const textRef = useRef(text);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const latest = useLatest({ ...props, locale });
@@ -49,12 +50,6 @@ function EmailValidatorInner(props: EmailValidatorProps) {
   const report = (value: string, status: boolean) => {
     latest.current.onChange?.({ name: latest.current.name, value, status });
   };
-
-  useEffect(() => {
-    if (content) setBox(content);
-    // Only the first text counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -109,6 +109,17 @@ describe('two boxes with indicators (sign-up, new password)', () => {
     expect(message('pw-snd')).toBeNull();
   });
 
+  it('a message set by the form clears the confirmation message of two matching boxes', () => {
+    const { ref } = setup(signupSettings);
+    fireEvent.changeText(main(), 'ABCDEFG1');
+    fireEvent.changeText(snd(), 'ABCDEFG1');
+    fireEvent(snd(), 'blur');
+    expect(message('pw-snd')).toBe('* Invalid format!');
+    act(() => ref.current?.setCustomErrorMessage('* Try another password'));
+    expect(message('pw')).toBe('* Try another password');
+    expect(message('pw-snd')).toBeNull();
+  });
+
   it('leaving an empty confirmation shows the required message', () => {
     setup({ ...signupSettings, required: false });
     fireEvent(snd(), 'blur');

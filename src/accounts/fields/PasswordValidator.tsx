@@ -74,19 +74,22 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
   const status = matchValidation ? match : passwFormat.test(password);
 
   useEffect(() => {
-    if (password !== '' && password === confirmation) setSndMessage(null);
-  }, [mainMessage, password, confirmation]);
-
-  useEffect(() => {
     onChange?.({ name, value: password, status });
     // The report follows the password, its status and the handler; not the name.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [password, status, onChange]);
 
+  // Two boxes that hold the same password have nothing left to say under the second.
+  const clearMatchedConfirmation = () => {
+    const value = passwordRef.current;
+    if (value !== '' && value === confirmationRef.current) setSndMessage(null);
+  };
+
   const onChangePassword = (value: string) => {
     passwordRef.current = value;
     setMainMessage(null);
     setPassword(value);
+    clearMatchedConfirmation();
     const broken = brokenRules(value);
     setFlags((current) => ({
       length: current.length && broken.length,
@@ -130,6 +133,7 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
 
   const setCustomErrorMessage = (text: string) => {
     setMainMessage({ text });
+    clearMatchedConfirmation();
     latest.current.onChange?.({ name: latest.current.name, value: passwordRef.current, status: false });
   };
 

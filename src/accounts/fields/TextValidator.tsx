@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
@@ -18,12 +18,13 @@ const isBlank = (text: string) => text.trim() === '';
 
 /** A free-text field: the characters of `textFormat`, and not blank when required. */
 function TextValidatorInner(props: TextValidatorProps) {
-  const { id, name, content, capitalize, showCheck, required, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
+  const { id, content, capitalize, showCheck, required, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t } = useTexts('inputTextValidator');
-  const [text, setText] = useState('');
+  const [text, setText] = useState(content ? content : '');
+  const [takenContent, setTakenContent] = useState(content);
   const [message, setMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const textRef = useRef('');
+  const textRef = useRef(text);
   const latest = useLatest(props);
 
   const status = (value: string) => (required ? !isBlank(value) && textFormat.test(value) : textFormat.test(value));
@@ -37,9 +38,16 @@ function TextValidatorInner(props: TextValidatorProps) {
     setText(value);
   };
 
-  useEffect(() => {
-    setBox(content ? content : '');
-  }, [content]);
+  // A new `content` replaces whatever the box holds; an empty one clears it.
+  if (content !== takenContent) {
+    setTakenContent(content);
+    setText(content ? content : '');
+  }
+
+  // Handlers read the text through the ref; keep it in step with a text set from outside.
+  useLayoutEffect(() => {
+    textRef.current = text;
+  }, [text]);
 
   const onChangeText = (value: string) => {
     setMessage(textFormat.test(value) ? null : 'invalidCharacters');

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
@@ -35,12 +35,14 @@ export function normaliseUsername(typed: string): string {
 function UsernameValidatorInner(props: UsernameValidatorProps) {
   const { id, user, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputUsernameValidator');
-  const [text, setText] = useState('');
+  const username = user?.username;
+  const [text, setText] = useState(username ? username : '');
+  const [takenUsername, setTakenUsername] = useState(username);
   const [message, setMessage] = useState<MessageKey | null>(null);
   const [focused, setFocused] = useState(false);
   const [available, setAvailable] = useState(false);
   const [waiting, setWaiting] = useState(false);
-  const textRef = useRef('');
+  const textRef = useRef(text);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const latest = useLatest({ ...props, locale });
@@ -54,10 +56,16 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
     latest.current.onChange?.({ name: latest.current.name, value, status });
   };
 
-  const username = user?.username;
-  useEffect(() => {
-    setBox(username ? username : '');
-  }, [username]);
+  // A new username in the user record replaces whatever the box holds.
+  if (username !== takenUsername) {
+    setTakenUsername(username);
+    setText(username ? username : '');
+  }
+
+  // Handlers read the text through the ref; keep it in step with a text set from the record.
+  useLayoutEffect(() => {
+    textRef.current = text;
+  }, [text]);
 
   // A new user record starts a new timer: a check pending for the old one is dropped.
   useEffect(

@@ -73,6 +73,26 @@ describe('TextValidator', () => {
     expect(message('name')).toBe('* Invalid characters!');
   });
 
+  it('takes each new content from outside, an empty one clearing the box, without reporting', () => {
+    const onChange = jest.fn();
+    const ref = createRef<FieldHandle>();
+    const field = (content?: string) => (
+      <TextValidator id="name" name="name" required onChange={onChange} ref={ref} content={content} />
+    );
+    const view = render(field('Ana'));
+    fireEvent.changeText(screen.getByTestId('name'), 'Anabel');
+    view.rerender(field('Émile'));
+    expect(screen.getByTestId('name').props.value).toBe('Émile');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.check());
+    expect(last(onChange)).toEqual({ name: 'name', value: 'Émile', status: false });
+    view.rerender(field(''));
+    expect(screen.getByTestId('name').props.value).toBe('');
+    act(() => ref.current?.check());
+    expect(last(onChange)).toEqual({ name: 'name', value: '', status: false });
+    expect(message('name')).toBe('* This field is required!');
+  });
+
   it('an empty field that is not required is valid', () => {
     const { onChange, ref } = setup({ required: false });
     act(() => ref.current?.check());

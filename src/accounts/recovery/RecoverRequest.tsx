@@ -4,7 +4,6 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { ScreenFrame } from '../ScreenFrame';
 import { RecoverRequestForm } from './RecoverRequestForm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const recoverBackground = require('../../assets/images/recover.png');
 
 /** The recovery request screen: the account's address, to e-mail a code. */

@@ -6,7 +6,6 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { ScreenFrame } from '../ScreenFrame';
 import { LoginForm } from './LoginForm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../../assets/images/login.png');
 
 /** The sign-in screen, first screen of a signed-out person. */

@@ -4,7 +4,6 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { ScreenFrame } from '../ScreenFrame';
 import { SignupForm } from './SignupForm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../../assets/images/signup.png');
 
 /** The sign-up screen. */

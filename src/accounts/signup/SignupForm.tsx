@@ -26,12 +26,10 @@ function SignupFormInner({ navigation }: SignupFormProps) {
   const [disabled, setDisabled] = useState(true);
   const [waiting, setWaiting] = useState(false);
   const busy = useRef(false);
-  const fields = {
-    name: useRef<FieldHandle>(null),
-    lastname: useRef<FieldHandle>(null),
-    email: useRef<FieldHandle>(null),
-    password: useRef<PasswordFieldHandle>(null),
-  };
+  const nameField = useRef<FieldHandle>(null);
+  const lastnameField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const passwordField = useRef<PasswordFieldHandle>(null);
 
   // One handler for the life of the form: a server complaint keeps the button
   // disabled until the named field itself reports again.
@@ -58,7 +56,13 @@ function SignupFormInner({ navigation }: SignupFormProps) {
     const named = typeof body === 'string' && (FIELDS as readonly string[]).includes(body) ? [body] : Array.isArray(body) ? FIELDS : null;
     if (named) {
       setDisabled(true);
-      named.forEach((field) => fields[field as (typeof FIELDS)[number]].current?.check());
+      const fields: Record<(typeof FIELDS)[number], FieldHandle | null> = {
+        name: nameField.current,
+        lastname: lastnameField.current,
+        email: emailField.current,
+        password: passwordField.current,
+      };
+      named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
       return;
     }
     moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'signup', locale });
@@ -71,7 +75,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
         <TextValidator
           id="signup-name"
           name="name"
-          ref={fields.name}
+          ref={nameField}
           required
           showCheck
           capitalize="words"
@@ -85,7 +89,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
         <TextValidator
           id="signup-lastname"
           name="lastname"
-          ref={fields.lastname}
+          ref={lastnameField}
           required
           showCheck
           capitalize="words"
@@ -99,7 +103,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
         <EmailValidator
           id="signup-email"
           name="email"
-          ref={fields.email}
+          ref={emailField}
           required
           showCheck
           stopIfExists
@@ -112,7 +116,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
         <PasswordValidator
           id="signup-password"
           name="password"
-          ref={fields.password}
+          ref={passwordField}
           required
           showCheck
           showHelps

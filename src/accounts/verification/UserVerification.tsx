@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
@@ -14,7 +13,6 @@ import { login, platformName } from '../requests';
 import { ScreenFrame } from '../ScreenFrame';
 import { ValidationCode, type VerifiedCode } from './ValidationCode';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../../assets/images/verification.png');
 
 /** What a code is for, as the route carries it. */
@@ -43,14 +41,10 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const params = route.params as VerificationParams | undefined;
-  const [held, setHeld] = useState<Held>(NOTHING);
-
-  useEffect(() => {
-    if (params?.validationParam) {
-      setHeld({ validationParam: params.validationParam, keyword: params.keyword ?? '', nextScreen: params.nextScreen ?? '' });
-    }
-    return () => setHeld(NOTHING);
-  }, [params]);
+  // The route alone says what the code is for: without a `validationParam` nothing is held.
+  const held: Held = params?.validationParam
+    ? { validationParam: params.validationParam, keyword: params.keyword ?? '', nextScreen: params.nextScreen ?? '' }
+    : NOTHING;
 
   const checkResult = async ({ user, token }: VerifiedCode) => {
     if (!token) return false;

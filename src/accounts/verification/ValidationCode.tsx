@@ -42,7 +42,6 @@ const COMPONENT = 'validation-code';
 type Report = { onEvent: string; referenceCode: string; data?: Record<string, unknown> };
 
 function ValidationCodeInner(props: ValidationCodeProps) {
-  const { validationParam } = props;
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
