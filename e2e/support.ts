@@ -109,8 +109,11 @@ export async function focusOn(page: Page, testID: string, timeoutMs = 10000): Pr
  * Waits for the code entry to give its first box the focus, as it does when it opens,
  * then types the code as a person would, one key a character.
  */
-export async function enterCode(page: Page, code: string): Promise<void> {
-  await codeBoxes(page)[0].waitFor({ timeout: 15000 });
+export async function enterCode(page: Page, code: string, { click = false } = {}): Promise<void> {
+  const [first] = codeBoxes(page);
+  await first.waitFor({ timeout: 15000 });
+  // After a press elsewhere (a link), the person clicks the first box before typing.
+  if (click) await first.click();
   await focusOn(page, 'validation-code-box-1');
   await page.keyboard.type(code);
 }

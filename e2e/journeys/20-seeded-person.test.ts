@@ -6,10 +6,14 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  countCodes,
   drawerState,
+  enterCode,
+  fillSignIn,
   journey,
   launchBrowser,
   openDrawer,
+  readCode,
   resetServer,
   SEED_PASSWORD,
   signedInStatus,
@@ -87,3 +91,28 @@ async function entryLooks(page: Page): Promise<Record<string, string>> {
     return looks;
   });
 }
+
+test('a prospect who signs in meets the activation form, and Cancel there signs out', async () => {
+  await journey(browser, 'prospect-cancelled', {}, async (page) => {
+    const logoutCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/logout')) logoutCalls.push(request.url());
+    });
+    await signInScreen(page);
+    const before = await countCodes('prospect@velmora.test', 'login');
+    await fillSignIn(page, 'prospect@velmora.test', SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await enterCode(page, await readCode('prospect@velmora.test', 'login', before));
+
+    await page.getByTestId('onboarding-main-page').waitFor({ timeout: 20000 });
+    await page.getByText('Complete Your Registration', { exact: true }).waitFor();
+    // A reload keeps the prospect on the activation form.
+    await page.reload();
+    await page.getByTestId('onboarding-main-page').waitFor({ timeout: 30000 });
+
+    await page.getByTestId('onboarding-cancel').click();
+    await signInScreen(page);
+    assert.equal(await page.getByTestId('onboarding-main-page').count(), 0);
+    assert.deepEqual(logoutCalls, [], 'Cancel sends no request');
+  });
+});

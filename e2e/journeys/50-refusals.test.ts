@@ -97,3 +97,31 @@ test('an address that no account has is refused under the field, and nothing is 
     assert.equal(await countCodes(email, 'recovery'), 0);
   });
 });
+
+test('Cancel on the code leads back to sign-in; "Send again" mails one new code, which signs in', async () => {
+  await journey(browser, 'refusal-send-again', {}, async (page) => {
+    const email = 'lowbalance@velmora.test';
+    await signInScreen(page);
+    await fillSignIn(page, email, SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('Security Verification', { exact: true }).waitFor();
+    await page.getByTestId('validation-code-cancel').click();
+    await signInScreen(page);
+
+    await fillSignIn(page, email, SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('Security Verification', { exact: true }).waitFor();
+    const sent = await countCodes(email, 'login');
+    assert.equal(sent, 2, 'one code for each sign-in check');
+
+    await page.getByTestId('link-resend').click();
+    await page.getByTestId('link-resend-sent').waitFor({ timeout: 15000 });
+    const fresh = await readCode(email, 'login', sent);
+    // The link is spent: a second press sends nothing.
+    await page.getByTestId('link-resend').click({ force: true });
+    assert.equal(await countCodes(email, 'login'), sent + 1);
+
+    await enterCode(page, fresh, { click: true });
+    await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+  });
+});
