@@ -10,7 +10,7 @@ import { SafeArea } from '../components/SafeArea';
  */
 export function ScreenFrame({ background, children }: { background: ImageSourcePropType; children?: ReactNode }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={StyleSheet.absoluteFill}>
       <SafeArea safeAreaColor="transparent">
         <DismissKeyboard>{children}</DismissKeyboard>
       </SafeArea>

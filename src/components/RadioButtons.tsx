@@ -66,6 +66,7 @@ function RadioControl<V>({ items, selectedId, layout, containerStyle, onPress }:
             testID={`radio-${item.id}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={item.label}
             onPress={() => onPress(item.id)}
             style={styles.item}

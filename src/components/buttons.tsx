@@ -44,6 +44,8 @@ function ActionButton({ label, waiting, onClick, width, disabled, small, look }:
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy }}
+      aria-busy={busy}
+      aria-disabled={inert}
       disabled={inert}
       onPress={handlePress}
       style={({ pressed }) => [

@@ -58,6 +58,7 @@ function NavItemPart({ sectionName, navigation, currentSection, onLogout }: NavI
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`nav-item-${sectionName}`}
       onPress={onPress}
       style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.pressed]}

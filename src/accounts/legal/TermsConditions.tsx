@@ -42,7 +42,7 @@ export const TermsConditions = guarded(
 
 function TermsConditionsFrame({ navigation }: TermsConditionsProps) {
   return (
-    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame}>
+    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame} imageStyle={StyleSheet.absoluteFill}>
       <SafeArea safeAreaColor="transparent">
         <TermsConditions navigation={navigation} />
       </SafeArea>

@@ -19,7 +19,7 @@ export function OnboardingScreen({ user }: OnboardingScreenProps) {
     >
       <DismissKeyboard>
         <View style={styles.fill}>
-          <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+          <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={StyleSheet.absoluteFill}>
             <SafeArea safeAreaColor="transparent">
               <PersonalDataForm user={user} />
             </SafeArea>
