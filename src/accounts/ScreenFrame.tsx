@@ -3,6 +3,7 @@ import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, type Image
 
 import { DismissKeyboard } from '../components/DismissKeyboard';
 import { SafeArea } from '../components/SafeArea';
+import { coverImageStyle } from '../components/theme';
 
 /**
  * The frame of the signed-out screens: a picture that covers the screen, the
@@ -10,7 +11,7 @@ import { SafeArea } from '../components/SafeArea';
  */
 export function ScreenFrame({ background, children }: { background: ImageSourcePropType; children?: ReactNode }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={StyleSheet.absoluteFill}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={coverImageStyle}>
       <SafeArea safeAreaColor="transparent">
         <DismissKeyboard>{children}</DismissKeyboard>
       </SafeArea>

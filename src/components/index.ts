@@ -1,4 +1,4 @@
-export { colors, fonts, type ColorName, type FontName } from './theme';
+export { colors, coverImageStyle, fonts, type ColorName, type FontName } from './theme';
 export type { AppNavigation } from './types';
 export { SafeArea } from './SafeArea';
 export { SectionContainer } from './SectionContainer';

@@ -60,3 +60,15 @@ export type FontName = keyof typeof fonts;
 
 /** Display face of the wordmark; only the logo uses it. */
 export const WORDMARK_FONT = 'Planet';
+
+/**
+ * Style for the picture of a full-screen background: it fills its frame. The web build
+ * would otherwise draw the picture at its own pixel size.
+ */
+export const coverImageStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;

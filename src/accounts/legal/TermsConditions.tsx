@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 're
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded, RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
-import { colors, fonts } from '../../components/theme';
+import { colors, coverImageStyle, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../components/types';
 import { useTexts } from '../../locales/i18n';
 import { Aggrement } from './Aggrement';
@@ -42,7 +42,7 @@ export const TermsConditions = guarded(
 
 function TermsConditionsFrame({ navigation }: TermsConditionsProps) {
   return (
-    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame} imageStyle={StyleSheet.absoluteFill}>
+    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame} imageStyle={coverImageStyle}>
       <SafeArea safeAreaColor="transparent">
         <TermsConditions navigation={navigation} />
       </SafeArea>

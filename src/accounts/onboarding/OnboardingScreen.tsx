@@ -3,6 +3,7 @@ import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { coverImageStyle } from '../../components/theme';
 import type { SessionUser } from '../../core/types';
 import { PersonalDataForm } from './PersonalDataForm';
 
@@ -19,7 +20,7 @@ export function OnboardingScreen({ user }: OnboardingScreenProps) {
     >
       <DismissKeyboard>
         <View style={styles.fill}>
-          <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={StyleSheet.absoluteFill}>
+          <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={coverImageStyle}>
             <SafeArea safeAreaColor="transparent">
               <PersonalDataForm user={user} />
             </SafeArea>
