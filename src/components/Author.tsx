@@ -80,8 +80,7 @@ export const Author = memo(
       verified,
       size,
       maxWidth,
-      disabled,
-      platform: Platform.OS,
+      disabled
     }),
   ),
 );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image as NativeImage, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as NativeImage, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { ImageRecord } from '../core/types';
 import { Image } from './CdnImage';
@@ -40,8 +40,7 @@ function AvatarPart({ avatar, size }: AvatarProps) {
 /** A person's round picture, or the placeholder. */
 export const Avatar = memo(
   guarded(AvatarPart, { component: 'avatar', onEvent: 'default', referenceCode: '#AVATAR-RENDER' }, ({ avatar }) => ({
-    avatar,
-    platform: Platform.OS,
+    avatar
   })),
 );
 

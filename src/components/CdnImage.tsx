@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Image as NativeImage, Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as NativeImage, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useCdnSource } from './cdnSource';
 import { guarded } from './RenderGuard';
@@ -55,7 +55,7 @@ export const Image = memo(
   guarded(
     CdnImagePart,
     { component: 'cdn-image-container', onEvent: 'render()', referenceCode: '#CDN-IMAGE-RENDER' },
-    ({ style, uri }) => ({ style, uri, platform: Platform.OS }),
+    ({ style, uri }) => ({ style, uri }),
   ),
 );
 

@@ -54,7 +54,7 @@ export const MainHeader = memo(
   guarded(
     MainHeaderPart,
     { component: 'main-header', onEvent: 'All', referenceCode: '#MH-ALL' },
-    ({ screenName, logoUnderlineText }) => ({ screenName, logoUnderlineText, platform: Platform.OS }),
+    ({ screenName, logoUnderlineText }) => ({ screenName, logoUnderlineText }),
   ),
 );
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image as NativeImage, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as NativeImage, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -102,7 +102,7 @@ export const PitchableImage = memo(
   guarded(
     PitchableImagePart,
     { component: 'cdn-pitchable-image', onEvent: 'render()', referenceCode: '#CDN-PITCHABLE-IMAGE' },
-    ({ width, height, uri }) => ({ width, height, uri, platform: Platform.OS }),
+    ({ width, height, uri }) => ({ width, height, uri }),
   ),
 );
 

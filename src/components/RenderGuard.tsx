@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { logger, type LogReference } from '../core/logger';
 
@@ -33,8 +34,9 @@ export class RenderGuard extends Component<GuardProps, GuardState> {
 }
 
 /**
- * Wraps a part so that a failure while drawing it is reported under `reference`
- * and the part draws nothing, leaving the rest of the screen in place.
+ * Wraps a part so that a failure while drawing it is reported under `reference`, with the
+ * part's inputs that `pickData` names and the platform, and the part draws nothing, leaving
+ * the rest of the screen in place.
  */
 export function guarded<P extends object>(
   Inner: ComponentType<P>,
@@ -43,7 +45,7 @@ export function guarded<P extends object>(
 ): ComponentType<P> {
   function Guarded(props: P) {
     return (
-      <RenderGuard reference={reference} data={pickData(props)}>
+      <RenderGuard reference={reference} data={{ ...pickData(props), platform: Platform.OS }}>
         <Inner {...props} />
       </RenderGuard>
     );

@@ -59,7 +59,7 @@ export const ToggleDrawerButton = memo(
   guarded(
     ToggleDrawerButtonPart,
     { component: 'toggle-drawer-button', onEvent: 'All', referenceCode: '#TDBTN-ALL' },
-    ({ isFloating, isDark }) => ({ floating: isFloating, isDark, platform: Platform.OS }),
+    ({ isFloating, isDark }) => ({ floating: isFloating, isDark }),
   ),
 );
 
