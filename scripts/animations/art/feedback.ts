@@ -5,17 +5,16 @@ import {
   EASE_IN,
   EASE_OUT,
   LINEAR,
-  document,
   ellipse,
   fill,
   group,
   hex,
   keys,
-  layers,
   nullLayer,
   path,
   poly,
   rect,
+  scene,
   seeded,
   shapeLayer,
   stroke,
@@ -32,86 +31,68 @@ const DARK_GREEN = hex('#1E9A3B');
 
 export function greenCheck(): Json {
   const op = 90;
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 200,
-    h: 200,
-    nm: 'green check',
-    layers: layers([
-      shapeLayer({
-        nm: 'check',
-        ip: 0,
-        op: op + 1,
-        ks: { p: [100, 100, 0] },
-        shapes: [
-          group('check', [
-            path(check(92)),
-            trim(0, keys([[24, [0], EASE_OUT], [52, [100]]], 1)),
-            stroke(WHITE, 14),
-          ]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'circle',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          p: [100, 100, 0],
-          s: keys([[0, [0, 0, 100], EASE_OUT], [16, [112, 112, 100]], [24, [100, 100, 100]]]),
-        },
-        shapes: [group('disc', [ellipse([0, 0], [150, 150]), fill(GREEN)])],
-      }),
-      shapeLayer({
-        nm: 'ripple',
-        ip: 14,
-        op: op + 1,
-        ks: {
-          p: [100, 100, 0],
-          s: keys([[14, [100, 100, 100], EASE_OUT], [50, [128, 128, 100]]]),
-          o: keys([[14, [90]], [50, [0]]], 1),
-        },
-        shapes: [group('ring', [ellipse([0, 0], [150, 150]), stroke(GREEN, 5)])],
-      }),
-    ]),
-  });
+  return scene('green check', op, 200, [
+    shapeLayer({
+      nm: 'check',
+      ip: 0,
+      op: op + 1,
+      ks: { p: [100, 100, 0] },
+      shapes: [
+        group('check', [
+          path(check(92)),
+          trim(0, keys([[24, [0], EASE_OUT], [52, [100]]], 1)),
+          stroke(WHITE, 14),
+        ]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'circle',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        p: [100, 100, 0],
+        s: keys([[0, [0, 0, 100], EASE_OUT], [16, [112, 112, 100]], [24, [100, 100, 100]]]),
+      },
+      shapes: [group('disc', [ellipse([0, 0], [150, 150]), fill(GREEN)])],
+    }),
+    shapeLayer({
+      nm: 'ripple',
+      ip: 14,
+      op: op + 1,
+      ks: {
+        p: [100, 100, 0],
+        s: keys([[14, [100, 100, 100], EASE_OUT], [50, [128, 128, 100]]]),
+        o: keys([[14, [90]], [50, [0]]], 1),
+      },
+      shapes: [group('ring', [ellipse([0, 0], [150, 150]), stroke(GREEN, 5)])],
+    }),
+  ]);
 }
 
 export function fullGreenWhiteCheck(): Json {
   const op = 60;
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 300,
-    h: 300,
-    nm: 'full green white check',
-    layers: layers([
-      shapeLayer({
-        nm: 'check',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          p: [150, 150, 0],
-          s: keys([[36, [100, 100, 100]], [42, [112, 112, 100]], [50, [100, 100, 100]]]),
-        },
-        shapes: [group('check', [path(check(150)), trim(0, keys([[12, [0], EASE_OUT], [36, [100]]], 1)), stroke(WHITE, 26)])],
-      }),
-      shapeLayer({
-        nm: 'ground',
-        ip: 0,
-        op: op + 1,
-        ks: { p: [150, 150, 0], s: keys([[0, [0, 0, 100], EASE_OUT], [14, [104, 104, 100]], [20, [100, 100, 100]]]) },
-        shapes: [
-          group('disc', [ellipse([0, 0], [290, 290]), fill(GREEN)]),
-          group('shade', [ellipse([0, 6], [290, 290]), fill(DARK_GREEN)]),
-        ],
-      }),
-    ]),
-  });
+  return scene('full green white check', op, 300, [
+    shapeLayer({
+      nm: 'check',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        p: [150, 150, 0],
+        s: keys([[36, [100, 100, 100]], [42, [112, 112, 100]], [50, [100, 100, 100]]]),
+      },
+      shapes: [group('check', [path(check(150)), trim(0, keys([[12, [0], EASE_OUT], [36, [100]]], 1)), stroke(WHITE, 26)])],
+    }),
+    shapeLayer({
+      nm: 'ground',
+      ip: 0,
+      op: op + 1,
+      ks: { p: [150, 150, 0], s: keys([[0, [0, 0, 100], EASE_OUT], [14, [104, 104, 100]], [20, [100, 100, 100]]]) },
+      shapes: [
+        group('disc', [ellipse([0, 0], [290, 290]), fill(GREEN)]),
+        group('shade', [ellipse([0, 6], [290, 290]), fill(DARK_GREEN)]),
+      ],
+    }),
+  ]);
 }
 
 export function likeHearts(): Json {
@@ -135,40 +116,31 @@ export function likeHearts(): Json {
       shapes: [group('heart', [path(heart(0.55)), fill(colour)])],
     });
   });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 200,
-    h: 200,
-    nm: 'like hearts',
-    layers: layers([
-      shapeLayer({
-        nm: 'heart',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          p: [...centre, 0],
-          s: keys([[0, [0, 0, 100], EASE_OUT], [12, [125, 125, 100]], [20, [92, 92, 100]], [26, [100, 100, 100]]]),
-          o: keys([[36, [100]], [58, [0]]], 1),
-        },
-        shapes: [group('heart', [path(heart(1.6)), fill(hex('#F0384F'))])],
-      }),
-      ...small,
-      shapeLayer({
-        nm: 'ring',
-        ip: 0,
-        op: 32,
-        ks: {
-          p: [...centre, 0],
-          s: keys([[0, [20, 20, 100], EASE_OUT], [30, [170, 170, 100]]]),
-          o: keys([[0, [100]], [30, [0]]], 1),
-        },
-        shapes: [group('ring', [ellipse([0, 0], [90, 90]), stroke(hex('#FF7A93'), 6)])],
-      }),
-    ]),
-  });
+  return scene('like hearts', op, 200, [
+    shapeLayer({
+      nm: 'heart',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        p: [...centre, 0],
+        s: keys([[0, [0, 0, 100], EASE_OUT], [12, [125, 125, 100]], [20, [92, 92, 100]], [26, [100, 100, 100]]]),
+        o: keys([[36, [100]], [58, [0]]], 1),
+      },
+      shapes: [group('heart', [path(heart(1.6)), fill(hex('#F0384F'))])],
+    }),
+    ...small,
+    shapeLayer({
+      nm: 'ring',
+      ip: 0,
+      op: 32,
+      ks: {
+        p: [...centre, 0],
+        s: keys([[0, [20, 20, 100], EASE_OUT], [30, [170, 170, 100]]]),
+        o: keys([[0, [100]], [30, [0]]], 1),
+      },
+      shapes: [group('ring', [ellipse([0, 0], [90, 90]), stroke(hex('#FF7A93'), 6)])],
+    }),
+  ]);
 }
 
 const CONFETTI = ['#FF5A5F', '#FFB400', '#00A699', '#7B61FF', '#2D9CDB', '#27AE60', '#F2994A'].map(hex);
@@ -238,19 +210,10 @@ export function celebration(): Json {
       stroke(CONFETTI[k % CONFETTI.length], 7),
     ]);
   });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 500,
-    h: 500,
-    nm: 'celebration',
-    layers: layers([
-      ...pieces,
-      shapeLayer({ nm: 'burst', ip: 0, op: 30, ks: { p: [250, 250, 0] }, shapes: rays }),
-    ]),
-  });
+  return scene('celebration', op, 500, [
+    ...pieces,
+    shapeLayer({ nm: 'burst', ip: 0, op: 30, ks: { p: [250, 250, 0] }, shapes: rays }),
+  ]);
 }
 
 const GOLD = hex('#F5B83D');
@@ -297,78 +260,69 @@ export function passwordSetted(): Json {
       },
       shapes: [group('sparkle', [path(poly(star(4, 16, 4))), fill(hex('#FFD75E'))])],
     });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 400,
-    h: 400,
-    nm: 'password set',
-    layers: layers([
-      nullLayer({
-        nm: 'lock',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          p: [200, 215, 0],
-          s: keys([[0, [0, 0, 100], EASE_OUT], [26, [108, 108, 100]], [38, [100, 100, 100]]]),
-        },
-      }),
-      shapeLayer({
-        nm: 'check',
-        parent: 1,
-        ip: 100,
-        op: op + 1,
-        ks: { p: [78, 82, 0] },
-        shapes: [group('check', [path(check(46)), trim(0, keys([[118, [0], EASE_OUT], [150, [100]]], 1)), stroke(WHITE, 8)])],
-      }),
-      shapeLayer({
-        nm: 'badge',
-        parent: 1,
-        ip: 100,
-        op: op + 1,
-        ks: { p: [78, 82, 0], s: keys([[100, [0, 0, 100], EASE_OUT], [116, [112, 112, 100]], [124, [100, 100, 100]]]) },
-        shapes: [
-          group('disc', [ellipse([0, 0], [68, 68]), fill(GREEN)]),
-          group('rim', [ellipse([0, 0], [80, 80]), fill(WHITE)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'body',
-        parent: 1,
-        ip: 0,
-        op: op + 1,
-        ks: {
-          a: [0, 70, 0],
-          p: [0, 100, 0],
-          s: keys([[78, [100, 100, 100], EASE_OUT], [84, [106, 92, 100], EASE], [94, [100, 100, 100]]]),
-        },
-        shapes: [
-          group('keyhole', [ellipse([0, -8], [24, 24]), rect([0, 12], [10, 30], 4), fill(hex('#7A4B0E'))]),
-          group('shine', [rect([-58, 0], [12, 96], 6), fill(hex('#FFD983'))]),
-          group('plate', [rect([0, 0], [180, 140], 24), fill(GOLD)]),
-          group('edge', [rect([0, 6], [180, 140], 24), fill(GOLD_DARK)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'shackle',
-        parent: 1,
-        ip: 0,
-        op: op + 1,
-        ks: {
-          p: keys([[50, [48, -18, 0], EASE_IN], [78, [48, 30, 0], EASE_OUT], [84, [48, 22, 0], EASE], [90, [48, 30, 0]]]),
-          r: keys([[50, [-14], EASE_IN], [78, [0]]], 1),
-          a: [96, 30, 0],
-        },
-        shapes: [group('shackle', [path(shackle), stroke(STEEL, 24)], { p: [48, 0] })],
-      }),
-      sparkle(1, [92, 100]),
-      sparkle(2, [312, 120]),
-      sparkle(3, [80, 300]),
-      sparkle(4, [325, 310]),
-    ]),
-  });
+  return scene('password set', op, 400, [
+    nullLayer({
+      nm: 'lock',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        p: [200, 215, 0],
+        s: keys([[0, [0, 0, 100], EASE_OUT], [26, [108, 108, 100]], [38, [100, 100, 100]]]),
+      },
+    }),
+    shapeLayer({
+      nm: 'check',
+      parent: 1,
+      ip: 100,
+      op: op + 1,
+      ks: { p: [78, 82, 0] },
+      shapes: [group('check', [path(check(46)), trim(0, keys([[118, [0], EASE_OUT], [150, [100]]], 1)), stroke(WHITE, 8)])],
+    }),
+    shapeLayer({
+      nm: 'badge',
+      parent: 1,
+      ip: 100,
+      op: op + 1,
+      ks: { p: [78, 82, 0], s: keys([[100, [0, 0, 100], EASE_OUT], [116, [112, 112, 100]], [124, [100, 100, 100]]]) },
+      shapes: [
+        group('disc', [ellipse([0, 0], [68, 68]), fill(GREEN)]),
+        group('rim', [ellipse([0, 0], [80, 80]), fill(WHITE)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'body',
+      parent: 1,
+      ip: 0,
+      op: op + 1,
+      ks: {
+        a: [0, 70, 0],
+        p: [0, 100, 0],
+        s: keys([[78, [100, 100, 100], EASE_OUT], [84, [106, 92, 100], EASE], [94, [100, 100, 100]]]),
+      },
+      shapes: [
+        group('keyhole', [ellipse([0, -8], [24, 24]), rect([0, 12], [10, 30], 4), fill(hex('#7A4B0E'))]),
+        group('shine', [rect([-58, 0], [12, 96], 6), fill(hex('#FFD983'))]),
+        group('plate', [rect([0, 0], [180, 140], 24), fill(GOLD)]),
+        group('edge', [rect([0, 6], [180, 140], 24), fill(GOLD_DARK)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'shackle',
+      parent: 1,
+      ip: 0,
+      op: op + 1,
+      ks: {
+        p: keys([[50, [48, -18, 0], EASE_IN], [78, [48, 30, 0], EASE_OUT], [84, [48, 22, 0], EASE], [90, [48, 30, 0]]]),
+        r: keys([[50, [-14], EASE_IN], [78, [0]]], 1),
+        a: [96, 30, 0],
+      },
+      shapes: [group('shackle', [path(shackle), stroke(STEEL, 24)], { p: [48, 0] })],
+    }),
+    sparkle(1, [92, 100]),
+    sparkle(2, [312, 120]),
+    sparkle(3, [80, 300]),
+    sparkle(4, [325, 310]),
+  ]);
 }
 
 const CAN = hex('#8593A8');
@@ -395,93 +349,84 @@ export function deleteTrash(): Json {
       },
       shapes: [group('puff', [ellipse([0, 0], [22, 22]), fill(hex('#D5DBE4'))])],
     });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 400,
-    h: 400,
-    nm: 'trash can',
-    layers: layers([
-      puff(1, [170, 200], [130, 150]),
-      puff(2, [200, 196], [200, 135]),
-      puff(3, [230, 200], [272, 150]),
-      shapeLayer({
-        nm: 'lid',
-        parent: 8,
-        ip: 0,
-        op: op + 1,
-        ks: {
-          a: [120, 209, 0],
-          p: [120, 209, 0],
-          r: keys([[130, [0], EASE], [152, [-42], 'hold'], [212, [-42], EASE_IN], [230, [0], EASE_OUT], [236, [-7], EASE], [244, [0]]], 1),
-        },
-        shapes: [
-          group('handle', [rect([200, 186], [46, 16], 6), fill(CAN_DARK)]),
-          group('lid', [rect([200, 202], [172, 20], 8), fill(CAN_DARK)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'body',
-        parent: 8,
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [
-          group('ridges', [
-            path(poly([[165, 232], [170, 318]], false)),
-            path(poly([[200, 232], [200, 318]], false)),
-            path(poly([[235, 232], [230, 318]], false)),
-            stroke(CAN_LIGHT, 9),
-          ]),
-          group('can', [path(roundedPolygon([[126, 212], [274, 212], [256, 342], [144, 342]], 10)), fill(CAN)]),
-        ],
-      }),
-      // Drawn between the can's front and its opening, so that it drops inside.
-      shapeLayer({
-        nm: 'card',
-        ip: 0,
-        op: 216,
-        ks: {
-          p: keys([...bob, [150, [200, 92, 0], EASE_IN], [212, [200, 290, 0]]]),
-          s: keys([[150, [100, 100, 100], EASE_IN], [212, [55, 55, 100]]]),
-          r: keys([[150, [0], EASE_IN], [212, [28]]], 1),
-        },
-        shapes: [
-          group('line 2', [rect([14, 18], [60, 8], 4), fill(hex('#D4DAE3'))]),
-          group('line 1', [rect([14, 2], [60, 8], 4), fill(hex('#D4DAE3'))]),
-          group('avatar', [ellipse([-36, -16], [22, 22]), fill(hex('#7FB3F5'))]),
-          group('title', [rect([10, -16], [52, 10], 5), fill(hex('#9AA6B8'))]),
-          group('card', [rect([0, 0], [118, 84], 12), fill(WHITE), stroke(hex('#C9D1DC'), 4)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'opening',
-        parent: 8,
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [group('opening', [ellipse([200, 213], [150, 26]), fill(hex('#3D4756'))])],
-      }),
-      // The can's frame of reference (index 8): it rocks after the lid shuts.
-      nullLayer({
-        nm: 'can',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          a: [200, 342, 0],
-          p: [200, 342, 0],
-          r: keys([[246, [0], EASE], [252, [6], EASE], [258, [-5], EASE], [264, [3], EASE], [270, [-1.5], EASE], [276, [0]]], 1),
-        },
-      }),
-      shapeLayer({
-        nm: 'shadow',
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [group('shadow', [ellipse([200, 346], [190, 22]), fill(hex('#000000'), 12)])],
-      }),
-    ]),
-  });
+  return scene('trash can', op, 400, [
+    puff(1, [170, 200], [130, 150]),
+    puff(2, [200, 196], [200, 135]),
+    puff(3, [230, 200], [272, 150]),
+    shapeLayer({
+      nm: 'lid',
+      parent: 8,
+      ip: 0,
+      op: op + 1,
+      ks: {
+        a: [120, 209, 0],
+        p: [120, 209, 0],
+        r: keys([[130, [0], EASE], [152, [-42], 'hold'], [212, [-42], EASE_IN], [230, [0], EASE_OUT], [236, [-7], EASE], [244, [0]]], 1),
+      },
+      shapes: [
+        group('handle', [rect([200, 186], [46, 16], 6), fill(CAN_DARK)]),
+        group('lid', [rect([200, 202], [172, 20], 8), fill(CAN_DARK)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'body',
+      parent: 8,
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [
+        group('ridges', [
+          path(poly([[165, 232], [170, 318]], false)),
+          path(poly([[200, 232], [200, 318]], false)),
+          path(poly([[235, 232], [230, 318]], false)),
+          stroke(CAN_LIGHT, 9),
+        ]),
+        group('can', [path(roundedPolygon([[126, 212], [274, 212], [256, 342], [144, 342]], 10)), fill(CAN)]),
+      ],
+    }),
+    // Drawn between the can's front and its opening, so that it drops inside.
+    shapeLayer({
+      nm: 'card',
+      ip: 0,
+      op: 216,
+      ks: {
+        p: keys([...bob, [150, [200, 92, 0], EASE_IN], [212, [200, 290, 0]]]),
+        s: keys([[150, [100, 100, 100], EASE_IN], [212, [55, 55, 100]]]),
+        r: keys([[150, [0], EASE_IN], [212, [28]]], 1),
+      },
+      shapes: [
+        group('line 2', [rect([14, 18], [60, 8], 4), fill(hex('#D4DAE3'))]),
+        group('line 1', [rect([14, 2], [60, 8], 4), fill(hex('#D4DAE3'))]),
+        group('avatar', [ellipse([-36, -16], [22, 22]), fill(hex('#7FB3F5'))]),
+        group('title', [rect([10, -16], [52, 10], 5), fill(hex('#9AA6B8'))]),
+        group('card', [rect([0, 0], [118, 84], 12), fill(WHITE), stroke(hex('#C9D1DC'), 4)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'opening',
+      parent: 8,
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [group('opening', [ellipse([200, 213], [150, 26]), fill(hex('#3D4756'))])],
+    }),
+    // The can's frame of reference (index 8): it rocks after the lid shuts.
+    nullLayer({
+      nm: 'can',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        a: [200, 342, 0],
+        p: [200, 342, 0],
+        r: keys([[246, [0], EASE], [252, [6], EASE], [258, [-5], EASE], [264, [3], EASE], [270, [-1.5], EASE], [276, [0]]], 1),
+      },
+    }),
+    shapeLayer({
+      nm: 'shadow',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [group('shadow', [ellipse([200, 346], [190, 22]), fill(hex('#000000'), 12)])],
+    }),
+  ]);
 }

@@ -5,16 +5,15 @@ import {
   EASE_IN,
   EASE_OUT,
   LINEAR,
-  document,
   ellipse,
   fill,
   group,
   hex,
   keys,
-  layers,
   path,
   poly,
   rect,
+  scene,
   shapeLayer,
   smooth,
   stroke,
@@ -69,21 +68,12 @@ export function error404(): Json {
       p: [x, 268],
       s: keys(wave(op, op, [100, 100], [-22, -22], phase)),
     });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 400,
-    h: 400,
-    nm: 'error 404',
-    layers: layers([
-      digit('4 right', 300, 1, [four]),
-      digit('0', 200, 0.5, [eyes, group('0', [ellipse([0, 0], [72, 106]), stroke(ORANGE, 20)])]),
-      digit('4 left', 100, 0, [four]),
-      shapeLayer({ nm: 'shadows', ip: 0, op: op + 1, ks: {}, shapes: [shadow(100, 0), shadow(200, 0.5), shadow(300, 1)] }),
-    ]),
-  });
+  return scene('error 404', op, 400, [
+    digit('4 right', 300, 1, [four]),
+    digit('0', 200, 0.5, [eyes, group('0', [ellipse([0, 0], [72, 106]), stroke(ORANGE, 20)])]),
+    digit('4 left', 100, 0, [four]),
+    shapeLayer({ nm: 'shadows', ip: 0, op: op + 1, ks: {}, shapes: [shadow(100, 0), shadow(200, 0.5), shadow(300, 1)] }),
+  ]);
 }
 
 export function connectionLost(): Json {
@@ -94,48 +84,39 @@ export function connectionLost(): Json {
     group(`wave ${n}`, [path(arc(0, 0, radius, 225, 315)), stroke(SLATE, 20)], {
       o: keys([[0, [25], EASE], [on, [25], EASE], [on + 10, [100], EASE], [40, [100], EASE], [52, [25], EASE], [op, [25]]], 1),
     });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 400,
-    h: 400,
-    nm: 'connection lost',
-    layers: layers([
-      shapeLayer({
-        nm: 'slash',
-        ip: 0,
-        op: op + 1,
-        ks: {
-          a: [200, 220, 0],
-          p: [200, 220, 0],
-          r: keys([[60, [0], EASE], [64, [4], EASE], [68, [-3], EASE], [72, [0]]], 1),
-          o: keys([[0, [0], 'hold'], [44, [100], EASE], [100, [100], EASE], [114, [0]]], 1),
-        },
-        shapes: [
-          group('slash', [
-            path(poly([[112, 118], [288, 322]], false)),
-            trim(0, keys([[44, [0], EASE_OUT], [60, [100]]], 1)),
-            stroke(WHITE, 34),
-            stroke(RED, 22),
-          ]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'signal',
-        ip: 0,
-        op: op + 1,
-        ks: { p: [200, 290, 0] },
-        shapes: [
-          wave(3, 150, 20),
-          wave(2, 100, 10),
-          wave(1, 50, 0),
-          group('dot', [ellipse([0, 0], [30, 30]), fill(SLATE)]),
-        ],
-      }),
-    ]),
-  });
+  return scene('connection lost', op, 400, [
+    shapeLayer({
+      nm: 'slash',
+      ip: 0,
+      op: op + 1,
+      ks: {
+        a: [200, 220, 0],
+        p: [200, 220, 0],
+        r: keys([[60, [0], EASE], [64, [4], EASE], [68, [-3], EASE], [72, [0]]], 1),
+        o: keys([[0, [0], 'hold'], [44, [100], EASE], [100, [100], EASE], [114, [0]]], 1),
+      },
+      shapes: [
+        group('slash', [
+          path(poly([[112, 118], [288, 322]], false)),
+          trim(0, keys([[44, [0], EASE_OUT], [60, [100]]], 1)),
+          stroke(WHITE, 34),
+          stroke(RED, 22),
+        ]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'signal',
+      ip: 0,
+      op: op + 1,
+      ks: { p: [200, 290, 0] },
+      shapes: [
+        wave(3, 150, 20),
+        wave(2, 100, 10),
+        wave(1, 50, 0),
+        group('dot', [ellipse([0, 0], [30, 30]), fill(SLATE)]),
+      ],
+    }),
+  ]);
 }
 
 export function notFound(): Json {
@@ -159,47 +140,38 @@ export function notFound(): Json {
     ),
     stroke(ORANGE, 6),
   ]);
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 400,
-    h: 400,
-    nm: 'not found',
-    layers: layers([
-      shapeLayer({
-        nm: 'magnifier',
-        ip: 0,
-        op: op + 1,
-        ks: { p: keys(path5), r: keys(wave(op, op, [0], [10])) },
-        shapes: [
-          group('question', [question, group('dot', [ellipse([0, 20], [8, 8]), fill(ORANGE)])], { s: keys(wave(60, op, [100, 100], [12, 12])) }),
-          group('handle', [path(poly([[34, 34], [72, 72]], false)), stroke(NAVY, 18)]),
-          group('ring', [ellipse([0, 0], [92, 92]), stroke(NAVY, 14)]),
-          group('lens', [ellipse([0, 0], [92, 92]), fill(hex('#BFE3F5'), 60)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'page',
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [
-          group('lines', [
-            rect([185, 150], [100, 10], 5),
-            rect([185, 180], [100, 10], 5),
-            rect([170, 210], [70, 10], 5),
-            rect([185, 240], [100, 10], 5),
-            rect([160, 270], [50, 10], 5),
-            fill(GREY),
-          ]),
-          group('corner', [path(poly([[240, 95], [275, 130], [240, 130]])), fill(GREY)]),
-          group('page', [path(poly([[105, 95], [240, 95], [275, 130], [275, 310], [105, 310]])), fill(WHITE), stroke(GREY, 5)]),
-        ],
-      }),
-    ]),
-  });
+  return scene('not found', op, 400, [
+    shapeLayer({
+      nm: 'magnifier',
+      ip: 0,
+      op: op + 1,
+      ks: { p: keys(path5), r: keys(wave(op, op, [0], [10])) },
+      shapes: [
+        group('question', [question, group('dot', [ellipse([0, 20], [8, 8]), fill(ORANGE)])], { s: keys(wave(60, op, [100, 100], [12, 12])) }),
+        group('handle', [path(poly([[34, 34], [72, 72]], false)), stroke(NAVY, 18)]),
+        group('ring', [ellipse([0, 0], [92, 92]), stroke(NAVY, 14)]),
+        group('lens', [ellipse([0, 0], [92, 92]), fill(hex('#BFE3F5'), 60)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'page',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [
+        group('lines', [
+          rect([185, 150], [100, 10], 5),
+          rect([185, 180], [100, 10], 5),
+          rect([170, 210], [70, 10], 5),
+          rect([185, 240], [100, 10], 5),
+          rect([160, 270], [50, 10], 5),
+          fill(GREY),
+        ]),
+        group('corner', [path(poly([[240, 95], [275, 130], [240, 130]])), fill(GREY)]),
+        group('page', [path(poly([[105, 95], [240, 95], [275, 130], [275, 310], [105, 310]])), fill(WHITE), stroke(GREY, 5)]),
+      ],
+    }),
+  ]);
 }
 
 // ---------- friends in a car ----------
@@ -258,66 +230,57 @@ export function friendsOnCar(): Json {
       { p: [x, 34], r: keys([[0, [0], LINEAR], [op, [720]]], 1) },
     );
   const dashes = Array.from({ length: 8 }, (_, k) => rect([k * 100 - 50, 0], [48, 8], 4));
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 500,
-    h: 500,
-    nm: 'friends on a car',
-    layers: layers([
-      shapeLayer({
-        nm: 'speed lines',
-        ip: 0,
-        op: op + 1,
-        ks: { p: [70, 300, 0] },
-        shapes: [0, 1, 2].map((k) =>
-          group(`line ${k + 1}`, [
-            path(poly([[0, k * 22 - 22], [-60, k * 22 - 22]], false)),
-            trim(keys([[k * 10, [0], EASE_IN], [k * 10 + 40, [100], 'hold'], [k * 10 + 60, [0], EASE_IN], [k * 10 + 100, [100], 'hold'], [op, [0]]], 1), 0),
-            stroke(hex('#9AA6B8'), 5),
-          ]),
-        ),
-      }),
-      shapeLayer({
-        nm: 'car',
-        ip: 0,
-        op: op + 1,
-        ks: { p: keys(wave(30, op, [260, 318, 0], [0, -4, 0])), r: keys(wave(60, op, [0], [1])) },
-        shapes: [
-          wheel('front wheel', 92),
-          wheel('back wheel', -92),
-          group('door line', [path(poly([[0, -18], [0, 24]], false)), stroke(hex('#D9493E'), 4)]),
-          group('light', [rect([146, -4], [12, 14], 4), fill(hex('#FFE08A'))]),
-          head('driver', 36, hex('#8D5524'), hex('#2B1B12'), 0.4),
-          head('friend', -40, hex('#F1C27D'), hex('#D9822B'), 0),
-          group('windows', [
-            path(roundedPolygon([[-62, -78], [-6, -78], [-6, -24], [-98, -24]], 6)),
-            path(roundedPolygon([[6, -78], [58, -78], [94, -24], [6, -24]], 6)),
-            fill(GLASS),
-          ]),
-          group('body', [path(roundedPolygon([[-152, 32], [-152, -12], [-112, -24], [-72, -90], [64, -90], [104, -24], [152, -12], [152, 32]], 14)), fill(CAR)]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'road marks',
-        ip: 0,
-        op: op + 1,
-        ks: { p: keys([[0, [0, 412, 0], LINEAR], [op, [-200, 412, 0]]]) },
-        shapes: [group('dashes', [...dashes, fill(WHITE)])],
-      }),
-      shapeLayer({
-        nm: 'road',
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [group('road', [rect([250, 412], [520, 84], 0), fill(ROAD)])],
-      }),
-      cloud(1, 120, 380, 100),
-      cloud(2, 190, 60, 70),
-    ]),
-  });
+  return scene('friends on a car', op, 500, [
+    shapeLayer({
+      nm: 'speed lines',
+      ip: 0,
+      op: op + 1,
+      ks: { p: [70, 300, 0] },
+      shapes: [0, 1, 2].map((k) =>
+        group(`line ${k + 1}`, [
+          path(poly([[0, k * 22 - 22], [-60, k * 22 - 22]], false)),
+          trim(keys([[k * 10, [0], EASE_IN], [k * 10 + 40, [100], 'hold'], [k * 10 + 60, [0], EASE_IN], [k * 10 + 100, [100], 'hold'], [op, [0]]], 1), 0),
+          stroke(hex('#9AA6B8'), 5),
+        ]),
+      ),
+    }),
+    shapeLayer({
+      nm: 'car',
+      ip: 0,
+      op: op + 1,
+      ks: { p: keys(wave(30, op, [260, 318, 0], [0, -4, 0])), r: keys(wave(60, op, [0], [1])) },
+      shapes: [
+        wheel('front wheel', 92),
+        wheel('back wheel', -92),
+        group('door line', [path(poly([[0, -18], [0, 24]], false)), stroke(hex('#D9493E'), 4)]),
+        group('light', [rect([146, -4], [12, 14], 4), fill(hex('#FFE08A'))]),
+        head('driver', 36, hex('#8D5524'), hex('#2B1B12'), 0.4),
+        head('friend', -40, hex('#F1C27D'), hex('#D9822B'), 0),
+        group('windows', [
+          path(roundedPolygon([[-62, -78], [-6, -78], [-6, -24], [-98, -24]], 6)),
+          path(roundedPolygon([[6, -78], [58, -78], [94, -24], [6, -24]], 6)),
+          fill(GLASS),
+        ]),
+        group('body', [path(roundedPolygon([[-152, 32], [-152, -12], [-112, -24], [-72, -90], [64, -90], [104, -24], [152, -12], [152, 32]], 14)), fill(CAR)]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'road marks',
+      ip: 0,
+      op: op + 1,
+      ks: { p: keys([[0, [0, 412, 0], LINEAR], [op, [-200, 412, 0]]]) },
+      shapes: [group('dashes', [...dashes, fill(WHITE)])],
+    }),
+    shapeLayer({
+      nm: 'road',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [group('road', [rect([250, 412], [520, 84], 0), fill(ROAD)])],
+    }),
+    cloud(1, 120, 380, 100),
+    cloud(2, 190, 60, 70),
+  ]);
 }
 
 // ---------- miners ----------
@@ -402,44 +365,35 @@ export function miners(): Json {
       },
       shapes: [group('coin', [ellipse([0, 0], [18, 18]), fill(hex('#F5B83D')), stroke(hex('#C98A1A'), 4)])],
     });
-  return document({
-    v: '5.7.4',
-    fr: 60,
-    ip: 0,
-    op,
-    w: 500,
-    h: 500,
-    nm: 'miners',
-    layers: layers([
-      sparks(20, 206),
-      sparks(80, 206),
-      sparks(50, 294),
-      sparks(110, 294),
-      coin(20, [230, 340], [180, 420]),
-      coin(80, [240, 330], [205, 425]),
-      coin(50, [270, 340], [320, 420]),
-      ...miner('left miner', 118, false, 0, hex('#3B6FB6')),
-      ...miner('right miner', 382, true, 30, hex('#2FA37A')),
-      shapeLayer({
-        nm: 'rock',
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [
-          group('gems', [
-            ...[[220, 360], [270, 388], [292, 350]].map(([x, y]) => path(poly(star(2, 10, 6).map(([a, b]) => [a + x, b + y] as Vec2)))),
-            fill(hex('#5ED6E6')),
-          ]),
-          group('rock', [path(smooth(rock)), fill(hex('#8A7F76'))]),
-        ],
-      }),
-      shapeLayer({
-        nm: 'ground',
-        ip: 0,
-        op: op + 1,
-        ks: {},
-        shapes: [group('ground', [rect([250, 450], [520, 110], 0), fill(hex('#6B4F3A'))])],
-      }),
-    ]),
-  });
+  return scene('miners', op, 500, [
+    sparks(20, 206),
+    sparks(80, 206),
+    sparks(50, 294),
+    sparks(110, 294),
+    coin(20, [230, 340], [180, 420]),
+    coin(80, [240, 330], [205, 425]),
+    coin(50, [270, 340], [320, 420]),
+    ...miner('left miner', 118, false, 0, hex('#3B6FB6')),
+    ...miner('right miner', 382, true, 30, hex('#2FA37A')),
+    shapeLayer({
+      nm: 'rock',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [
+        group('gems', [
+          ...[[220, 360], [270, 388], [292, 350]].map(([x, y]) => path(poly(star(2, 10, 6).map(([a, b]) => [a + x, b + y] as Vec2)))),
+          fill(hex('#5ED6E6')),
+        ]),
+        group('rock', [path(smooth(rock)), fill(hex('#8A7F76'))]),
+      ],
+    }),
+    shapeLayer({
+      nm: 'ground',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [group('ground', [rect([250, 450], [520, 110], 0), fill(hex('#6B4F3A'))])],
+    }),
+  ]);
 }

@@ -322,6 +322,13 @@ export function document(d: DocumentSpec): Json {
   return out;
 }
 
+/**
+ * The documents drawn here from scratch: a square of `size` at 60 frames a second, from
+ * frame 0 to `op`, its layers numbered in the order given.
+ */
+export const scene = (nm: string, op: number, size: number, layerList: ((ind: number) => Json)[]): Json =>
+  document({ v: '5.7.4', fr: 60, ip: 0, op, w: size, h: size, nm, layers: layers(layerList) });
+
 export const imageAsset = (id: string, w: number, h: number, png: Buffer): Json => ({
   id,
   w,
