@@ -210,6 +210,26 @@ describe('notification taps', () => {
   });
 });
 
+describe('the notification tap that launched the app', () => {
+  it('opens its screen once the navigation is ready, and the badge is cleared', async () => {
+    pushMock.takeLaunchTap.mockReturnValueOnce({ type: 'transferReceived', txid: 'tx7' });
+    const store = storeWith(signedIn);
+    renderDashboard(store);
+
+    expect(await screen.findByTestId('placeholder-walletTxDetails')).toBeTruthy();
+    expect(pushMock.setBadgeCount).toHaveBeenCalledWith(0);
+    expect(store.getState().navigation.history).toEqual([{ name: 'walletTxDetails', params: { txid: 'tx7' } }]);
+  });
+
+  it('without one the dashboard opens at home and records nothing', async () => {
+    const store = storeWith(signedIn);
+    renderDashboard(store);
+    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(pushMock.takeLaunchTap).toHaveBeenCalledTimes(1);
+    expect(store.getState().navigation.history).toEqual([]);
+  });
+});
+
 describe('routeForPush', () => {
   it.each([
     [{ type: 'follow', eventUser: 'u9' }, { name: 'profile', params: { targetUser: 'u9' } }],

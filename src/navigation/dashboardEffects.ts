@@ -5,9 +5,10 @@ import type { Socket } from 'socket.io-client';
 import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
-import { onNotificationReceived, onNotificationTapped, setBadgeCount } from '../platform/push';
+import { onNotificationReceived, onNotificationTapped, setBadgeCount, takeLaunchTap, type TappedData } from '../platform/push';
 import type { Navigator } from './navigationFunctions';
 import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
+import { whenNavigationReady } from './rootNavigation';
 import type { ShellDispatch, ShellState } from './shellState';
 import { userEvents, walletEvents, webSocket } from './socket';
 import { logout } from './userActions';
@@ -115,15 +116,22 @@ export function usePushRegistration({
   }, [pushTokenSetted, enabled, getState, dispatch, locale]);
 }
 
-/** Taps on notifications open their screen; the badge is cleared on a tap and when the dashboard goes. */
+/**
+ * Taps on notifications open their screen; the badge is cleared on a tap and when the dashboard
+ * goes. The tap that launched the app is opened too, once the navigation can take it.
+ */
 export function useNotificationTaps(navigation: Navigator, dispatch: ShellDispatch): void {
   useEffect(() => {
-    const received = onNotificationReceived(() => undefined);
-    const tapped = onNotificationTapped((data) => {
+    const open = (data: TappedData) => {
       setBadgeCount(0);
       pushEventManager({ navigation, dispatch, data });
-    });
+    };
+    const received = onNotificationReceived(() => undefined);
+    const tapped = onNotificationTapped(open);
+    const launchTap = takeLaunchTap();
+    const cancelLaunchTap = launchTap ? whenNavigationReady(() => open(launchTap)) : () => undefined;
     return () => {
+      cancelLaunchTap();
       setBadgeCount(0);
       received.remove();
       tapped.remove();

@@ -66,3 +66,50 @@ it('notifications in front show an alert, play the sound and set the badge', asy
     shouldSetBadge: true,
   });
 });
+
+describe('takeLaunchTap', () => {
+  const response = (identifier: string, data: Record<string, unknown>) => ({
+    notification: { request: { identifier, content: { data } } },
+  });
+
+  // Each case loads the module afresh: the launch tap is taken once per run.
+  function freshPush(last: unknown) {
+    let loaded!: typeof import('./push');
+    let notifications!: Record<string, jest.Mock>;
+    jest.isolateModules(() => {
+      notifications = jest.requireMock('expo-notifications');
+      notifications.getLastNotificationResponse = jest.fn(() => last);
+      notifications.clearLastNotificationResponse = jest.fn();
+      notifications.addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+      loaded = jest.requireActual('./push');
+    });
+    return { push: loaded, notifications };
+  }
+
+  it('gives the data of the launch tap the first time only, and clears it', () => {
+    const { push, notifications } = freshPush(response('n1', { type: 'follow', eventUser: 'u2' }));
+    expect(push.takeLaunchTap()).toEqual({ type: 'follow', eventUser: 'u2' });
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    expect(push.takeLaunchTap()).toBeUndefined();
+  });
+
+  it('gives nothing for a tap a listener already received', () => {
+    const last = response('n2', { type: 'fundsAvailable' });
+    const { push, notifications } = freshPush(last);
+    const listener = jest.fn();
+    push.onNotificationTapped(listener);
+    notifications.addNotificationResponseReceivedListener.mock.calls[0][0](last);
+
+    expect(listener).toHaveBeenCalledWith({ type: 'fundsAvailable' });
+    expect(push.takeLaunchTap()).toBeUndefined();
+  });
+
+  it.each([
+    ['no tap at all', () => null],
+    ['a build without the native call', () => { throw new Error('unavailable'); }],
+  ])('gives nothing with %s', (_label, last) => {
+    const { push, notifications } = freshPush(undefined);
+    notifications.getLastNotificationResponse.mockImplementation(last);
+    expect(push.takeLaunchTap()).toBeUndefined();
+  });
+});

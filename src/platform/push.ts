@@ -61,10 +61,44 @@ export function onNotificationReceived(listener: () => void): PushSubscription {
   return Notifications.addNotificationReceivedListener(() => listener());
 }
 
+// Taps already handed to a listener, by notification: the launch tap is never opened twice.
+const deliveredTaps = new Set<string>();
+let launchTapTaken = false;
+
+type Response = Notifications.NotificationResponse | null | undefined;
+
+const tapId = (response: Response) => response?.notification?.request?.identifier ?? '';
+const tapData = (response: Response) => response?.notification?.request?.content?.data as TappedData;
+
 export function onNotificationTapped(listener: (data: TappedData) => void): PushSubscription {
-  return Notifications.addNotificationResponseReceivedListener((response) =>
-    listener(response?.notification?.request?.content?.data as TappedData),
-  );
+  return Notifications.addNotificationResponseReceivedListener((response) => {
+    deliveredTaps.add(tapId(response));
+    listener(tapData(response));
+  });
+}
+
+/**
+ * The data of the notification whose tap launched the app, the first time it is asked for
+ * in a run; afterwards, or when that tap was already delivered to a listener, undefined.
+ */
+export function takeLaunchTap(): TappedData {
+  if (launchTapTaken) return undefined;
+  launchTapTaken = true;
+  let response: Response;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch {
+    // A build without the native call: no launch tap to open.
+    return undefined;
+  }
+  if (!response || deliveredTaps.has(tapId(response))) return undefined;
+  deliveredTaps.add(tapId(response));
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Already taken for this run: a remaining record is not read again.
+  }
+  return tapData(response) ?? undefined;
 }
 
 export function setBadgeCount(count: number): Promise<unknown> {

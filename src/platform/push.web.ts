@@ -32,6 +32,10 @@ export function onNotificationTapped(): PushSubscription {
   return noSubscription;
 }
 
+export function takeLaunchTap(): TappedData {
+  return undefined;
+}
+
 export function setBadgeCount(): Promise<unknown> {
   return Promise.resolve(false);
 }

@@ -19,6 +19,8 @@ export const onNotificationTapped = jest.fn((listener: (data: TappedData) => voi
   return { remove: jest.fn(() => tapListeners.delete(listener)) };
 });
 
+export const takeLaunchTap = jest.fn((): TappedData => undefined);
+
 export function tap(data: TappedData): void {
   tapListeners.forEach((listener) => listener(data));
 }
