@@ -1,4 +1,4 @@
-import { countryFlag, getCountries } from './countries';
+import { countryFlag, countryLanguages, getCountries } from './countries';
 
 describe('getCountries', () => {
   test.each([
@@ -26,8 +26,12 @@ describe('getCountries', () => {
     expect(getCountries({ locale: 'es', value: 'Emiratos Arabes' })).toEqual([]);
   });
 
-  it('lists nothing for a language without names', () => {
-    expect(getCountries({ locale: 'xx', value: 'S' })).toEqual([]);
+  test.each(['xx', 'de', 'fr'])('lists nothing for a language without registered names (%s)', (locale) => {
+    expect(getCountries({ locale, value: 'S' })).toEqual([]);
+  });
+
+  it('registers the three interface languages and no other table of the package', () => {
+    expect(countryLanguages().sort()).toEqual(['en', 'es', 'ru']);
   });
 });
 

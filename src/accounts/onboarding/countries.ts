@@ -1,4 +1,7 @@
-import countries from 'i18n-iso-countries';
+// The package's main entry registers every language it ships (close to eighty tables) when a
+// resolver picks it over the locale-free one; the app names the locale-free entry itself and
+// registers its three interface languages alone.
+import countries from 'i18n-iso-countries/index';
 import en from 'i18n-iso-countries/langs/en.json';
 import es from 'i18n-iso-countries/langs/es.json';
 import ru from 'i18n-iso-countries/langs/ru.json';
@@ -32,6 +35,11 @@ export function countryFlag(alpha2: string): string {
 /** Whether a record names a chosen country (the empty record does not). */
 export function hasCountry(country: Partial<Country> | null | undefined): country is Country {
   return Boolean(country && typeof country.name === 'string' && country.name !== '');
+}
+
+/** The languages whose country names are registered: the interface languages, and no other. */
+export function countryLanguages(): string[] {
+  return countries.langs();
 }
 
 /**
