@@ -8,7 +8,6 @@ import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
 import {
-  signOutWithoutPreferences,
   useAppStateRules,
   useNotificationTaps,
   usePushRegistration,
@@ -18,6 +17,7 @@ import { APP_ROUTE, type Navigator } from './navigationFunctions';
 import { Menu } from './Menu';
 import { navigationRef } from './rootNavigation';
 import { useShellDispatch, useShellSelector, useShellStore } from './shellState';
+import { signOut } from './signOut';
 
 // Notifications that arrive while the app is in front show, sound and set the badge.
 setForegroundPresentation();
@@ -46,7 +46,7 @@ function DashboardShell() {
 
   // 1. A record without push preferences is signed out.
   useEffect(() => {
-    if (!pushPreferences) void signOutWithoutPreferences(dispatch, store.getState().user.token, locale);
+    if (!pushPreferences) void signOut({ token: store.getState().user.token, locale, dispatch });
   }, [pushPreferences, dispatch, store, locale]);
 
   // 2. Foreground and background.

@@ -13,7 +13,7 @@ import type { SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
 import { navigationReset, type Navigator } from './navigationFunctions';
 import { useShellDispatch, useShellSelector, userWithoutToken, type ShellDispatch } from './shellState';
-import { logout } from './userActions';
+import { signOut } from './signOut';
 
 export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
 
@@ -128,22 +128,19 @@ export const UserProfileButton = memo(
  * Signs out from the menu. With a session token the server ends the session too, asked in the
  * record's language or, when the record has none, in the interface language.
  */
-export async function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<void> {
-  if (!user.token) {
-    dispatch({ type: actionTypes.LOG_OUT });
-    return;
-  }
-  try {
-    dispatch(await logout({ token: user.token, locale: user.locale || interfaceLanguage }));
-  } catch (error) {
-    logger(
-      'Sign-out request failed',
-      'error',
-      { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
-      { user: userWithoutToken(user), error },
-    );
-    dispatch({ type: actionTypes.LOG_OUT });
-  }
+export function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<void> {
+  return signOut({
+    token: user.token,
+    locale: user.locale || interfaceLanguage,
+    dispatch,
+    onFailure: (error) =>
+      logger(
+        'Sign-out request failed',
+        'error',
+        { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
+        { user: userWithoutToken(user), error },
+      ),
+  });
 }
 
 function MenuBody({ navigation }: { navigation: Navigator }) {

@@ -19,8 +19,8 @@ import {
   updateNotificationsPreferences,
 } from './pushNotificationActions';
 import { useShellDispatch, useShellSelector, useShellStore, userWithoutToken, type ShellDispatch } from './shellState';
+import { signOut } from './signOut';
 import { SwitchBox, type SwitchChange } from './SwitchBox';
-import { logout } from './userActions';
 
 /** Delay after the last change before the preferences are saved. */
 export const SAVE_DELAY = 1000;
@@ -43,16 +43,8 @@ const PREFERENCES: PushType[] = [
  * Signs out a record without push preferences. With a session token the server ends the
  * session too (in the record's language, else the interface language); a failure still signs out.
  */
-export async function signOutUser(user: SessionUser, dispatch: ShellDispatch): Promise<void> {
-  if (!user.token) {
-    dispatch({ type: actionTypes.LOG_OUT });
-    return;
-  }
-  try {
-    dispatch(await logout({ token: user.token, locale: user.locale || interfaceLanguage }));
-  } catch {
-    dispatch({ type: actionTypes.LOG_OUT });
-  }
+export function signOutUser(user: SessionUser, dispatch: ShellDispatch): Promise<void> {
+  return signOut({ token: user.token, locale: user.locale || interfaceLanguage, dispatch });
 }
 
 type Props = NativeStackScreenProps<ParamListBase, 'notificationsPreferences'>;

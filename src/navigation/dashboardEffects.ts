@@ -11,7 +11,6 @@ import { getPushNotificationsToken, pushEventManager, setPushNotificationToken }
 import { whenNavigationReady } from './rootNavigation';
 import type { ShellDispatch, ShellState } from './shellState';
 import { userEvents, walletEvents, webSocket } from './socket';
-import { logout } from './userActions';
 
 const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
 
@@ -37,23 +36,6 @@ export function useAppStateRules(dispatch: ShellDispatch, authenticatedAtMount: 
     });
     return () => subscription.remove();
   }, [dispatch]);
-}
-
-/** A user record without push preferences is signed out, through the server when a token is held. */
-export async function signOutWithoutPreferences(
-  dispatch: ShellDispatch,
-  token: string | undefined,
-  locale: string,
-): Promise<void> {
-  if (!token) {
-    dispatch({ type: actionTypes.LOG_OUT });
-    return;
-  }
-  try {
-    dispatch(await logout({ token, locale }));
-  } catch {
-    dispatch({ type: actionTypes.LOG_OUT });
-  }
 }
 
 const sameSession = (a: Pick<SessionUser, '_id' | 'token'>, b: Pick<SessionUser, '_id' | 'token'>) =>
