@@ -1,4 +1,4 @@
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import { connect, lastCode, nextEvent, signIn, startTestServer, type TestServer } from '../test/helpers.ts';
 import { SEED_PASSWORD } from '../seed.ts';
@@ -192,6 +192,42 @@ describe('sign-up and activation', () => {
     assert.deepEqual(activated.data.country, { code: 'ESP', name: 'España', flag: '🇪🇸' });
     assert.equal((await t.api.get('/api/posts', session)).status, 200);
     assert.equal((await t.api.post('/api/user/activate', { birthday: '1990-05-04T00:00:00.000Z', gender: 'female', countryCode: 'ESP' }, session)).status, 409);
+  });
+
+  it('takes every birth day that the date picker offers in any time zone, and no later one', async () => {
+    const DAY = 24 * 3600 * 1000;
+    // Late in the UTC day, when the zones east of UTC are already on the next day.
+    const today = new Date();
+    const lateEvening = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 22, 30);
+    // Midnight UTC of the calendar day at a UTC offset, less the age limit: what the picker sends as its latest day.
+    const latestDayAt = (offsetHours: number, extraDays = 0) => {
+      const local = new Date(lateEvening + offsetHours * 3600 * 1000 + extraDays * DAY);
+      return new Date(Date.UTC(local.getUTCFullYear() - 17, local.getUTCMonth(), local.getUTCDate())).toISOString();
+    };
+    const table: [string, string, number][] = [
+      ['the latest day in UTC', latestDayAt(0), 200],
+      ['the latest day at UTC+12', latestDayAt(12), 200],
+      ['the latest day at UTC+14', latestDayAt(14), 200],
+      ['the latest day at UTC-11', latestDayAt(-11), 200],
+      ['a day after the latest anywhere', latestDayAt(14, 1), 400],
+      ['16 years ago', latestDayAt(0, 365), 400],
+    ];
+    for (const [index, [name, birthday, status]] of table.entries()) {
+      const email = `zone${index}@velmora.test`;
+      await t.api.post('/api/signup', { name: 'Zoe', lastname: 'Zone', email, password: 'Goodpass1', OS: 'ios' });
+      const verified = await t.api.post('/api/secondPassValidation', { validationParam: email, code: await lastCode(t, email, 'signup') });
+      const session = (await t.api.post('/api/login', { OS: 'ios' }, verified.data.token)).data.sessionToken;
+      const clock = mock.method(Date, 'now', () => lateEvening);
+      let answer;
+      try {
+        answer = await t.api.post('/api/user/activate', { birthday, gender: 'female', countryCode: 'NZL' }, session);
+      } finally {
+        clock.mock.restore();
+      }
+      assert.equal(answer.status, status, name);
+      if (status === 200) assert.equal(answer.data.birthday, birthday, name);
+      else assert.equal(answer.data, 'birthday', name);
+    }
   });
 
   it('the seeded prospect signs in as a prospect', async () => {

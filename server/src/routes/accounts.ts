@@ -28,11 +28,18 @@ function tooManyCodes(): never {
   throw new HttpError(429, 'too-many-codes');
 }
 
-/** The birthday as the app sends it (midnight UTC of the day), checked against the age limit. */
+/** How far the earliest time zone runs ahead of UTC. */
+const EARLIEST_ZONE_MS = 14 * 3600 * 1000;
+
+/**
+ * The birthday as the app sends it (midnight UTC of the day), checked against the age
+ * limit. The app offers the days up to today less the limit in the device's own
+ * calendar, and a device east of UTC may already be on the next day.
+ */
 function validBirthday(text: string): string | null {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return null;
-  const latest = new Date();
+  const latest = new Date(Date.now() + EARLIEST_ZONE_MS);
   latest.setUTCFullYear(latest.getUTCFullYear() - RULES.ageLimitYears);
   if (date.getTime() > latest.getTime() || date.getTime() < Date.UTC(1920, 0, 1)) return null;
   return date.toISOString();
