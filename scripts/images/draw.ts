@@ -117,6 +117,15 @@ class Canvas {
 
 type Blob = { x: number; y: number; r: number; colour: RGBA; softness: number };
 
+/** A glow of `colour` at `alpha`, centred at (x, y) in fractions of the picture, its radius r of the width. */
+const glow = (x: number, y: number, r: number, colour: RGBA, alpha: number): Blob => ({
+  x,
+  y,
+  r,
+  colour: withAlpha(colour, alpha),
+  softness: 1,
+});
+
 /** A vertical gradient with soft round glows and a wave along the bottom. */
 function background(width: number, height: number, top: RGBA, bottom: RGBA, blobs: Blob[], wave: RGBA) {
   const c = new Canvas(width, height);
@@ -131,14 +140,17 @@ function background(width: number, height: number, top: RGBA, bottom: RGBA, blob
       return a > 0 ? withAlpha(b.colour, b.colour[3] * a) : null;
     });
   }
-  c.fill(
-    (x, y) => y > height * 0.86 + Math.sin((x / width) * Math.PI * 2) * height * 0.025,
-    withAlpha(wave, wave[3]),
-  );
-  c.fill(
-    (x, y) => y > height * 0.91 + Math.sin((x / width) * Math.PI * 2 + 1.7) * height * 0.02,
-    withAlpha(wave, Math.min(1, wave[3] * 1.6)),
-  );
+  // Two bands of the wave, the lower one stronger: [level, phase, swing, alpha].
+  const bands: [number, number, number, number][] = [
+    [0.86, 0, 0.025, wave[3]],
+    [0.91, 1.7, 0.02, Math.min(1, wave[3] * 1.6)],
+  ];
+  for (const [level, phase, swing, alpha] of bands) {
+    c.fill(
+      (x, y) => y > height * level + Math.sin((x / width) * Math.PI * 2 + phase) * height * swing,
+      withAlpha(wave, alpha),
+    );
+  }
   return c;
 }
 
@@ -147,24 +159,24 @@ function screenBackgrounds(): Record<string, Canvas> {
   const H = 720;
   return {
     'login.png': background(W, H, WHITE, SKY, [
-      { x: 0.9, y: 0.08, r: 0.55, colour: withAlpha(VELMORA, 0.22), softness: 1 },
-      { x: 0.05, y: 0.55, r: 0.45, colour: withAlpha(LITHER, 0.14), softness: 1 },
+      glow(0.9, 0.08, 0.55, VELMORA, 0.22),
+      glow(0.05, 0.55, 0.45, LITHER, 0.14),
     ], withAlpha(VELMORA, 0.12)),
     'signup.png': background(W, H, SKY, WHITE, [
-      { x: 0.1, y: 0.1, r: 0.6, colour: withAlpha(LITHER, 0.2), softness: 1 },
-      { x: 0.95, y: 0.62, r: 0.4, colour: withAlpha(INFO, 0.16), softness: 1 },
+      glow(0.1, 0.1, 0.6, LITHER, 0.2),
+      glow(0.95, 0.62, 0.4, INFO, 0.16),
     ], withAlpha(LITHER, 0.12)),
     'recover.png': background(W, H, WHITE, GRADIENT_GRAY, [
-      { x: 0.5, y: 0.0, r: 0.7, colour: withAlpha(INFO, 0.2), softness: 1 },
-      { x: 0.85, y: 0.75, r: 0.35, colour: withAlpha(VELMORA, 0.12), softness: 1 },
+      glow(0.5, 0.0, 0.7, INFO, 0.2),
+      glow(0.85, 0.75, 0.35, VELMORA, 0.12),
     ], withAlpha(INFO, 0.14)),
     'verification.png': background(W, H, SKY, WHITE, [
-      { x: 0.2, y: 0.25, r: 0.5, colour: withAlpha(VELMORA, 0.16), softness: 1 },
-      { x: 0.9, y: 0.35, r: 0.45, colour: withAlpha(LITHER, 0.14), softness: 1 },
+      glow(0.2, 0.25, 0.5, VELMORA, 0.16),
+      glow(0.9, 0.35, 0.45, LITHER, 0.14),
     ], withAlpha(VELMORA, 0.1)),
     'terms.png': background(W, H, WHITE, BACKGROUND, [
-      { x: 0.8, y: 0.18, r: 0.5, colour: withAlpha(VELMORA, 0.12), softness: 1 },
-      { x: 0.15, y: 0.8, r: 0.5, colour: withAlpha(INFO, 0.1), softness: 1 },
+      glow(0.8, 0.18, 0.5, VELMORA, 0.12),
+      glow(0.15, 0.8, 0.5, INFO, 0.1),
     ], withAlpha(LITHER, 0.08)),
   };
 }

@@ -58,6 +58,10 @@ function circle(cx: number, cy: number, radius: number): PathData {
 /** The trim's ease: cubic Bézier (0.5, 0, 0.27, 1). */
 const ARROW_EASE: Ease = { o: [0.5, 0], i: [0.27, 1] };
 
+/** A drawing converted from vector artwork: 160 frames at 60 a second on a `w` by `h` canvas. */
+const svgDrawing = (w: number, h: number, layerList: ((ind: number) => Json)[]): Json =>
+  document({ v: '5.6.6', generator: 'LF SVG to Lottie', fr: 60, ip: 0, op: 160, w, h, layers: layers(layerList) });
+
 export function arrowRollingDown(): Json {
   const layerScale: Vec2 = [133.09, 133.33];
   const groupScale = 75;
@@ -86,30 +90,21 @@ export function arrowRollingDown(): Json {
     o: [...smoothLine.o!.slice(0, -1), [0, 0], [0, 0], [0, 0], [0, 0]],
     c: false,
   };
-  return document({
-    v: '5.6.6',
-    generator: 'LF SVG to Lottie',
-    fr: 60,
-    ip: 0,
-    op: 160,
-    w: 134,
-    h: 375,
-    layers: layers([
-      shapeLayer({
-        nm: 'arrow',
-        ip: 0,
-        op: 161,
-        ks: { s: [...layerScale, 100] },
-        shapes: [
-          group(
-            'arrow',
-            [path(stroke13), trim(0, keys([[0, [0], ARROW_EASE], [66, [100]]], 1)), stroke([0.1059, 0.102, 0.0902], 9)],
-            { s: [groupScale, groupScale] },
-          ),
-        ],
-      }),
-    ]),
-  });
+  return svgDrawing(134, 375, [
+    shapeLayer({
+      nm: 'arrow',
+      ip: 0,
+      op: 161,
+      ks: { s: [...layerScale, 100] },
+      shapes: [
+        group(
+          'arrow',
+          [path(stroke13), trim(0, keys([[0, [0], ARROW_EASE], [66, [100]]], 1)), stroke([0.1059, 0.102, 0.0902], 9)],
+          { s: [groupScale, groupScale] },
+        ),
+      ],
+    }),
+  ]);
 }
 
 // ---------- unfollow ----------
@@ -176,16 +171,9 @@ export function unfollow(): Json {
     part('ground', [roundedPolygon([[60, 298], [315, 298], [315, 306], [60, 306]], 4)], { fill: MID_GREY }),
     part('halo', [circle(187.5, 187.5, 150)], { fill: [0.9255, 0.949, 0.9804] }),
   ];
-  return document({
-    v: '5.6.6',
-    generator: 'LF SVG to Lottie',
-    fr: 60,
-    ip: 0,
-    op: 160,
-    w: 500,
-    h: 500,
-    layers: layers([shapeLayer({ nm: 'drawing', ip: 0, op: 161, ks: { s: [133.33, 133.33, 100] }, shapes })]),
-  });
+  return svgDrawing(500, 500, [
+    shapeLayer({ nm: 'drawing', ip: 0, op: 161, ks: { s: [133.33, 133.33, 100] }, shapes }),
+  ]);
 }
 
 // ---------- internal server error ----------
