@@ -1,12 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { checkEmailExists } from '../requests';
-import { availabilityVerdict, isInUse } from './availability';
 import { FieldBox } from './FieldBox';
 import { emailFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
+import { useAvailability } from './useAvailability';
+import { useBoxText } from './useBoxText';
 import { useLatest } from './useLatest';
 
 export const EMAIL_CHECK_DELAY = 600;
@@ -32,75 +33,22 @@ function EmailValidatorInner(props: EmailValidatorProps) {
   const { id, content, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputEmailValidator');
   // Only the first text counts: later changes of `content` leave the box alone.
-  const [text, setText] = useState(content ? content : '');
-  const [message, setMessage] = useState<MessageKey | null>(null);
-  const [focused, setFocused] = useState(false);
-  const [available, setAvailable] = useState(false);
-  const [waiting, setWaiting] = useState(false);
-  const textRef = useRef(text);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const [firstContent] = useState(content);
+  const box = useBoxText(firstContent);
   const latest = useLatest({ ...props, locale });
-
-  const setBox = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-
-  const report = (value: string, status: boolean) => {
-    latest.current.onChange?.({ name: latest.current.name, value, status });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const askServer = async (value: string) => {
-    setWaiting(true);
-    let answer: unknown;
-    try {
-      answer = await checkEmailExists({ email: value, locale: latest.current.locale });
-    } catch {
-      if (mounted.current) setWaiting(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setWaiting(false);
-    // An answer about a text that has left the box says nothing about the box.
-    if (textRef.current !== value) return;
-    const verdict = availabilityVerdict(isInUse(answer), latest.current);
-    setMessage(verdict.message);
-    setAvailable(verdict.available);
-    report(value.trim(), verdict.status);
-  };
-
-  const timedCheck = (value: string) => {
-    if (value === '' || !emailFormat.test(value)) {
-      report('', false);
-      return;
-    }
-    void askServer(value);
-  };
-
-  const onChangeText = (value: string) => {
-    setMessage(null);
-    setAvailable(false);
-    setBox(value);
-    report('', false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      timedCheck(value);
-    }, EMAIL_CHECK_DELAY);
-  };
+  const field = useAvailability<MessageKey>({
+    latest,
+    box,
+    delay: EMAIL_CHECK_DELAY,
+    ask: (email) => checkEmailExists({ email, locale: latest.current.locale }),
+    askable: (value) => value !== '' && emailFormat.test(value),
+    reported: (value) => value.trim(),
+  });
+  const { setMessage, report } = field;
 
   const onBlur = () => {
-    setFocused(false);
-    const value = textRef.current;
+    field.setFocused(false);
+    const value = box.textRef.current;
     if (latest.current.required && value === '') {
       setMessage('required');
       report('', false);
@@ -112,12 +60,12 @@ function EmailValidatorInner(props: EmailValidatorProps) {
   };
 
   const check = () => {
-    const value = textRef.current;
+    const value = box.textRef.current;
     if (latest.current.required && value === '') {
       setMessage('required');
       report('', false);
     } else if (emailFormat.test(value)) {
-      void askServer(value);
+      void field.askServer(value);
     } else {
       setMessage('invalidFormat');
       report('', false);
@@ -131,26 +79,24 @@ function EmailValidatorInner(props: EmailValidatorProps) {
       testID={id}
       inputProps={{
         id,
-        testID: id,
-        value: text,
+        value: box.text,
         placeholder,
-        editable: !disabled,
-        autoCapitalize: 'none',
+        disabled,
         keyboardType: 'email-address',
         textContentType: 'emailAddress',
         inputMode: 'email',
-        onChangeText,
-        onFocus: () => setFocused(true),
+        onChangeText: (value) => field.typed(value, null),
+        setFocused: field.setFocused,
         onBlur,
       }}
-      message={message ? t(message) : null}
-      focused={focused}
+      message={field.message ? t(field.message) : null}
+      focused={field.focused}
       width={width}
       marginBottom={marginBottom}
       iconSize={iconSize}
-      showError={message !== null}
-      showChecked={text !== '' && available && Boolean(showCheck)}
-      waiting={waiting}
+      showError={field.message !== null}
+      showChecked={box.text !== '' && field.available && Boolean(showCheck)}
+      waiting={field.waiting}
     />
   );
 }

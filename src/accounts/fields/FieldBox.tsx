@@ -4,8 +4,18 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from
 import { colors, fonts } from '../../components/theme';
 import { ValidationIcon } from './ValidationIcon';
 
+type BoxInput = Omit<TextInputProps, 'editable' | 'onFocus' | 'testID'> & {
+  disabled?: boolean;
+  setFocused: (focused: boolean) => void;
+};
+
+/** The settings of a field's text input: its identifier, no capitals unless asked, inert while disabled. */
+function boxInput({ id, disabled, setFocused, ...rest }: BoxInput): TextInputProps {
+  return { id, testID: id, editable: !disabled, autoCapitalize: 'none', onFocus: () => setFocused(true), ...rest };
+}
+
 type FieldBoxProps = {
-  inputProps: TextInputProps;
+  inputProps: BoxInput;
   /** The message under the box, already looked up. */
   message: string | null;
   focused: boolean;
@@ -43,7 +53,7 @@ export function FieldBox({
           autoCorrect={false}
           spellCheck={false}
           placeholderTextColor={colors.label}
-          {...inputProps}
+          {...boxInput(inputProps)}
           style={styles.input}
         />
         <View style={styles.iconSlot}>

@@ -141,6 +141,7 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
 
   const shown = (message: FieldMessage) => (message === null ? null : 'key' in message ? t(message.key) : message.text);
   const sndId = id ? `${id}-snd` : undefined;
+  const hidden = { disabled, secureTextEntry: true, textContentType: 'oneTimeCode' } as const;
 
   const helpers =
     showHelps && mainMessage === null ? (
@@ -159,16 +160,12 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
       <FieldBox
         testID={id}
         inputProps={{
+          ...hidden,
           id,
-          testID: id,
           value: password,
           placeholder,
-          editable: !disabled,
-          secureTextEntry: true,
-          textContentType: 'oneTimeCode',
-          autoCapitalize: 'none',
           onChangeText: onChangePassword,
-          onFocus: () => setFocused(true),
+          setFocused,
           onBlur: onBlurPassword,
         }}
         message={shown(mainMessage)}
@@ -184,16 +181,12 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
           <FieldBox
             testID={sndId}
             inputProps={{
+              ...hidden,
               id: sndId,
-              testID: sndId,
               value: confirmation,
               placeholder: sndPlaceholder,
-              editable: !disabled,
-              secureTextEntry: true,
-              textContentType: 'oneTimeCode',
-              autoCapitalize: 'none',
               onChangeText: onChangeConfirmation,
-              onFocus: () => setSndFocused(true),
+              setFocused: setSndFocused,
               onBlur: onBlurConfirmation,
             }}
             message={shown(sndMessage)}

@@ -1,10 +1,11 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { FieldBox } from './FieldBox';
 import { textFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
+import { useBoxText } from './useBoxText';
 import { useLatest } from './useLatest';
 
 export type TextValidatorProps = CommonFieldProps &
@@ -20,11 +21,10 @@ const isBlank = (text: string) => text.trim() === '';
 function TextValidatorInner(props: TextValidatorProps) {
   const { id, content, capitalize, showCheck, required, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t } = useTexts('inputTextValidator');
-  const [text, setText] = useState(content ? content : '');
-  const [takenContent, setTakenContent] = useState(content);
+  // A new `content` replaces whatever the box holds; an empty one clears it.
+  const { text, textRef, setBox } = useBoxText(content);
   const [message, setMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const textRef = useRef(text);
   const latest = useLatest(props);
 
   const status = (value: string) => (required ? !isBlank(value) && textFormat.test(value) : textFormat.test(value));
@@ -32,22 +32,6 @@ function TextValidatorInner(props: TextValidatorProps) {
   const report = (value: string) => {
     latest.current.onChange?.({ name: latest.current.name, value: value.trim(), status: status(value) });
   };
-
-  const setBox = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-
-  // A new `content` replaces whatever the box holds; an empty one clears it.
-  if (content !== takenContent) {
-    setTakenContent(content);
-    setText(content ? content : '');
-  }
-
-  // Handlers read the text through the ref; keep it in step with a text set from outside.
-  useLayoutEffect(() => {
-    textRef.current = text;
-  }, [text]);
 
   const onChangeText = (value: string) => {
     setMessage(textFormat.test(value) ? null : 'invalidCharacters');
@@ -70,13 +54,12 @@ function TextValidatorInner(props: TextValidatorProps) {
       testID={id}
       inputProps={{
         id,
-        testID: id,
         value: text,
         placeholder,
-        editable: !disabled,
+        disabled,
         autoCapitalize: capitalize ?? 'none',
         onChangeText,
-        onFocus: () => setFocused(true),
+        setFocused,
         onBlur: () => {
           setFocused(false);
           judge();

@@ -1,12 +1,13 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { checkUsernameExists } from '../requests';
-import { availabilityVerdict, isInUse } from './availability';
 import { FieldBox } from './FieldBox';
 import { textFormat, usernameFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
+import { useAvailability } from './useAvailability';
+import { useBoxText } from './useBoxText';
 import { useLatest } from './useLatest';
 
 export const USERNAME_CHECK_DELAY = 1000;
@@ -35,102 +36,33 @@ export function normaliseUsername(typed: string): string {
 function UsernameValidatorInner(props: UsernameValidatorProps) {
   const { id, user, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputUsernameValidator');
-  const username = user?.username;
-  const [text, setText] = useState(username ? username : '');
-  const [takenUsername, setTakenUsername] = useState(username);
-  const [message, setMessage] = useState<MessageKey | null>(null);
-  const [focused, setFocused] = useState(false);
-  const [available, setAvailable] = useState(false);
-  const [waiting, setWaiting] = useState(false);
-  const textRef = useRef(text);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const latest = useLatest({ ...props, locale });
-
-  const setBox = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-
-  const report = (value: string, status: boolean) => {
-    latest.current.onChange?.({ name: latest.current.name, value, status });
-  };
-
   // A new username in the user record replaces whatever the box holds.
-  if (username !== takenUsername) {
-    setTakenUsername(username);
-    setText(username ? username : '');
-  }
-
-  // Handlers read the text through the ref; keep it in step with a text set from the record.
-  useLayoutEffect(() => {
-    textRef.current = text;
-  }, [text]);
+  const box = useBoxText(user?.username);
+  const latest = useLatest({ ...props, locale });
+  const field = useAvailability<MessageKey>({
+    latest,
+    box,
+    delay: USERNAME_CHECK_DELAY,
+    ask: (username) => {
+      const current = latest.current.user;
+      return checkUsernameExists({ username, userId: current?._id, token: current?.token, locale: latest.current.locale });
+    },
+    askable: (value) => value !== '' && textFormat.test(value) && usernameFormat.test(value),
+  });
+  const { setMessage, report, clearTimer } = field;
 
   // A new user record starts a new timer: a check pending for the old one is dropped.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [user],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const askServer = async (value: string) => {
-    setWaiting(true);
-    let answer: unknown;
-    try {
-      const current = latest.current.user;
-      answer = await checkUsernameExists({
-        username: value,
-        userId: current?._id,
-        token: current?.token,
-        locale: latest.current.locale,
-      });
-    } catch {
-      if (mounted.current) setWaiting(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setWaiting(false);
-    if (textRef.current !== value) return;
-    const verdict = availabilityVerdict(isInUse(answer), latest.current);
-    setMessage(verdict.message);
-    setAvailable(verdict.available);
-    report(value, verdict.status);
-  };
-
-  const timedCheck = (value: string) => {
-    if (value === '' || !textFormat.test(value) || !usernameFormat.test(value)) {
-      report('', false);
-      return;
-    }
-    void askServer(value);
-  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => clearTimer, [user]);
 
   const onChangeText = (typed: string) => {
     const value = normaliseUsername(typed);
-    setMessage(textFormat.test(value) ? null : 'invalidCharacters');
-    setAvailable(false);
-    setBox(value);
-    report('', false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      timedCheck(value);
-    }, USERNAME_CHECK_DELAY);
+    field.typed(value, textFormat.test(value) ? null : 'invalidCharacters');
   };
 
   const onBlur = () => {
-    setFocused(false);
-    const value = textRef.current;
+    field.setFocused(false);
+    const value = box.textRef.current;
     if (latest.current.required && value === '') {
       setMessage('required');
       report('', false);
@@ -145,7 +77,7 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
   };
 
   const check = () => {
-    const value = textRef.current;
+    const value = box.textRef.current;
     if (latest.current.required && value === '') {
       setMessage('required');
       report('', false);
@@ -154,11 +86,11 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
         setMessage('invalidFormat');
         report('', false);
       } else {
-        void askServer(value);
+        void field.askServer(value);
       }
     } else {
       setMessage(null);
-      setAvailable(true);
+      field.setAvailable(true);
       report('', true);
     }
   };
@@ -168,25 +100,15 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
   return (
     <FieldBox
       testID={id}
-      inputProps={{
-        id,
-        testID: id,
-        value: text,
-        placeholder,
-        editable: !disabled,
-        autoCapitalize: 'none',
-        onChangeText,
-        onFocus: () => setFocused(true),
-        onBlur,
-      }}
-      message={message ? t(message) : null}
-      focused={focused}
+      inputProps={{ id, value: box.text, placeholder, disabled, onChangeText, setFocused: field.setFocused, onBlur }}
+      message={field.message ? t(field.message) : null}
+      focused={field.focused}
       width={width}
       marginBottom={marginBottom}
       iconSize={iconSize}
-      showError={message !== null}
-      showChecked={text !== '' && available && Boolean(showCheck)}
-      waiting={waiting}
+      showError={field.message !== null}
+      showChecked={box.text !== '' && field.available && Boolean(showCheck)}
+      waiting={field.waiting}
     />
   );
 }
