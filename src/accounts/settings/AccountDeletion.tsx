@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { getLastDay, sendAccountDeletionCode } from './accountDeletionApi';
 import { BiometricAuth } from './biometricAuth';
+import { deletionStyles } from './deletionStyles';
+import { LastDayParagraph } from './LastDayParagraph';
 import { withoutToken, type StackScreenProps } from './types';
 
 const CODE_REFERENCE = {
@@ -57,12 +59,11 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
           <Text style={styles.paragraph}>{t('screenParagraph_1')}</Text>
           <Text style={styles.subtitle}>{t('screenSubtitle')}</Text>
           <Text style={styles.paragraph}>{t('screenParagraph_2')}</Text>
-          <Text style={styles.paragraph}>
-            {t('screenParagraph_beforeLastDay')}
-            <Text style={styles.bold}>{lastDay}</Text>
-            {'. '}
-            {t('screenParagraph_afterLastDay')}
-          </Text>
+          <LastDayParagraph
+            before={t('screenParagraph_beforeLastDay')}
+            lastDay={lastDay}
+            after={t('screenParagraph_afterLastDay')}
+          />
         </ScrollView>
         <View style={styles.buttons}>
           <SecondaryButton label={t('proceedButtonLabel')} color={colors.red} waiting={waiting} onClick={proceed} width="100%" />
@@ -73,17 +74,5 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
     </RenderGuard>
   );
 }
-
-const isIos = Platform.OS === 'ios';
-
-export const deletionStyles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingVertical: 16 },
-  title: { fontFamily: fonts.bold, fontSize: isIos ? 20 : 18, color: colors.black, textAlign: 'center', marginBottom: 16 },
-  subtitle: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black, marginTop: 8, marginBottom: 8 },
-  paragraph: { fontFamily: fonts.regular, fontSize: isIos ? 14 : 13, color: colors.font, lineHeight: 20, marginBottom: 12 },
-  bold: { fontFamily: fonts.bold, color: colors.black },
-  buttons: { paddingHorizontal: 24, paddingBottom: 24 },
-  gap: { height: 12 },
-});
 
 const styles = deletionStyles;

@@ -68,6 +68,20 @@ describe('WhyYouLeave', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('keeps on the farewell the last day computed when the survey opened', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 20, 23, 59), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      stubFetch(() => ({ body: { deleted: true } }));
+      renderScreen(WhyYouLeave, { params: { authToken: 'code-token' } });
+      jest.setSystemTime(new Date(2026, 0, 21, 0, 5));
+      await fillAndSubmit();
+      expect(screen.getByTestId('why-you-leave-farewell')).toBeTruthy();
+      expect(screen.getByText('6 de marzo de 2026')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('on "available-balance" alerts, and its button clears the form and goes back', async () => {
     stubFetch(() => ({ body: { deleted: false, details: 'available-balance' } }));
     const { navigation } = renderScreen(WhyYouLeave, { params: { authToken: 'code-token' } });

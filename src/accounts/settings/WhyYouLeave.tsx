@@ -15,7 +15,8 @@ import { useTexts } from '../../locales/i18n';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../requests';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
-import { deletionStyles } from './AccountDeletion';
+import { deletionStyles } from './deletionStyles';
+import { LastDayParagraph } from './LastDayParagraph';
 import { withoutToken, type StackScreenProps } from './types';
 
 export const DETAILS_MAX_LENGTH = 400;
@@ -117,12 +118,11 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
           <Text style={deletionStyles.subtitle}>{t('successSubtitle')}</Text>
           <Text style={deletionStyles.paragraph}>{t('successDescription')}</Text>
           <Text style={deletionStyles.subtitle}>{t('successRememberTitle')}</Text>
-          <Text style={deletionStyles.paragraph}>
-            {t('successRememberDescriptionBeforeLastDay')}
-            <Text style={deletionStyles.bold}>{lastDay}</Text>
-            {'. '}
-            {t('successRememberDescriptionAfterLastDay')}
-          </Text>
+          <LastDayParagraph
+            before={t('successRememberDescriptionBeforeLastDay')}
+            lastDay={lastDay}
+            after={t('successRememberDescriptionAfterLastDay')}
+          />
           <View style={styles.divider} />
           <Text style={deletionStyles.title}>{t('successGoodByeTitle')}</Text>
           <PrimaryButton
