@@ -168,11 +168,18 @@ export class View {
     return { ...this.summaryOf(row), title: row.title, about: row.about, coverImage: imageById(this.ctx, row.cover_id) };
   }
 
-  post(row: PostRow) {
+  /** The viewer's own reaction to a post or a comment. */
+  private reactionTo(target: 'post' | 'comment', id: string) {
     const reaction = this.ctx.sql.get<{ kind: string }>(
-      `SELECT kind FROM post_reactions WHERE post_id = @post AND user_id = @viewer`,
-      { post: row._id, viewer: this.viewerId },
+      target === 'post'
+        ? `SELECT kind FROM post_reactions WHERE post_id = @id AND user_id = @viewer`
+        : `SELECT kind FROM comment_reactions WHERE comment_id = @id AND user_id = @viewer`,
+      { id, viewer: this.viewerId },
     );
+    return { iLike: reaction?.kind === 'like', iDislike: reaction?.kind === 'dislike' };
+  }
+
+  post(row: PostRow) {
     const photo = imageById(this.ctx, row.photo_id);
     return {
       _id: row._id,
@@ -183,8 +190,7 @@ export class View {
       likes: row.likes,
       dislikes: row.dislikes,
       comments: row.comments,
-      iLike: reaction?.kind === 'like',
-      iDislike: reaction?.kind === 'dislike',
+      ...this.reactionTo('post', row._id),
     };
   }
 
@@ -193,10 +199,6 @@ export class View {
   }
 
   comment(row: CommentRow) {
-    const reaction = this.ctx.sql.get<{ kind: string }>(
-      `SELECT kind FROM comment_reactions WHERE comment_id = @comment AND user_id = @viewer`,
-      { comment: row._id, viewer: this.viewerId },
-    );
     return {
       _id: row._id,
       postId: row.post_id,
@@ -205,8 +207,7 @@ export class View {
       postedAt: row.created_at,
       likes: row.likes,
       dislikes: row.dislikes,
-      iLike: reaction?.kind === 'like',
-      iDislike: reaction?.kind === 'dislike',
+      ...this.reactionTo('comment', row._id),
     };
   }
 

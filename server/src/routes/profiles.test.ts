@@ -1,20 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, startTestServer, type TestServer } from '../test/helpers.ts';
+import { signIn, signInAll, startTestServer, type Session, type TestServer } from '../test/helpers.ts';
 
 let t: TestServer;
-let ana: { token: string; user: any };
-let bruno: { token: string; user: any };
-let dora: { token: string; user: any };
+let ana: Session, bruno: Session, dora: Session;
 const idOf = (email: string) => t.server.ctx.sql.get<{ _id: string }>(`SELECT _id FROM users WHERE email = @email`, { email })!._id;
 
 before(async () => {
   t = await startTestServer();
-  [ana, bruno, dora] = await Promise.all([
-    signIn(t, 'ana@velmora.test'),
-    signIn(t, 'bruno@velmora.test'),
-    signIn(t, 'dora@velmora.test'),
-  ]);
+  [ana, bruno, dora] = await signInAll(t, ['ana@velmora.test', 'bruno@velmora.test', 'dora@velmora.test']);
 });
 after(async () => {
   await t.close();

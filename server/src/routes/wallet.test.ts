@@ -1,18 +1,17 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Socket } from 'socket.io-client';
-import { connect, lastCode, nextEvent, signIn, startTestServer, type TestServer } from '../test/helpers.ts';
+import { connect, lastCode, nextEvent, signIn, signInAll, startTestServer, type Session, type TestServer } from '../test/helpers.ts';
 import { isValidAddress } from '../chain.ts';
 import { SEED_HEIGHT } from '../seed.ts';
 
 let t: TestServer;
-let ana: { token: string; user: any };
-let bruno: { token: string; user: any };
+let ana: Session, bruno: Session;
 const sockets: Socket[] = [];
 
 before(async () => {
   t = await startTestServer();
-  [ana, bruno] = await Promise.all([signIn(t, 'ana@velmora.test'), signIn(t, 'bruno@velmora.test')]);
+  [ana, bruno] = await signInAll(t, ['ana@velmora.test', 'bruno@velmora.test']);
 });
 after(async () => {
   for (const socket of sockets) socket.close();

@@ -91,8 +91,13 @@ export async function lastCode(t: TestServer, email: string, keyword?: string): 
   return data[0].code;
 }
 
+export interface Session {
+  token: string;
+  user: any;
+}
+
 /** The whole sign-in road: credentials, the e-mailed code, the code check, the session. */
-export async function signIn(t: TestServer, email: string, password = SEED_PASSWORD): Promise<{ token: string; user: any }> {
+export async function signIn(t: TestServer, email: string, password = SEED_PASSWORD): Promise<Session> {
   const check = await t.api.post('/api/loginValidation', { email, password });
   if (check.data !== 'sent') throw new Error(`sign-in check answered ${JSON.stringify(check.data)}`);
   const verified = await t.api.post('/api/secondPassValidation', { validationParam: email, code: await lastCode(t, email, 'login') });
@@ -100,6 +105,11 @@ export async function signIn(t: TestServer, email: string, password = SEED_PASSW
   const login = await t.api.post('/api/login', { OS: 'android' }, verified.data.token);
   if (!login.data.auth) throw new Error('login refused');
   return { token: login.data.sessionToken, user: verified.data.user };
+}
+
+/** Signs in several seeded people side by side; the sessions come in the order of the addresses. */
+export function signInAll(t: TestServer, emails: string[]): Promise<Session[]> {
+  return Promise.all(emails.map((email) => signIn(t, email)));
 }
 
 /** A real-time connection as the app opens it. */
