@@ -30,6 +30,14 @@ const NO_COUNTRY: MaybeCountry = Object.freeze({}) as MaybeCountry;
 type MessageKey = 'required' | 'invalidCharacters' | null;
 
 /**
+ * Hands the chosen country (or the empty record) to the form. A chosen country is valid as
+ * listed; with none, the field is valid exactly when it is not required.
+ */
+function reportCountry({ name, required, onChange }: CountrySelectorProps, country: MaybeCountry) {
+  onChange?.({ name, value: country, status: hasCountry(country) ? true : !required });
+}
+
+/**
  * A type-ahead country field. A country taken from the list is valid as listed; the
  * character rule of free text applies only to what is typed.
  */
@@ -58,16 +66,8 @@ function CountrySelectorField(props: CountrySelectorProps) {
     }
   }
 
-  const report = (country: MaybeCountry) => {
-    const { name, required, onChange } = latest.current;
-    onChange?.({ name, value: country, status: hasCountry(country) ? true : !required });
-  };
-
   // Reported when first shown and whenever the chosen country changes.
-  useEffect(() => {
-    const { name, required, onChange } = latest.current;
-    onChange?.({ name, value: chosen, status: hasCountry(chosen) ? true : !required });
-  }, [chosen, latest]);
+  useEffect(() => reportCountry(latest.current, chosen), [chosen, latest]);
 
   useEffect(
     () => () => {
@@ -111,7 +111,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
   useImperativeHandle(ref, () => ({
     check: () => {
       judge();
-      report(chosen);
+      reportCountry(latest.current, chosen);
     },
   }));
 
