@@ -46,6 +46,15 @@ function scaled(value: number, power: number, decimals: number): string {
 
 type Step = { above: number; power: number; decimals: number; suffix: string };
 
+/** A formatter that failed on a value it had accepted reports it and then falls back. */
+function reportFailure(onEvent: string, referenceCode: string, value: unknown, err: unknown): void {
+  logger(errorMessage(err), 'error', { component: 'utils/forNumbers', onEvent, referenceCode }, {
+    value,
+    platform: Platform.OS,
+    err,
+  });
+}
+
 const BIG_NUMBER_STEPS: Step[] = [
   { above: 1000000000, power: 9, decimals: 2, suffix: ' B' },
   { above: 1000000, power: 6, decimals: 2, suffix: ' M' },
@@ -73,12 +82,7 @@ export function formatBigNumbers({
     }
     return typeof value === 'string' ? value : plainNumberText(value);
   } catch (err) {
-    logger(
-      errorMessage(err),
-      'error',
-      { component: 'utils/forNumbers', onEvent: 'formatBigNumbers()', referenceCode: '#UTILS-FORMAT-BIG-NUMBER' },
-      { value, platform: Platform.OS, err },
-    );
+    reportFailure('formatBigNumbers()', '#UTILS-FORMAT-BIG-NUMBER', value, err);
     return String(value);
   }
 }
@@ -99,12 +103,7 @@ export function formatHashrate({ value }: { value: number | string }): { hashrat
     }
     return { hashrate: scaled(n, 0, 2), unit: 'H/s' };
   } catch (err) {
-    logger(
-      errorMessage(err),
-      'error',
-      { component: 'utils/forNumbers', onEvent: 'formatHashrate()', referenceCode: '#UTILS-FORMAT-HASHRATE' },
-      { value, platform: Platform.OS, err },
-    );
+    reportFailure('formatHashrate()', '#UTILS-FORMAT-HASHRATE', value, err);
     // The value as it came, in the base unit: still true, only not abbreviated.
     return { hashrate: String(value), unit: 'H/s' };
   }

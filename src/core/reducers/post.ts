@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { PostRecord, PostState } from '../types';
 import { guarded, sliceReducer, unguarded } from './guard';
-import { POST_COUNTER_TYPES, reactedPost, type CaseStepMap } from './postCases';
+import { forCounterTypes, reactedPost } from './postCases';
 
 export const initialPostState: PostState = {};
 
@@ -10,13 +10,10 @@ const reference = (type: string) => ({ component: 'post', referenceCode: `#POST-
 /** Whether the open post is the one with `_id` `id`; the empty record matches nothing. */
 const isOpen = (state: PostState, id: unknown) => state._id !== undefined && state._id === id;
 
-const counterCases: CaseStepMap<PostState> = Object.fromEntries(
-  POST_COUNTER_TYPES.map((type) => [
-    type,
-    guarded<PostState>(reference, (state, action) =>
-      isOpen(state, action.postId) ? reactedPost(state as PostRecord, action) : state,
-    ),
-  ]),
+const counterCases = forCounterTypes(
+  guarded<PostState>(reference, (state, action) =>
+    isOpen(state, action.postId) ? reactedPost(state as PostRecord, action) : state,
+  ),
 );
 
 const setAuthorFollow = (iFollow: boolean) =>

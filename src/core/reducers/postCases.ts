@@ -7,27 +7,37 @@ import type { AnyAction, PersonSummary, PostRecord } from '../types';
 
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+type Reaction = { flag: 'iLike' | 'iDislike'; counter: 'likes' | 'dislikes' };
+
+const LIKE: Reaction = { flag: 'iLike', counter: 'likes' };
+const DISLIKE: Reaction = { flag: 'iDislike', counter: 'dislikes' };
+
+/** The reaction set, its counter up by one; the opposite one, when it was set, cleared and down by one. */
+function react(post: PostRecord, on: Reaction, opposite: Reaction): PostRecord {
+  return {
+    ...post,
+    [on.flag]: true,
+    [on.counter]: count(post[on.counter]) + 1,
+    ...(post[opposite.flag] ? { [opposite.flag]: false, [opposite.counter]: count(post[opposite.counter]) - 1 } : {}),
+  };
+}
+
+/** The reaction cleared and its counter down by one, whatever the flag was. */
+function unreact(post: PostRecord, off: Reaction): PostRecord {
+  return { ...post, [off.flag]: false, [off.counter]: count(post[off.counter]) - 1 };
+}
+
 /** The post after one reaction or comment-count action; only the counters the action moves change. */
 export function reactedPost(post: PostRecord, action: AnyAction): PostRecord {
   switch (action.type) {
     case actionTypes.POST_LIKE:
-      return {
-        ...post,
-        iLike: true,
-        likes: count(post.likes) + 1,
-        ...(post.iDislike ? { iDislike: false, dislikes: count(post.dislikes) - 1 } : {}),
-      };
+      return react(post, LIKE, DISLIKE);
     case actionTypes.POST_UNLIKE:
-      return { ...post, iLike: false, likes: count(post.likes) - 1 };
+      return unreact(post, LIKE);
     case actionTypes.POST_DISLIKE:
-      return {
-        ...post,
-        iDislike: true,
-        dislikes: count(post.dislikes) + 1,
-        ...(post.iLike ? { iLike: false, likes: count(post.likes) - 1 } : {}),
-      };
+      return react(post, DISLIKE, LIKE);
     case actionTypes.POST_UNDISLIKE:
-      return { ...post, iDislike: false, dislikes: count(post.dislikes) - 1 };
+      return unreact(post, DISLIKE);
     case actionTypes.POST_NEW_COMMENT:
       return { ...post, comments: count(post.comments) + 1 };
     case actionTypes.POST_COMMENT_DELETED:
@@ -121,3 +131,18 @@ export function followedPerson<P extends PersonSummary>(person: P, step: 1 | -1)
 
 /** Reducer cases by action type, as `sliceReducer` takes them. */
 export type CaseStepMap<S> = Partial<Record<string, (draft: S, action: AnyAction) => S>>;
+
+/** One case for every type that moves a post's counters. */
+export function forCounterTypes<S>(step: (draft: S, action: AnyAction) => S): CaseStepMap<S> {
+  return Object.fromEntries(POST_COUNTER_TYPES.map((type) => [type, step]));
+}
+
+export type PostListChange = (posts: PostRecord[], action: AnyAction) => PostRecord[];
+
+/** A change of the post list that a slice record holds in `field`; the same slice when the list stays. */
+export function inPostList<S extends Record<K, PostRecord[]>, K extends string>(field: K, change: PostListChange) {
+  return (state: S, action: AnyAction): S => {
+    const posts = change(state[field], action);
+    return posts === state[field] ? state : { ...state, [field]: posts };
+  };
+}

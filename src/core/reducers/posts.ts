@@ -3,22 +3,18 @@ import type { PostRecord, PostsState } from '../types';
 import { uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, recordOf, sliceReducer, unguarded } from './guard';
 import {
-  POST_COUNTER_TYPES,
   dropAuthor,
+  forCounterTypes,
   markAuthorFollowed,
   reactInList,
   removeFromList,
   updateInList,
-  type CaseStepMap,
 } from './postCases';
 
 export const initialPostsState: PostsState = [];
 
 const reference = (type: string) => ({ component: 'posts', referenceCode: `#POSTS-REDUCER-${type}` });
 
-const counterCases: CaseStepMap<PostsState> = Object.fromEntries(
-  POST_COUNTER_TYPES.map((type) => [type, guarded<PostsState>(reference, reactInList)]),
-);
 
 // USER_CONNECTED keeps the feed: the channel's event carries no posts, and emptying the feed
 // on every connection would leave the home screen blank after each return to the app.
@@ -32,7 +28,7 @@ export const postsReducer = sliceReducer<PostsState>(initialPostsState, {
   [actionTypes.POST_PUBLISHED]: guarded(reference, (state, action) =>
     uniqueObjects([recordOf<PostRecord>(action.newPost, 'newPost'), ...state]),
   ),
-  ...counterCases,
+  ...forCounterTypes(guarded<PostsState>(reference, reactInList)),
   [actionTypes.POST_UPDATED]: guarded(reference, updateInList),
   [actionTypes.POST_REMOVED]: guarded(reference, removeFromList),
   [actionTypes.FOLLOW_USER]: guarded(reference, (state, action) => markAuthorFollowed(state, action.userId, true)),

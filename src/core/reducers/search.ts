@@ -3,16 +3,17 @@ import type { PersonSummary, PostRecord, SearchState } from '../types';
 import { uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, sliceReducer, unguarded } from './guard';
 import {
-  POST_COUNTER_TYPES,
   authorId,
   changeEach,
   changeFirst,
   dropAuthor,
   dropWhere,
   followedPerson,
+  forCounterTypes,
+  inPostList,
   reactInList,
   removeFromList,
-  type CaseStepMap,
+  type PostListChange,
 } from './postCases';
 
 export const initialSearchState: SearchState = {
@@ -29,15 +30,7 @@ const reference = (type: string) => ({
     type === actionTypes.SEARCH_LOAD_RESULTS || type === actionTypes.SEARCH_LOAD_MORE ? `#${type}` : `#SEARCH_${type}`,
 });
 
-const onPosts = (change: (posts: PostRecord[], action: Parameters<typeof reactInList>[1]) => PostRecord[]) =>
-  guarded<SearchState>(reference, (state, action) => {
-    const posts = change(state.posts, action);
-    return posts === state.posts ? state : { ...state, posts };
-  });
-
-const counterCases: CaseStepMap<SearchState> = Object.fromEntries(
-  POST_COUNTER_TYPES.map((type) => [type, onPosts(reactInList)]),
-);
+const onPosts = (change: PostListChange) => guarded(reference, inPostList<SearchState, 'posts'>('posts', change));
 
 /** A follow (+1) or an unfollow (-1): the person found and the author of every found post. */
 const follow = (step: 1 | -1) =>
@@ -66,7 +59,7 @@ export const searchReducer = sliceReducer<SearchState>(initialSearchState, {
       ? { people: uniqueObjects([...state.people, ...listOf<PersonSummary>(action.people, 'people')]) }
       : {}),
   })),
-  ...counterCases,
+  ...forCounterTypes(onPosts(reactInList)),
   [actionTypes.POST_REMOVED]: onPosts(removeFromList),
   [actionTypes.FOLLOW_USER]: follow(1),
   [actionTypes.UNFOLLOW_USER]: follow(-1),

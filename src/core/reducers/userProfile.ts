@@ -3,12 +3,13 @@ import type { PostRecord, ProfileInfo, UserProfileState } from '../types';
 import { uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, sliceReducer, unguarded } from './guard';
 import {
-  POST_COUNTER_TYPES,
   changeEach,
+  forCounterTypes,
+  inPostList,
   reactInList,
   removeFromList,
   updateInList,
-  type CaseStepMap,
+  type PostListChange,
 } from './postCases';
 
 export const initialUserProfileState: UserProfileState = { userInfo: {}, userPosts: [] };
@@ -21,15 +22,8 @@ const count = (value: unknown): number => (typeof value === 'number' ? value : 0
 const isShown = (state: UserProfileState, id: unknown) =>
   state.userInfo._id !== undefined && state.userInfo._id === id;
 
-const onPosts = (change: (posts: PostRecord[], action: Parameters<typeof reactInList>[1]) => PostRecord[]) =>
-  guarded<UserProfileState>(reference, (state, action) => {
-    const userPosts = change(state.userPosts, action);
-    return userPosts === state.userPosts ? state : { ...state, userPosts };
-  });
-
-const counterCases: CaseStepMap<UserProfileState> = Object.fromEntries(
-  POST_COUNTER_TYPES.map((type) => [type, onPosts(reactInList)]),
-);
+const onPosts = (change: PostListChange) =>
+  guarded(reference, inPostList<UserProfileState, 'userPosts'>('userPosts', change));
 
 /** A follow (+1) or an unfollow (-1) seen from the shown profile. */
 const follow = (step: 1 | -1) =>
@@ -90,7 +84,7 @@ export const userProfileReducer = sliceReducer<UserProfileState>(initialUserProf
   })),
   [actionTypes.USER_PROFILE_CLEAR_USER_DATA]: unguarded(() => initialUserProfileState),
   [actionTypes.LOG_OUT]: unguarded(() => initialUserProfileState),
-  ...counterCases,
+  ...forCounterTypes(onPosts(reactInList)),
   [actionTypes.POST_UPDATED]: onPosts(updateInList),
   [actionTypes.POST_REMOVED]: onPosts(removeFromList),
   [actionTypes.FOLLOW_USER]: follow(1),
