@@ -1,3 +1,5 @@
+import './reporting';
+
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -5,17 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { installReporting } from '../core/logger';
 import { createAppStore, flushSavedState } from '../core/store';
 import '../locales/i18n';
 import { AlertHost } from '../platform/alert';
 import { loadAppFonts } from './fonts';
 import { Routes } from './Routes';
 
-// Before the first frame: error reporting, the text lookup (imported above), the foreground
-// notification rule (set by the dashboard's module, loaded through Routes), and last the
-// request that keeps the splash screen up until the app hides it.
-installReporting();
+// Before the first frame: error reporting (./reporting, imported first), the text lookup,
+// the foreground notification rule (set by the dashboard's module, loaded through Routes),
+// and last the request that keeps the splash screen up until the app hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The root component: fonts, splash screen, store, restoration gate, gesture root, routes. */

@@ -154,6 +154,20 @@ describe('App start-up', () => {
 });
 
 describe('fonts', () => {
+  it('the Roboto faces are asked for together, each with its font file, under the theme\'s names', async () => {
+    const { loadAppFonts, ROBOTO_FACES } = jest.requireActual('./fonts') as typeof import('./fonts');
+    const groups: Record<string, unknown>[] = [];
+    await loadAppFonts(async (fonts) => {
+      groups.push(fonts);
+    });
+
+    const roboto = groups.find((fonts) => 'Roboto_400Regular' in fonts)!;
+    expect(Object.keys(roboto).sort()).toEqual([...ROBOTO_FACES].sort());
+    expect(ROBOTO_FACES).toHaveLength(12);
+    expect(Object.values(roboto).every((source) => source !== undefined && source !== null)).toBe(true);
+    expect(groups.map((fonts) => Object.keys(fonts)[0])).toEqual(expect.arrayContaining(['Planet', 'Folks']));
+  });
+
   it('a face that fails to load is reported and the others still load', async () => {
     const { loadAppFonts } = jest.requireActual('./fonts') as typeof import('./fonts');
     const { logger } = jest.requireMock('../core/logger') as { logger: jest.Mock };

@@ -1,36 +1,27 @@
-import {
-  Roboto_100Thin,
-  Roboto_100Thin_Italic,
-  Roboto_300Light,
-  Roboto_300Light_Italic,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_500Medium_Italic,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  Roboto_900Black,
-  Roboto_900Black_Italic,
-} from '@expo-google-fonts/roboto';
+import * as Roboto from '@expo-google-fonts/roboto';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { logger } from '../core/logger';
 
-const ROBOTO = {
-  Roboto_100Thin,
-  Roboto_100Thin_Italic,
-  Roboto_300Light,
-  Roboto_300Light_Italic,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_500Medium_Italic,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  Roboto_900Black,
-  Roboto_900Black_Italic,
-};
+// The twelve Roboto faces the theme names, registered under these family names.
+export const ROBOTO_FACES = [
+  'Roboto_100Thin',
+  'Roboto_100Thin_Italic',
+  'Roboto_300Light',
+  'Roboto_300Light_Italic',
+  'Roboto_400Regular',
+  'Roboto_400Regular_Italic',
+  'Roboto_500Medium',
+  'Roboto_500Medium_Italic',
+  'Roboto_700Bold',
+  'Roboto_700Bold_Italic',
+  'Roboto_900Black',
+  'Roboto_900Black_Italic',
+] as const;
+
+const robotoFiles = Roboto as unknown as Record<string, Font.FontSource>;
+const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, robotoFiles[face]]));
 
 type FontLoader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
 
