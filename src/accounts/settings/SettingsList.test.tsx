@@ -1,8 +1,11 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { SettingsList } from './SettingsList';
 import { renderScreen } from './testing/screens';
+import type { StackScreenProps } from './types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 
@@ -20,5 +23,17 @@ describe('SettingsList', () => {
       ['blockedUsers', undefined],
     ]);
     expect(actions.filter((action) => action.type === actionTypes.NAVIGATION_NEW_ROUTE)).toHaveLength(3);
+  });
+
+  it('opened from the drawer menu, with no previous route, its back button opens the drawer', () => {
+    const FromDrawer = (props: StackScreenProps) => (
+      <DrawerStatusContext.Provider value="closed">
+        <SettingsList {...props} />
+      </DrawerStatusContext.Provider>
+    );
+    const { navigation } = renderScreen(FromDrawer);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.dispatch.mock.calls).toEqual([[DrawerActions.openDrawer()]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
