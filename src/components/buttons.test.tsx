@@ -6,13 +6,7 @@ import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
 import { mockStore, resetMockStore } from './testing/store';
 import type { AppNavigation } from './types';
 
-jest.mock('../core/hooks', () => {
-  const { mockStore: store } = jest.requireActual('./testing/store');
-  return {
-    useAppDispatch: () => store.dispatch,
-    useAppSelector: (select: (state: unknown) => unknown) => select(store.state),
-  };
-}, { virtual: true });
+jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
 

@@ -40,7 +40,17 @@ function ErrorPanel({ onClose, spec }: ErrorPanelProps & { spec: PanelSpec }) {
   );
 }
 
-function panel(spec: PanelSpec, name: string) {
+/**
+ * A panel whose texts follow one pattern: `${texts}_title`, then `${texts}_description-1` up to
+ * the number of `lines`, and the button's key.
+ */
+function panel(name: string, texts: string, lines: number, button: string, Animation: PanelSpec['Animation']) {
+  const spec: PanelSpec = {
+    title: `${texts}_title`,
+    descriptions: Array.from({ length: lines }, (_, index) => `${texts}_description-${index + 1}`),
+    button,
+    Animation,
+  };
   const Panel = memo(function Panel({ onClose }: ErrorPanelProps) {
     return <ErrorPanel onClose={onClose} spec={spec} />;
   });
@@ -49,37 +59,13 @@ function panel(spec: PanelSpec, name: string) {
 }
 
 /** No answer from the server. */
-export const ConnetionError = panel(
-  {
-    title: 'connectionLost_title',
-    descriptions: ['connectionLost_description-1', 'connectionLost_description-2'],
-    button: 'close',
-    Animation: ConnectionLost,
-  },
-  'ConnetionError',
-);
+export const ConnetionError = panel('ConnetionError', 'connectionLost', 2, 'close', ConnectionLost);
 
 /** The server or the app failed. */
-export const InternalError = panel(
-  {
-    title: 'error500_title',
-    descriptions: ['error500_description-1', 'error500_description-2'],
-    button: 'close',
-    Animation: Error500,
-  },
-  'InternalError',
-);
+export const InternalError = panel('InternalError', 'error500', 2, 'close', Error500);
 
 /** What was asked for does not exist. */
-export const NotFound = panel(
-  {
-    title: 'notFound_title',
-    descriptions: ['notFound_description-1'],
-    button: 'goBack',
-    Animation: Error404,
-  },
-  'NotFound',
-);
+export const NotFound = panel('NotFound', 'notFound', 1, 'goBack', Error404);
 
 const styles = StyleSheet.create({
   panel: { width: '100%', alignItems: 'center', justifyContent: 'space-evenly', gap: 12 },

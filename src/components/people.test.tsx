@@ -12,13 +12,7 @@ import type { AppNavigation } from './types';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
 
-jest.mock('../core/hooks', () => {
-  const { mockStore: store } = jest.requireActual('./testing/store');
-  return {
-    useAppDispatch: () => store.dispatch,
-    useAppSelector: (select: (state: unknown) => unknown) => select(store.state),
-  };
-}, { virtual: true });
+jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
 
 jest.mock('../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
