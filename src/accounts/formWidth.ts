@@ -1,4 +1,7 @@
+import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { errorMessage, logger, type LogReference } from '../core/logger';
 
 /** Inputs and buttons of the signed-out forms are 72 % of the screen's width wide. */
 export function useFormWidth(): number {
@@ -23,4 +26,38 @@ type Navigates = { navigate: (...args: never[]) => void };
  */
 export function moveTo(navigation: Navigates, name: string, params?: object): void {
   (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(name, params, { pop: true });
+}
+
+/** The sizes with which the signed-out forms draw their fields. */
+export function fieldSizes(width: number) {
+  return { marginBottom: 16, width, iconSize: 16 } as const;
+}
+
+/**
+ * One request of a form at a time: `waiting` while it is under way. A failed
+ * request is reported under `reference` and leaves the form as it was;
+ * otherwise `onAnswer` gets the answer.
+ */
+export function useFormRequest(reference: LogReference) {
+  const [waiting, setWaiting] = useState(false);
+  const busy = useRef(false);
+
+  const send = async <T>(request: () => Promise<T>, onAnswer: (answer: T) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    let answer: T;
+    try {
+      answer = await request();
+    } catch (err) {
+      logger(errorMessage(err), 'error', reference, { err });
+      return;
+    } finally {
+      busy.current = false;
+      setWaiting(false);
+    }
+    onAnswer(answer);
+  };
+
+  return { waiting, send };
 }

@@ -89,14 +89,10 @@ function EmailValidatorInner(props: EmailValidatorProps) {
         setFocused: field.setFocused,
         onBlur,
       }}
-      message={field.message ? t(field.message) : null}
-      focused={field.focused}
       width={width}
       marginBottom={marginBottom}
       iconSize={iconSize}
-      showError={field.message !== null}
-      showChecked={box.text !== '' && field.available && Boolean(showCheck)}
-      waiting={field.waiting}
+      {...field.shown(t, showCheck)}
     />
   );
 }

@@ -101,14 +101,10 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
     <FieldBox
       testID={id}
       inputProps={{ id, value: box.text, placeholder, disabled, onChangeText, setFocused: field.setFocused, onBlur }}
-      message={field.message ? t(field.message) : null}
-      focused={field.focused}
       width={width}
       marginBottom={marginBottom}
       iconSize={iconSize}
-      showError={field.message !== null}
-      showChecked={box.text !== '' && field.available && Boolean(showCheck)}
-      waiting={field.waiting}
+      {...field.shown(t, showCheck)}
     />
   );
 }

@@ -89,5 +89,14 @@ export function useAvailability<K extends string>({ latest, box, delay, ask, ask
     }, delay);
   };
 
-  return { message, setMessage, focused, setFocused, available, setAvailable, waiting, report, askServer, typed, clearTimer };
+  /** What the box draws: the message looked up, the border's focus, and the icon. */
+  const shown = (lookUp: (key: string) => string, showCheck?: boolean) => ({
+    message: message ? lookUp(message) : null,
+    focused,
+    showError: message !== null,
+    showChecked: box.text !== '' && available && Boolean(showCheck),
+    waiting,
+  });
+
+  return { setMessage, setFocused, setAvailable, report, askServer, typed, clearTimer, shown };
 }

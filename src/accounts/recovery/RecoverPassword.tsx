@@ -7,12 +7,11 @@ import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
-import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { navigationReset } from '../../navigation/navigationFunctions';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, PasswordFieldHandle } from '../fields/types';
-import { useFormWidth } from '../formWidth';
+import { fieldSizes, useFormRequest, useFormWidth } from '../formWidth';
 import { resetPassword } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 
@@ -25,6 +24,7 @@ export type RecoverPasswordProps = {
 };
 
 const FORM_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'render()', referenceCode: '#ONBOARDING-RPF-RENDER' };
+const SUBMIT_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RPF-SUBMIT' };
 const SUCCESS_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'success()', referenceCode: '#ONBOARDING-RPF-SUCCESS' };
 
 /** The new-password form, and the success view that replaces it. */
@@ -33,10 +33,9 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
   const dispatch = useAppDispatch();
   const width = useFormWidth();
   const newPassword = useRef('');
-  const [waiting, setWaiting] = useState(false);
+  const { waiting, send } = useFormRequest(SUBMIT_REFERENCE);
   const [succeeded, setSucceeded] = useState(false);
   const [textsShown, setTextsShown] = useState(false);
-  const busy = useRef(false);
   const password = useRef<PasswordFieldHandle>(null);
 
   const getChanges = useCallback(({ value, status }: FieldChange) => {
@@ -52,23 +51,15 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
   // The recovery screens leave the stack: Back cannot return to them.
   const toLogin = () => navigationReset({ dispatch, navigation, route: { name: 'login' } });
 
-  const submit = async () => {
-    if (!newPassword.current || busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    let body: unknown;
-    try {
-      const answer = await resetPassword({ newPassword: newPassword.current, token: token ?? '', locale });
-      body = answer.data;
-    } catch (err) {
-      logger(errorMessage(err), 'error', { component: 'onboarding/recovery-password-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RPF-SUBMIT' }, { err });
-      return;
-    } finally {
-      busy.current = false;
-      setWaiting(false);
-    }
-    if (body === 'password') password.current?.check();
-    else setSucceeded(true);
+  const submit = () => {
+    if (!newPassword.current) return;
+    void send(
+      () => resetPassword({ newPassword: newPassword.current, token: token ?? '', locale }),
+      ({ data: body }) => {
+        if (body === 'password') password.current?.check();
+        else setSucceeded(true);
+      },
+    );
   };
 
   if (succeeded) {
@@ -104,11 +95,9 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
             placeholder={t('passwordPlaceholder')}
             sndPlaceholder={t('passwordCheckPlaceholder')}
             onChange={getChanges}
-            marginBottom={16}
-            width={width}
-            iconSize={16}
+            {...fieldSizes(width)}
           />
-          <PrimaryButton label={t('submitBtn')} waiting={waiting} onClick={() => void submit()} width={width} />
+          <PrimaryButton label={t('submitBtn')} waiting={waiting} onClick={submit} width={width} />
           <View style={styles.gap} />
           <SecondaryButton label={t('cancelBtn')} onClick={toLogin} width={width} />
         </View>

@@ -1,59 +1,47 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
-import { colors, fonts } from '../../components/theme';
-import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
-import { moveTo, useFormWidth } from '../formWidth';
-import { KeyboardClear } from '../ScreenFrame';
+import { fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+
+const SUBMIT_REFERENCE = { component: 'onboarding/recovery-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RF-SUBMIT' };
 
 function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
   const { t, locale } = useTexts('recoverRequestForm');
   const width = useFormWidth();
   // Drawn (the button is disabled without it), so it lives in state.
   const [validationParam, setValidationParam] = useState('');
-  const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
+  const { waiting, send } = useFormRequest(SUBMIT_REFERENCE);
   const email = useRef<FieldHandle>(null);
 
   const getChanges = useCallback(({ value, status }: FieldChange) => {
     setValidationParam(status ? value : '');
   }, []);
 
-  const submit = async () => {
-    if (!validationParam || busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    let body: unknown;
-    try {
-      const answer = await sendVerificationCode({ validationParam, keyword: 'recovery', locale });
-      body = answer.data;
-    } catch (err) {
-      logger(errorMessage(err), 'error', { component: 'onboarding/recovery-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RF-SUBMIT' }, { err });
-      return;
-    } finally {
-      busy.current = false;
-      setWaiting(false);
-    }
-    if (body === 'email') {
-      email.current?.check();
-      return;
-    }
-    moveTo(navigation, 'verifyUser', { validationParam, keyword: 'recovery', nextScreen: 'recoverPassword', locale });
+  const submit = () => {
+    if (!validationParam) return;
+    void send(
+      () => sendVerificationCode({ validationParam, keyword: 'recovery', locale }),
+      ({ data: body }) => {
+        if (body === 'email') email.current?.check();
+        else moveTo(navigation, 'verifyUser', { validationParam, keyword: 'recovery', nextScreen: 'recoverPassword', locale });
+      },
+    );
   };
 
   return (
     <KeyboardClear>
       <View style={styles.form}>
-        <Text style={styles.title}>{t('header')}</Text>
+        <FormTitle>{t('header')}</FormTitle>
         <EmailValidator
           id="recover-email"
           name="email"
@@ -63,11 +51,9 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
           stopIfNotExists
           placeholder={t('emailPlaceholder')}
           onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
+          {...fieldSizes(width)}
         />
-        <PrimaryButton label={t('submitBtn')} disabled={!validationParam} waiting={waiting} onClick={() => void submit()} width={width} />
+        <PrimaryButton label={t('submitBtn')} disabled={!validationParam} waiting={waiting} onClick={submit} width={width} />
         <View style={styles.gap} />
         <SecondaryButton label={t('cancelBtn')} onClick={() => moveTo(navigation, 'login')} width={width} />
       </View>
@@ -83,6 +69,5 @@ export const RecoverRequestForm = guarded(
 
 const styles = StyleSheet.create({
   form: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.light, fontSize: 24, textAlign: 'center', color: colors.black, marginBottom: 24 },
   gap: { height: 12 },
 });

@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, moveTo, useFormWidth } from '../formWidth';
+import { applyFieldChange, fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { loginValidation } from '../requests';
-import { KeyboardClear } from '../ScreenFrame';
+import { FootLink, KeyboardClear } from '../ScreenFrame';
 
 export type LoginFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+
+const SUBMIT_REFERENCE = { component: 'onboarding/login-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-LOGIN-SUBMIT' };
 
 function LoginFormInner({ navigation }: LoginFormProps) {
   const { t, locale } = useTexts('loginForm');
@@ -22,40 +23,32 @@ function LoginFormInner({ navigation }: LoginFormProps) {
   // The fields' values live here, not in state: the fields report again after every redraw.
   const credentials = useRef<Record<string, string>>({});
   const [open, setOpen] = useState(false);
-  const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
+  const { waiting, send } = useFormRequest(SUBMIT_REFERENCE);
   const email = useRef<FieldHandle>(null);
   const password = useRef<PasswordFieldHandle>(null);
+  const sizes = fieldSizes(width);
 
   const getChanges = (change: FieldChange) => {
     setOpen(applyFieldChange(credentials.current, change) === 2);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const held = credentials.current;
-    if (Object.keys(held).length !== 2 || busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    let body: unknown;
-    try {
-      const answer = await loginValidation({ credentials: { email: held.email, password: held.password }, locale });
-      body = answer.data;
-    } catch (err) {
-      logger(errorMessage(err), 'error', { component: 'onboarding/login-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-LOGIN-SUBMIT' }, { err });
-      return;
-    } finally {
-      busy.current = false;
-      setWaiting(false);
-    }
-    if (body === 'email') email.current?.check();
-    else if (body === 'password') password.current?.check();
-    else if (body === 'wrong-password') password.current?.setCustomErrorMessage(t('wrongPassword'));
-    else if (Array.isArray(body)) {
-      email.current?.check();
-      password.current?.check();
-    } else {
-      moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'login', locale });
-    }
+    if (Object.keys(held).length !== 2) return;
+    void send(
+      () => loginValidation({ credentials: { email: held.email, password: held.password }, locale }),
+      ({ data: body }) => {
+        if (body === 'email') email.current?.check();
+        else if (body === 'password') password.current?.check();
+        else if (body === 'wrong-password') password.current?.setCustomErrorMessage(t('wrongPassword'));
+        else if (Array.isArray(body)) {
+          email.current?.check();
+          password.current?.check();
+        } else {
+          moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'login', locale });
+        }
+      },
+    );
   };
 
   return (
@@ -70,9 +63,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           stopIfNotExists
           placeholder={t('emailPlaceholder')}
           onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
+          {...sizes}
         />
         <PasswordValidator
           id="login-password"
@@ -81,19 +72,19 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           required
           placeholder={t('passwordPlaceholder')}
           onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
+          {...sizes}
         />
-        <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={() => void submit()} width={width} />
+        <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={submit} width={width} />
         <Pressable testID="login-forgot" onPress={() => moveTo(navigation, 'recover')} style={styles.forgot}>
           <Text style={styles.link}>{t('forgotPassword')}</Text>
         </Pressable>
       </View>
-      <Pressable testID="login-signup" onPress={() => moveTo(navigation, 'termsConditions')} style={styles.foot}>
-        <Text style={styles.footLabel}>{t('signUpLabel')}</Text>
-        <Text style={styles.footLink}>{t('goToSignup')}</Text>
-      </Pressable>
+      <FootLink
+        testID="login-signup"
+        label={t('signUpLabel')}
+        link={t('goToSignup')}
+        onPress={() => moveTo(navigation, 'termsConditions')}
+      />
     </KeyboardClear>
   );
 }
@@ -108,7 +99,4 @@ const styles = StyleSheet.create({
   form: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   forgot: { marginTop: 16, padding: 4 },
   link: { color: colors.info, fontFamily: fonts.regular, fontSize: 14 },
-  foot: { alignItems: 'center', paddingVertical: 16 },
-  footLabel: { color: colors.font, fontFamily: fonts.regular, fontSize: 14 },
-  footLink: { color: colors.info, fontFamily: fonts.bold, fontSize: 14 },
 });

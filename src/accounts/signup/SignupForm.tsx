@@ -1,21 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
-import { colors, fonts } from '../../components/theme';
-import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, moveTo, useFormWidth } from '../formWidth';
+import { applyFieldChange, fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { platformName, signup, type SignupData } from '../requests';
-import { KeyboardClear } from '../ScreenFrame';
+import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type SignupFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+
+const SUBMIT_REFERENCE = { component: 'onboarding/signup-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-SIGNUP-SUBMIT' };
 
 const FIELDS = ['name', 'lastname', 'email', 'password'] as const;
 
@@ -24,8 +24,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
   const width = useFormWidth();
   const userData = useRef<Record<string, string>>({});
   const [disabled, setDisabled] = useState(true);
-  const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
+  const { waiting, send } = useFormRequest(SUBMIT_REFERENCE);
   const nameField = useRef<FieldHandle>(null);
   const lastnameField = useRef<FieldHandle>(null);
   const emailField = useRef<FieldHandle>(null);
@@ -37,69 +36,38 @@ function SignupFormInner({ navigation }: SignupFormProps) {
     setDisabled(applyFieldChange(userData.current, change) !== FIELDS.length);
   }, []);
 
-  const submit = async () => {
+  const submit = () => {
     const held = userData.current;
-    if (Object.keys(held).length !== FIELDS.length || busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    let body: unknown;
-    try {
-      const answer = await signup({ userData: held as SignupData, OS: platformName(Platform.OS), locale });
-      body = answer.data;
-    } catch (err) {
-      logger(errorMessage(err), 'error', { component: 'onboarding/signup-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-SIGNUP-SUBMIT' }, { err });
-      return;
-    } finally {
-      busy.current = false;
-      setWaiting(false);
-    }
-    const named = typeof body === 'string' && (FIELDS as readonly string[]).includes(body) ? [body] : Array.isArray(body) ? FIELDS : null;
-    if (named) {
-      setDisabled(true);
-      const fields: Record<(typeof FIELDS)[number], FieldHandle | null> = {
-        name: nameField.current,
-        lastname: lastnameField.current,
-        email: emailField.current,
-        password: passwordField.current,
-      };
-      named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
-      return;
-    }
-    moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'signup', locale });
+    if (Object.keys(held).length !== FIELDS.length) return;
+    void send(
+      () => signup({ userData: held as SignupData, OS: platformName(Platform.OS), locale }),
+      ({ data: body }) => {
+        const named = typeof body === 'string' && (FIELDS as readonly string[]).includes(body) ? [body] : Array.isArray(body) ? FIELDS : null;
+        if (named) {
+          setDisabled(true);
+          const fields: Record<(typeof FIELDS)[number], FieldHandle | null> = {
+            name: nameField.current,
+            lastname: lastnameField.current,
+            email: emailField.current,
+            password: passwordField.current,
+          };
+          named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
+          return;
+        }
+        moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'signup', locale });
+      },
+    );
   };
+
+  const sizes = fieldSizes(width);
+  const nameProps = { required: true, showCheck: true, capitalize: 'words', content: '', onChange: getChanges, ...sizes } as const;
 
   return (
     <KeyboardClear>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{t('header')}</Text>
-        <TextValidator
-          id="signup-name"
-          name="name"
-          ref={nameField}
-          required
-          showCheck
-          capitalize="words"
-          content=""
-          placeholder={t('namePlaceholder')}
-          onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
-        />
-        <TextValidator
-          id="signup-lastname"
-          name="lastname"
-          ref={lastnameField}
-          required
-          showCheck
-          capitalize="words"
-          content=""
-          placeholder={t('lastnamePlaceholder')}
-          onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
-        />
+        <FormTitle>{t('header')}</FormTitle>
+        <TextValidator id="signup-name" name="name" ref={nameField} placeholder={t('namePlaceholder')} {...nameProps} />
+        <TextValidator id="signup-lastname" name="lastname" ref={lastnameField} placeholder={t('lastnamePlaceholder')} {...nameProps} />
         <EmailValidator
           id="signup-email"
           name="email"
@@ -109,9 +77,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           stopIfExists
           placeholder={t('emailPlaceholder')}
           onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
+          {...sizes}
         />
         <PasswordValidator
           id="signup-password"
@@ -124,15 +90,16 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           placeholder={t('passwordPlaceholder')}
           sndPlaceholder={t('passwordCheckPlaceholder')}
           onChange={getChanges}
-          marginBottom={16}
-          width={width}
-          iconSize={16}
+          {...sizes}
         />
-        <PrimaryButton label={t('submitBtn')} disabled={disabled} waiting={waiting} onClick={() => void submit()} width={width} />
-        <Pressable testID="signup-login" onPress={() => moveTo(navigation, 'login')} style={styles.foot}>
-          <Text style={styles.footLabel}>{t('loginLabel')}</Text>
-          <Text style={styles.footLink}>{t('goToLogin')}</Text>
-        </Pressable>
+        <PrimaryButton label={t('submitBtn')} disabled={disabled} waiting={waiting} onClick={submit} width={width} />
+        <FootLink
+          testID="signup-login"
+          label={t('loginLabel')}
+          link={t('goToLogin')}
+          onPress={() => moveTo(navigation, 'login')}
+          style={styles.foot}
+        />
       </ScrollView>
     </KeyboardClear>
   );
@@ -146,8 +113,5 @@ export const SignupForm = guarded(
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  title: { fontFamily: fonts.light, fontSize: 24, textAlign: 'center', color: colors.black, marginBottom: 24 },
-  foot: { alignItems: 'center', paddingVertical: 16, marginTop: 16 },
-  footLabel: { color: colors.font, fontFamily: fonts.regular, fontSize: 14 },
-  footLink: { color: colors.info, fontFamily: fonts.bold, fontSize: 14 },
+  foot: { marginTop: 16 },
 });
