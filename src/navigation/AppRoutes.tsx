@@ -24,11 +24,35 @@ import {
   WalletTxDetails,
   WhyYouLeave,
 } from './screens';
+import { stackScreens, type ScreenTable } from './stackScreens';
 import { VerifyUserBeforeDelete } from './VerifyUserBeforeDelete';
 
 const Stack = createNativeStackNavigator();
 
 const screenOptions = { headerShown: false } as const;
+
+const APP_SCREENS: ScreenTable = {
+  home: Home,
+  profile: Profile,
+  editProfile: ProfileEditor,
+  follows: Follows,
+  post: Post,
+  settings: Settings,
+  notificationsPreferences: NotificationsPreferences,
+  accountSettings: SettingsAccount,
+  blockedUsers: BlockedUsers,
+  accountDeletion: AccountDeletion,
+  whyYouLeave: WhyYouLeave,
+  verifyUserBeforeDelete: VerifyUserBeforeDelete,
+  wallet: WalletBalance,
+  walletSendStart: WalletSendStart,
+  walletSendMessage: WalletSendMessage,
+  walletSendConfirm: WalletSendConfirm,
+  walletTransactions: WalletTransactions,
+  walletTxDetails: WalletTxDetails,
+  exchange: Exchange,
+  miningPool: MiningPool,
+};
 
 /** The signed-in stack: the one screen of the dashboard's drawer. */
 export function AppRoutes() {
@@ -39,26 +63,7 @@ export function AppRoutes() {
     >
       <SectionContainer>
         <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="profile" component={Profile} />
-          <Stack.Screen name="editProfile" component={ProfileEditor} />
-          <Stack.Screen name="follows" component={Follows} />
-          <Stack.Screen name="post" component={Post} />
-          <Stack.Screen name="settings" component={Settings} />
-          <Stack.Screen name="notificationsPreferences" component={NotificationsPreferences} />
-          <Stack.Screen name="accountSettings" component={SettingsAccount} />
-          <Stack.Screen name="blockedUsers" component={BlockedUsers} />
-          <Stack.Screen name="accountDeletion" component={AccountDeletion} />
-          <Stack.Screen name="whyYouLeave" component={WhyYouLeave} />
-          <Stack.Screen name="verifyUserBeforeDelete" component={VerifyUserBeforeDelete} />
-          <Stack.Screen name="wallet" component={WalletBalance} />
-          <Stack.Screen name="walletSendStart" component={WalletSendStart} />
-          <Stack.Screen name="walletSendMessage" component={WalletSendMessage} />
-          <Stack.Screen name="walletSendConfirm" component={WalletSendConfirm} />
-          <Stack.Screen name="walletTransactions" component={WalletTransactions} />
-          <Stack.Screen name="walletTxDetails" component={WalletTxDetails} />
-          <Stack.Screen name="exchange" component={Exchange} />
-          <Stack.Screen name="miningPool" component={MiningPool} />
+          {stackScreens(Stack, APP_SCREENS)}
         </Stack.Navigator>
       </SectionContainer>
     </RenderGuard>

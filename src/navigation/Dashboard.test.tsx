@@ -210,6 +210,19 @@ describe('notification taps', () => {
   });
 });
 
+it('the signed-in stack knows its twenty routes and starts at home', async () => {
+  renderDashboard(storeWith(signedIn));
+  await screen.findByTestId('placeholder-home');
+  const stack = navigationRef.getRootState()!.routes[0].state!;
+  expect(stack.routeNames).toEqual([
+    'home', 'profile', 'editProfile', 'follows', 'post', 'settings', 'notificationsPreferences',
+    'accountSettings', 'blockedUsers', 'accountDeletion', 'whyYouLeave', 'verifyUserBeforeDelete',
+    'wallet', 'walletSendStart', 'walletSendMessage', 'walletSendConfirm', 'walletTransactions',
+    'walletTxDetails', 'exchange', 'miningPool',
+  ]);
+  expect(stack.routes.map((route) => route.name)).toEqual(['home']);
+});
+
 describe('the notification tap that launched the app', () => {
   it('opens its screen once the navigation is ready, and the badge is cleared', async () => {
     pushMock.takeLaunchTap.mockReturnValueOnce({ type: 'transferReceived', txid: 'tx7' });

@@ -153,6 +153,19 @@ describe('App start-up', () => {
   });
 });
 
+it('the signed-out stack knows its six routes and starts at "login"', async () => {
+  const { navigationRef } = jest.requireActual('./rootNavigation') as typeof import('./rootNavigation');
+  render(
+    <Provider store={storeWith({})}>
+      <Routes />
+    </Provider>,
+  );
+  await screen.findByTestId('login-form-closed');
+  const stack = navigationRef.getRootState()!;
+  expect(stack.routeNames).toEqual(['login', 'signup', 'termsConditions', 'recover', 'recoverPassword', 'verifyUser']);
+  expect(stack.routes.map((route) => route.name)).toEqual(['login']);
+});
+
 describe('fonts', () => {
   it('the Roboto faces are asked for together, each with its font file, under the theme\'s names', async () => {
     const { loadAppFonts, ROBOTO_FACES } = jest.requireActual('./fonts') as typeof import('./fonts');

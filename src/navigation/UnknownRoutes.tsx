@@ -4,10 +4,20 @@ import { Platform } from 'react-native';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { Login, RecoverPassword, RecoverRequest, Signup, TermsConditions, UserVerification } from './screens';
+import { stackScreens, type ScreenTable } from './stackScreens';
 
 const Stack = createNativeStackNavigator();
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.white } } as const;
+
+const SIGNED_OUT_SCREENS: ScreenTable = {
+  login: Login,
+  signup: Signup,
+  termsConditions: TermsConditions,
+  recover: RecoverRequest,
+  recoverPassword: RecoverPassword,
+  verifyUser: UserVerification,
+};
 
 /** The signed-out navigator: sign-in, sign-up, terms, recovery and code verification. */
 export function UnknownRoutes() {
@@ -17,12 +27,7 @@ export function UnknownRoutes() {
       data={{ platform: Platform.OS }}
     >
       <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
-        <Stack.Screen name="login" component={Login} />
-        <Stack.Screen name="signup" component={Signup} />
-        <Stack.Screen name="termsConditions" component={TermsConditions} />
-        <Stack.Screen name="recover" component={RecoverRequest} />
-        <Stack.Screen name="recoverPassword" component={RecoverPassword} />
-        <Stack.Screen name="verifyUser" component={UserVerification} />
+        {stackScreens(Stack, SIGNED_OUT_SCREENS)}
       </Stack.Navigator>
     </RenderGuard>
   );
