@@ -80,7 +80,7 @@ export const Author = memo(
       verified,
       size,
       maxWidth,
-      disabled
+      disabled,
     }),
   ),
 );

@@ -40,7 +40,7 @@ function AvatarPart({ avatar, size }: AvatarProps) {
 /** A person's round picture, or the placeholder. */
 export const Avatar = memo(
   guarded(AvatarPart, { component: 'avatar', onEvent: 'default', referenceCode: '#AVATAR-RENDER' }, ({ avatar }) => ({
-    avatar
+    avatar,
   })),
 );
 

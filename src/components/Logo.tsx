@@ -38,7 +38,7 @@ function LogoPart({ underlineText, underLineTop = 20, size = isIos ? 24 : 22, st
 /** The product's wordmark: its second letter is the app icon. */
 export const Logo = memo(
   guarded(LogoPart, { component: 'logo', onEvent: 'render()', referenceCode: '#VLML-RENDER' }, ({ underlineText }) => ({
-    underlineText
+    underlineText,
   })),
 );
 
