@@ -33,6 +33,9 @@ export function fieldSizes(width: number) {
   return { marginBottom: 16, width, iconSize: 16 } as const;
 }
 
+/** A new password: required, typed twice alike, with its check mark and strength indicators. */
+export const NEW_PASSWORD = { required: true, showCheck: true, showHelps: true, matchValidation: true } as const;
+
 /**
  * One request of a form at a time: `waiting` while it is under way. A failed
  * request is reported under `reference` and leaves the form as it was;

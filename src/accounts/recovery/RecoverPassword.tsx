@@ -11,7 +11,7 @@ import { useTexts } from '../../locales/i18n';
 import { navigationReset } from '../../navigation/navigationFunctions';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, PasswordFieldHandle } from '../fields/types';
-import { fieldSizes, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
 import { resetPassword } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 
@@ -88,10 +88,7 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
             ref={password}
             mainContent=""
             scnContent=""
-            required
-            showCheck
-            showHelps
-            matchValidation
+            {...NEW_PASSWORD}
             placeholder={t('passwordPlaceholder')}
             sndPlaceholder={t('passwordCheckPlaceholder')}
             onChange={getChanges}

@@ -86,6 +86,17 @@ describe('sign-in answers', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'Velmora2027');
     expect(screen.queryByText('* Wrong password!')).toBeNull();
   });
+  it('an address edited while the check is under way: the code is still entered for the address sent', async () => {
+    let answerWith: (value: { status: number; data: unknown }) => void = () => undefined;
+    mockLoginValidation.mockReturnValue(new Promise((resolve) => (answerWith = resolve)));
+    const { routes } = setup();
+    await fillIn('ana@velmora.test', 'Velmora2027');
+    await logIn();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'other@velmora.test');
+    await act(async () => answerWith(answer('')));
+    expect(routes().map((route) => route.name)).toEqual(['login', 'verifyUser']);
+    expect(routes()[1].params).toEqual({ validationParam: 'ana@velmora.test', keyword: 'login', locale: 'en' });
+  });
 });
 
 describe('the gate', () => {

@@ -35,8 +35,10 @@ function LoginFormInner({ navigation }: LoginFormProps) {
   const submit = () => {
     const held = credentials.current;
     if (Object.keys(held).length !== 2) return;
+    // The code goes to the address that was sent, whatever the field holds by the time the answer comes.
+    const sent = { email: held.email, password: held.password };
     void send(
-      () => loginValidation({ credentials: { email: held.email, password: held.password }, locale }),
+      () => loginValidation({ credentials: sent, locale }),
       ({ data: body }) => {
         if (body === 'email') email.current?.check();
         else if (body === 'password') password.current?.check();
@@ -45,7 +47,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           email.current?.check();
           password.current?.check();
         } else {
-          moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'login', locale });
+          moveTo(navigation, 'verifyUser', { validationParam: sent.email, keyword: 'login', locale });
         }
       },
     );

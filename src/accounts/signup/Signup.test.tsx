@@ -107,3 +107,15 @@ it('the sign-in link returns to the sign-in screen', () => {
   fireEvent.press(screen.getByTestId('signup-login'));
   expect(routes().map((route) => route.name)).toEqual(['login']);
 });
+
+it('an address edited while the request is under way: the code is still checked for the address sent', async () => {
+  let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+  mockSignup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const { routes } = setup();
+  await fillIn();
+  await submit();
+  fireEvent.changeText(screen.getByTestId('signup-email'), 'other@example.com');
+  await act(async () => answer({ status: 200, data: '' }));
+  expect(routes().map((route) => route.name)).toEqual(['login', 'termsConditions', 'signup', 'verifyUser']);
+  expect(routes()[3].params).toEqual({ validationParam: 'ana+news@example.com', keyword: 'signup', locale: 'en' });
+});

@@ -9,7 +9,7 @@ import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { applyFieldChange, fieldSizes, NEW_PASSWORD, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { platformName, signup, type SignupData } from '../requests';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
@@ -37,10 +37,11 @@ function SignupFormInner({ navigation }: SignupFormProps) {
   }, []);
 
   const submit = () => {
-    const held = userData.current;
-    if (Object.keys(held).length !== FIELDS.length) return;
+    if (Object.keys(userData.current).length !== FIELDS.length) return;
+    // The code goes to the address that was sent, whatever the field holds by the time the answer comes.
+    const sent = { ...userData.current } as SignupData;
     void send(
-      () => signup({ userData: held as SignupData, OS: platformName(Platform.OS), locale }),
+      () => signup({ userData: sent, OS: platformName(Platform.OS), locale }),
       ({ data: body }) => {
         const named = typeof body === 'string' && (FIELDS as readonly string[]).includes(body) ? [body] : Array.isArray(body) ? FIELDS : null;
         if (named) {
@@ -54,7 +55,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
           return;
         }
-        moveTo(navigation, 'verifyUser', { validationParam: held.email, keyword: 'signup', locale });
+        moveTo(navigation, 'verifyUser', { validationParam: sent.email, keyword: 'signup', locale });
       },
     );
   };
@@ -83,10 +84,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           id="signup-password"
           name="password"
           ref={passwordField}
-          required
-          showCheck
-          showHelps
-          matchValidation
+          {...NEW_PASSWORD}
           placeholder={t('passwordPlaceholder')}
           sndPlaceholder={t('passwordCheckPlaceholder')}
           onChange={getChanges}
