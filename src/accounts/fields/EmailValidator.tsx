@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { checkEmailExists } from '../requests';
 import { FieldBox } from './FieldBox';
+import { guardedField } from './guardedField';
 import { emailFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
@@ -97,8 +97,4 @@ function EmailValidatorInner(props: EmailValidatorProps) {
   );
 }
 
-export const EmailValidator = guarded(
-  EmailValidatorInner,
-  { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' },
-  ({ content }) => ({ value: content }),
-);
+export const EmailValidator = guardedField(EmailValidatorInner, { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' }, ({ content }) => content);

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { FieldBox } from './FieldBox';
+import { guardedField } from './guardedField';
 import { textFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useBoxText } from './useBoxText';
@@ -77,8 +77,4 @@ function TextValidatorInner(props: TextValidatorProps) {
   );
 }
 
-export const TextValidator = guarded(
-  TextValidatorInner,
-  { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' },
-  ({ content }) => ({ value: content }),
-);
+export const TextValidator = guardedField(TextValidatorInner, { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' }, ({ content }) => content);

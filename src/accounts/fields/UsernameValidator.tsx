@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle } from 'react';
 
-import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { checkUsernameExists } from '../requests';
 import { FieldBox } from './FieldBox';
+import { guardedField } from './guardedField';
 import { textFormat, usernameFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
@@ -109,8 +109,4 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
   );
 }
 
-export const UsernameValidator = guarded(
-  UsernameValidatorInner,
-  { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' },
-  ({ user }) => ({ value: user?.username }),
-);
+export const UsernameValidator = guardedField(UsernameValidatorInner, { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' }, ({ user }) => user?.username);

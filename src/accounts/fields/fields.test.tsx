@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import * as loggerModule from '../../core/logger';
 import { checkEmailExists, checkUsernameExists } from '../requests';
+import * as fieldBoxModule from './FieldBox';
 import { EmailValidator, EMAIL_CHECK_DELAY } from './EmailValidator';
 import { TextValidator } from './TextValidator';
 import type { FieldHandle } from './types';
@@ -318,5 +320,29 @@ describe('UsernameValidator', () => {
     view.rerender(<UsernameValidator id="username" name="username" user={{ ...user }} onChange={onChange} />);
     await settle(USERNAME_CHECK_DELAY);
     expect(mockUsernameExists).not.toHaveBeenCalled();
+  });
+});
+
+describe('a field that fails to draw', () => {
+  it.each([
+    ['TextValidator', { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' }, 'Ana María', 'Ana María'],
+    ['EmailValidator', { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' }, 'ana@velmora.test', 'ana@velmora.test'],
+    ['UsernameValidator', { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' }, '@Ana Maria', 'anamaria'],
+  ])('%s is reported with the text its box showed, and draws nothing', (field, reference, typed, shown) => {
+    const logged = jest.spyOn(loggerModule, 'logger').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const props = { id: 'box', name: 'box', content: 'first', user: { _id: 'u1', token: 't', username: 'first' } };
+    const Field = { TextValidator, EmailValidator, UsernameValidator }[field] as React.ComponentType<typeof props>;
+    const { rerender, toJSON } = render(<Field {...props} />);
+    fireEvent.changeText(screen.getByTestId('box'), typed);
+    const drawing = jest.spyOn(fieldBoxModule, 'FieldBox').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    rerender(<Field {...props} />);
+    expect(toJSON()).toBeNull();
+    expect(logged).toHaveBeenCalledWith('boom', 'error', reference, expect.objectContaining({ value: shown, error: expect.any(Error) }));
+    drawing.mockRestore();
+    logged.mockRestore();
+    consoleError.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { useShownText } from './guardedField';
+
 /**
  * The text of a field's box. Each new `source` replaces whatever the box holds
  * (an empty one clears it); a field that takes only its first text passes a
@@ -10,6 +12,7 @@ export function useBoxText(source: string | null | undefined) {
   const [text, setText] = useState(source ? source : '');
   const [taken, setTaken] = useState(source);
   const textRef = useRef(text);
+  const remember = useShownText();
 
   if (source !== taken) {
     setTaken(source);
@@ -18,7 +21,8 @@ export function useBoxText(source: string | null | undefined) {
 
   useLayoutEffect(() => {
     textRef.current = text;
-  }, [text]);
+    remember?.(text);
+  }, [text, remember]);
 
   const setBox = (value: string) => {
     textRef.current = value;
