@@ -2,6 +2,7 @@
 // development endpoints and the screenshots.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -22,6 +23,26 @@ export async function launchBrowser(): Promise<Browser> {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args, headless: true });
+}
+
+/**
+ * The browser of one journey file: started before the file's first journey (after a reset
+ * of the server's data unless `reset` is false) and closed after its last one.
+ * Call it at the top of the file; the returned function gives the running browser.
+ */
+export function browserForFile({ reset = true }: { reset?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (reset) await resetServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
 
 export async function openApp(
@@ -124,15 +145,30 @@ export async function codeShown(page: Page): Promise<string> {
   return values.join('');
 }
 
-/** Signs a seeded or new person in through the form and the e-mailed code; waits for the dashboard. */
-export async function signInWithCode(page: Page, email: string, password: string): Promise<void> {
-  const before = await countCodes(email, 'login');
+/**
+ * Fills the sign-in form, presses "Log in" and waits for the code screen; returns how many
+ * sign-in codes the address had before, so that the new one can be told apart.
+ */
+export async function askForSignInCode(page: Page, email: string, password: string): Promise<number> {
+  const sent = await countCodes(email, 'login');
   await fillSignIn(page, email, password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByText('Security Verification', { exact: true }).waitFor();
-  const code = await readCode(email, 'login', before);
+  return sent;
+}
+
+/** Signs a seeded or new person in through the form and the e-mailed code; waits for the dashboard. */
+export async function signInWithCode(page: Page, email: string, password: string): Promise<void> {
+  const sent = await askForSignInCode(page, email, password);
+  const code = await readCode(email, 'login', sent);
   await enterCode(page, code);
   await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+}
+
+/** From a fresh start: waits for the sign-in screen, then signs in with the code. */
+export async function signIn(page: Page, email: string, password = SEED_PASSWORD): Promise<void> {
+  await signInScreen(page);
+  await signInWithCode(page, email, password);
 }
 
 /** The session token that the web build keeps for this origin, or null. */

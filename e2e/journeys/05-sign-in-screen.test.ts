@@ -1,23 +1,14 @@
 // The sign-in screen as a person meets it: the picture behind it covers the window, and a
 // click into a field followed by typing puts the text into that field.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, focusOn, journey, pictureBox, signInScreen } from '../support';
 
-import { focusOn, journey, launchBrowser, pictureBox, resetServer, signInScreen } from '../support';
-
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('clicking a sign-in field and typing puts the text into it', async () => {
-  await journey(browser, 'typing-sign-in', {}, async (page) => {
+  await journey(browser(), 'typing-sign-in', {}, async (page) => {
     await signInScreen(page);
     for (const [testID, text] of [
       ['login-email', 'ana@velmora.test'],
@@ -33,7 +24,7 @@ test('clicking a sign-in field and typing puts the text into it', async () => {
 });
 
 test('the sign-in picture covers the whole window', async () => {
-  await journey(browser, 'sign-in-picture', {}, async (page) => {
+  await journey(browser(), 'sign-in-picture', {}, async (page) => {
     await signInScreen(page);
     const viewport = page.viewportSize()!;
     const box = await pictureBox(page, 'login');

@@ -1,37 +1,27 @@
 // A new person: the terms, sign-up, the e-mailed code, activation (gender, birth date,
 // country), the welcome page and the dashboard with the drawer.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
+  browserForFile,
   enterCode,
   journey,
   openDrawer,
   readCode,
-  resetServer,
+  screenshot,
   signedInStatus,
   signInScreen,
   storedSessionToken,
   waitForSavedUser,
-  launchBrowser,
-  screenshot,
 } from '../support';
 
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const person = { name: 'Marta', lastname: 'Quintero', email: 'marta.quintero@velmora.test', password: 'Cielo2031x' };
 
 test('a new person signs up, activates the account and reaches the dashboard', async () => {
-  await journey(browser, 'new-person-dashboard', {}, async (page) => {
+  await journey(browser(), 'new-person-dashboard', {}, async (page) => {
     await signInScreen(page);
     await page.getByTestId('login-signup').click();
 

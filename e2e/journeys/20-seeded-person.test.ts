@@ -1,40 +1,30 @@
 // A seeded person: sign-in with the e-mailed code, a reload that keeps the session,
 // the drawer's sections, and sign-out back to the sign-in screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  countCodes,
+  askForSignInCode,
+  browserForFile,
   drawerState,
   enterCode,
-  fillSignIn,
   journey,
-  launchBrowser,
   openDrawer,
   readCode,
-  resetServer,
   SEED_PASSWORD,
   signedInStatus,
   signInScreen,
-  signInWithCode,
+  signIn,
   storedSessionToken,
 } from '../support';
 
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a seeded person signs in with the code, stays signed in on reload, walks the drawer and signs out', async () => {
-  await journey(browser, 'seeded-person-signed-out', {}, async (page) => {
-    await signInScreen(page);
-    await signInWithCode(page, 'ana@velmora.test', SEED_PASSWORD);
+  await journey(browser(), 'seeded-person-signed-out', {}, async (page) => {
+    await signIn(page, 'ana@velmora.test');
     const token = await storedSessionToken(page);
     assert.ok(token, 'the session token is stored');
     assert.equal(await signedInStatus(token), 200);
@@ -93,16 +83,14 @@ async function entryLooks(page: Page): Promise<Record<string, string>> {
 }
 
 test('a prospect who signs in meets the activation form, and Cancel there signs out', async () => {
-  await journey(browser, 'prospect-cancelled', {}, async (page) => {
+  await journey(browser(), 'prospect-cancelled', {}, async (page) => {
     const logoutCalls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/logout')) logoutCalls.push(request.url());
     });
     await signInScreen(page);
-    const before = await countCodes('prospect@velmora.test', 'login');
-    await fillSignIn(page, 'prospect@velmora.test', SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await enterCode(page, await readCode('prospect@velmora.test', 'login', before));
+    const sent = await askForSignInCode(page, 'prospect@velmora.test', SEED_PASSWORD);
+    await enterCode(page, await readCode('prospect@velmora.test', 'login', sent));
 
     await page.getByTestId('onboarding-main-page').waitFor({ timeout: 20000 });
     await page.getByText('Complete Your Registration', { exact: true }).waitFor();

@@ -1,36 +1,26 @@
 // Password recovery: the e-mailed code, a new password, and sign-in with it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
+  browserForFile,
   countCodes,
   enterCode,
   fillSignIn,
   journey,
-  launchBrowser,
   readCode,
-  resetServer,
   SEED_PASSWORD,
   signInScreen,
   signInWithCode,
 } from '../support';
 
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const email = 'bruno@velmora.test';
 const newPassword = 'Skyline2031q';
 
 test('a person recovers the password with the code and signs in with the new one', async () => {
-  await journey(browser, 'recovery-signed-in', {}, async (page) => {
+  await journey(browser(), 'recovery-signed-in', {}, async (page) => {
     await signInScreen(page);
     await page.getByTestId('login-forgot').click();
     await page.getByText('Recovery request', { exact: true }).waitFor();

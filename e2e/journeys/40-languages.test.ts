@@ -1,19 +1,10 @@
 // The browser's language chooses the interface language: Spanish and Russian sign-in
 // screens, their field messages included; an unknown language falls back to English.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, journey, signInScreen } from '../support';
 
-import { journey, launchBrowser, resetServer, signInScreen } from '../support';
-
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type SignInTexts = {
   locale: string;
@@ -61,7 +52,7 @@ const LANGUAGES: SignInTexts[] = [
 
 for (const texts of LANGUAGES) {
   test(`a browser in ${texts.locale} shows the sign-in screen in its language`, async () => {
-    await journey(browser, `sign-in-${texts.locale}`, { locale: texts.locale }, async (page) => {
+    await journey(browser(), `sign-in-${texts.locale}`, { locale: texts.locale }, async (page) => {
       await signInScreen(page, { email: texts.email, password: texts.password });
       await page.getByRole('button', { name: texts.button, exact: true }).waitFor();
       await page.getByText(texts.forgot, { exact: true }).waitFor();

@@ -1,35 +1,26 @@
 // What a person meets when something is wrong: a wrong password, a wrong code (the
 // boxes shake and clear, and the right code still works), an address no account has.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
+  askForSignInCode,
+  browserForFile,
   codeBoxes,
   codeShown,
   countCodes,
   enterCode,
   fillSignIn,
   journey,
-  launchBrowser,
   readCode,
-  resetServer,
   SEED_PASSWORD,
   signInScreen,
 } from '../support';
 
-let browser: Browser;
-before(async () => {
-  await resetServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a wrong password is refused on the sign-in screen and no code is sent', async () => {
-  await journey(browser, 'refusal-wrong-password', {}, async (page) => {
+  await journey(browser(), 'refusal-wrong-password', {}, async (page) => {
     const email = 'dora@velmora.test';
     await signInScreen(page);
     await fillSignIn(page, email, 'Wrong2027pass');
@@ -45,12 +36,10 @@ test('a wrong password is refused on the sign-in screen and no code is sent', as
 });
 
 test('a wrong code shakes the boxes, a tap clears them, and the right code then signs in', async () => {
-  await journey(browser, 'refusal-wrong-code', {}, async (page) => {
+  await journey(browser(), 'refusal-wrong-code', {}, async (page) => {
     const email = 'eduardo@velmora.test';
     await signInScreen(page);
-    await fillSignIn(page, email, SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByText('Security Verification', { exact: true }).waitFor();
+    await askForSignInCode(page, email, SEED_PASSWORD);
     const code = await readCode(email, 'login');
     // Well-formed but wrong: the same code with its first character changed.
     const wrong = `${code[0] === 'A' ? 'B' : 'A'}${code.slice(1)}`;
@@ -77,7 +66,7 @@ test('a wrong code shakes the boxes, a tap clears them, and the right code then 
 });
 
 test('an address that no account has is refused under the field, and nothing is sent', async () => {
-  await journey(browser, 'refusal-unknown-email', {}, async (page) => {
+  await journey(browser(), 'refusal-unknown-email', {}, async (page) => {
     const email = 'nobody.here@velmora.test';
     await signInScreen(page);
     await page.getByTestId('login-email').fill(email);
@@ -99,18 +88,14 @@ test('an address that no account has is refused under the field, and nothing is 
 });
 
 test('Cancel on the code leads back to sign-in; "Send again" mails one new code, which signs in', async () => {
-  await journey(browser, 'refusal-send-again', {}, async (page) => {
+  await journey(browser(), 'refusal-send-again', {}, async (page) => {
     const email = 'lowbalance@velmora.test';
     await signInScreen(page);
-    await fillSignIn(page, email, SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByText('Security Verification', { exact: true }).waitFor();
+    await askForSignInCode(page, email, SEED_PASSWORD);
     await page.getByTestId('validation-code-cancel').click();
     await signInScreen(page);
 
-    await fillSignIn(page, email, SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByText('Security Verification', { exact: true }).waitFor();
+    await askForSignInCode(page, email, SEED_PASSWORD);
     const sent = await countCodes(email, 'login');
     assert.equal(sent, 2, 'one code for each sign-in check');
 
