@@ -24,7 +24,9 @@ export class RenderGuard extends Component<GuardProps, GuardState> {
 
   componentDidCatch(error: Error): void {
     const { reference, data } = this.props;
-    logger(error?.message ?? 'render-failed', 'error', reference, { ...data, error });
+    // A part's own `error` input is kept; the failure then goes out beside it.
+    const key = data && 'error' in data ? 'renderError' : 'error';
+    logger(error?.message ?? 'render-failed', 'error', reference, { ...data, [key]: error });
   }
 
   render(): ReactNode {

@@ -31,7 +31,7 @@ function LinkResendInner({ label, onPress, waiting, sent, error, disabled }: Lin
 export const LinkResend = guarded(
   LinkResendInner,
   { component: 'link-resend', onEvent: 'render()', referenceCode: '#LR-RENDER' },
-  ({ label, waiting, sent, error, disabled }) => ({ label, waiting, sent, error, disabled }),
+  ({ label, onPress, waiting, sent, error, disabled }) => ({ label, onPress, waiting, sent, error, disabled }),
 );
 
 const styles = StyleSheet.create({

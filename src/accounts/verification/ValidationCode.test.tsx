@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
+import * as i18nModule from '../../locales/i18n';
 import { resendCode, verifyCode } from '../requests';
 import { renderWithStore, simulateFocus } from '../testing/render';
+import { LinkResend } from './LinkResend';
 import { ValidationCode, type ValidationCodeProps } from './ValidationCode';
 
 jest.mock('../requests', () => ({
@@ -254,4 +256,46 @@ it('the cancel link calls onCancel', () => {
   const { onCancel } = setup();
   fireEvent.press(screen.getByTestId('validation-code-cancel'));
   expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+describe('a failed drawing', () => {
+  it('of the entry is reported with the state of the re-send link and draws nothing', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockResend.mockResolvedValue('error');
+    setup();
+    fireEvent.press(screen.getByTestId('link-resend'));
+    await waitFor(() => expect(screen.getByTestId('link-resend-error')).toBeTruthy());
+    const real = i18nModule.useTexts;
+    let failing = false;
+    const texts = jest.spyOn(i18nModule, 'useTexts').mockImplementation((...args) => {
+      if (failing) throw new Error('boom');
+      return real(...args);
+    });
+    failing = true;
+    // The next drawing of the entry (a typed letter) fails.
+    fireEvent.changeText(box(1), 'a');
+    expect(screen.queryByTestId('validation-code')).toBeNull();
+    expect(mockLogger).toHaveBeenCalledWith(
+      'boom',
+      'error',
+      { component: 'validation-code', onEvent: 'render()', referenceCode: '#VC-RETURN' },
+      expect.objectContaining({ validationParam: 'ana@velmora.test', rsSent: false, rsDisabled: false, rsError: true, rsWaiting: false }),
+    );
+    texts.mockRestore();
+    consoleError.mockRestore();
+  });
+
+  it('of the re-send link is reported with all its inputs', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    const badLabel = {} as unknown as string;
+    renderWithStore(<LinkResend label={badLabel} onPress={onPress} waiting={false} sent error={false} disabled />);
+    expect(mockLogger).toHaveBeenCalledWith(
+      expect.any(String),
+      'error',
+      { component: 'link-resend', onEvent: 'render()', referenceCode: '#LR-RENDER' },
+      expect.objectContaining({ label: badLabel, onPress, waiting: false, sent: true, error: false, disabled: true }),
+    );
+    consoleError.mockRestore();
+  });
 });

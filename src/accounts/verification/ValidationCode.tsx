@@ -41,7 +41,10 @@ const COMPONENT = 'validation-code';
 
 type Report = { onEvent: string; referenceCode: string; data?: Record<string, unknown> };
 
-function ValidationCodeInner(props: ValidationCodeProps) {
+/** What a failed drawing of the entry is reported with. */
+type Shown = { validationParam?: string | null; rsSent: boolean; rsDisabled: boolean; rsError: boolean; rsWaiting: boolean };
+
+function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { remember: (shown: Shown) => void }) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
@@ -206,6 +209,11 @@ function ValidationCodeInner(props: ValidationCodeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { validationParam } = props;
+  useEffect(() => {
+    remember({ validationParam, rsSent, rsDisabled, rsError, rsWaiting: waiting });
+  }, [remember, validationParam, rsSent, rsDisabled, rsError, waiting]);
+
   const { onKeyboardUp, onKeyboardDown } = props;
   useEffect(() => {
     const subscriptions = [
@@ -272,12 +280,30 @@ function ValidationCodeInner(props: ValidationCodeProps) {
 
 /** The six-box entry of an e-mailed code, with re-send and cancel links. */
 export function ValidationCode(props: ValidationCodeProps) {
+  const shown = useRef<Shown>({ validationParam: props.validationParam, rsSent: false, rsDisabled: false, rsError: false, rsWaiting: false });
+  const [remember] = useState(() => (next: Shown) => {
+    shown.current = next;
+  });
+  const [data] = useState(() => ({
+    get validationParam() {
+      return shown.current.validationParam;
+    },
+    get rsSent() {
+      return shown.current.rsSent;
+    },
+    get rsDisabled() {
+      return shown.current.rsDisabled;
+    },
+    get rsError() {
+      return shown.current.rsError;
+    },
+    get rsWaiting() {
+      return shown.current.rsWaiting;
+    },
+  }));
   return (
-    <RenderGuard
-      reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }}
-      data={{ validationParam: props.validationParam }}
-    >
-      <ValidationCodeInner {...props} />
+    <RenderGuard reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }} data={data}>
+      <ValidationCodeInner {...props} remember={remember} />
     </RenderGuard>
   );
 }
