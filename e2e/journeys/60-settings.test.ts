@@ -92,7 +92,7 @@ test('the settings list opened from the drawer leads to its three areas, and its
   });
 });
 
-test('with a large balance, "Delete account" shows the balance alert and stays on account settings', { skip: 'the web build shows no in-page dialog: Metro resolves src/platform/alert.ts before alert.web.tsx' }, async () => {
+test('with a large balance, "Delete account" shows the balance alert and stays on account settings', async () => {
   await journey(browser(), 'settings-balance-alert', {}, async (page) => {
     const email = 'ana@velmora.test';
     await signIn(page, email);
@@ -163,7 +163,7 @@ async function openPreferences(page: Page): Promise<void> {
   await switchOf(page, 'Enable notifications').waitFor();
 }
 
-test('notification preferences: off, the switches locked; a refused permission shows the alert each time', { skip: 'the web build shows no in-page dialog: Metro resolves src/platform/alert.ts before alert.web.tsx' }, async () => {
+test('notification preferences: off, the switches locked; a refused permission shows the alert each time', async () => {
   await journey(browser(), 'settings-notifications-refused', {}, async (page) => {
     const requests: string[] = [];
     page.on('request', (request) => {
