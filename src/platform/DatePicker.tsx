@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { colors, fonts } from '../components/theme';
+import { inputBox } from '../components/inputBox';
 
 /** What a picker hands back: a choice ("set") or a dismissal, with the date as a device-clock date. */
 export type DatePickEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' } | DateTimePickerEvent;
@@ -47,7 +48,7 @@ export function DateInput(props: DateInputProps) {
   const { testID, label, text, placeholder, icon, focused, open, width } = props;
   return (
     <View style={[styles.holder, { width }]}>
-      <View style={[styles.box, focused && styles.focused]}>
+      <View style={[inputBox.box, focused ? inputBox.focused : inputBox.unfocused]}>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -58,7 +59,7 @@ export function DateInput(props: DateInputProps) {
           caretHidden
           onFocus={props.onOpen}
           onPressIn={open ? undefined : props.onOpen}
-          style={styles.input}
+          style={inputBox.input}
         />
         <View style={styles.icon}>{icon}</View>
       </View>
@@ -69,7 +70,7 @@ export function DateInput(props: DateInputProps) {
 
 function IosPopup({ pickerDate, minimumDate, maximumDate, locale, saveLabel, onSave, onPick }: DateInputProps) {
   return (
-    <View style={styles.popup}>
+    <View style={[inputBox.popup, styles.popup]}>
       <DateTimePicker
         value={pickerDate}
         mode="date"
@@ -93,32 +94,8 @@ function AndroidDialog({ pickerDate, maximumDate, locale, onPick }: DateInputPro
 
 const styles = StyleSheet.create({
   holder: { zIndex: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    minHeight: 44,
-  },
-  focused: { borderColor: colors.velmora },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontFamily: fonts.regular, fontSize: 14, color: colors.font },
   icon: { paddingHorizontal: 12 },
-  popup: {
-    position: 'absolute',
-    top: 48,
-    left: -8,
-    right: -8,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-    zIndex: 20,
-  },
+  popup: { left: -8, right: -8 },
   save: { width: '100%', paddingVertical: 12, alignItems: 'center' },
   saveLabel: { color: colors.info, fontFamily: fonts.medium, fontSize: 16 },
 });

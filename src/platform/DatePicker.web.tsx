@@ -2,6 +2,7 @@ import { createElement, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../components/theme';
+import { inputBox } from '../components/inputBox';
 import type { DateInputProps } from './DatePicker';
 
 export type { DateInputProps, DatePickEvent } from './DatePicker';
@@ -55,7 +56,7 @@ export function DateInput({
   };
   return (
     <View style={[styles.holder, { width }]}>
-      <View style={[styles.box, focused && styles.focused]}>
+      <View style={[inputBox.box, focused ? inputBox.focused : inputBox.unfocused]}>
         {createElement('input', {
           type: 'date',
           'data-testid': testID,
@@ -81,16 +82,6 @@ export function DateInput({
 
 const styles = StyleSheet.create({
   holder: { zIndex: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    minHeight: 44,
-  },
-  focused: { borderColor: colors.velmora },
   icon: { paddingHorizontal: 12 },
   longDate: { marginTop: 4, marginLeft: 12, fontFamily: fonts.regular, fontSize: 12, color: colors.font },
 });

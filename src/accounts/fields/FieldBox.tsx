@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
+import { inputBox } from '../../components/inputBox';
 import { ValidationIcon } from './ValidationIcon';
 
 type BoxInput = Omit<TextInputProps, 'editable' | 'onFocus' | 'testID'> & {
@@ -47,14 +48,14 @@ export function FieldBox({
   const borderColor = message ? colors.red : focused ? colors.velmora : 'transparent';
   return (
     <View style={{ width, marginBottom }}>
-      <View style={[styles.box, { borderColor }]}>
+      <View style={[inputBox.box, { borderColor }]}>
         <TextInput
           autoComplete="off"
           autoCorrect={false}
           spellCheck={false}
           placeholderTextColor={colors.label}
           {...boxInput(inputProps)}
-          style={styles.input}
+          style={inputBox.input}
         />
         <View style={styles.iconSlot}>
           <ValidationIcon
@@ -67,7 +68,7 @@ export function FieldBox({
       </View>
       {between}
       {message ? (
-        <Text testID={testID ? `${testID}-message` : undefined} style={styles.message}>
+        <Text testID={testID ? `${testID}-message` : undefined} style={inputBox.message}>
           {message}
         </Text>
       ) : null}
@@ -76,22 +77,5 @@ export function FieldBox({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    minHeight: 44,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.font,
-  },
   iconSlot: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.red, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
 });

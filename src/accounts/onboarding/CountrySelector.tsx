@@ -2,7 +2,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Platform, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
+import { inputBox } from '../../components/inputBox';
 import { useTexts } from '../../locales/i18n';
 import { textFormat, type FieldChange, type FieldHandle } from '../fields';
 import { useLatest } from '../fields/useLatest';
@@ -127,7 +128,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
 
   return (
     <View style={[styles.holder, { width, marginBottom }]}>
-      <View style={[styles.box, { borderColor }]}>
+      <View style={[inputBox.box, { borderColor }]}>
         <TextInput
           testID={latest.current.name}
           accessibilityLabel={placeholder}
@@ -141,7 +142,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={onBlur}
-          style={[styles.input, shownMessage ? { marginRight: iconSize + 24 } : null]}
+          style={[inputBox.input, shownMessage ? { marginRight: iconSize + 24 } : null]}
         />
         <View style={styles.icon}>
           <IconFlag
@@ -153,7 +154,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
       </View>
       {showList ? <OptionsList options={options} onSelected={onSelected} /> : null}
       {shownMessage ? (
-        <Text testID={`${latest.current.name}-message`} style={styles.message}>
+        <Text testID={`${latest.current.name}-message`} style={inputBox.message}>
           {shownMessage}
         </Text>
       ) : null}
@@ -175,15 +176,5 @@ export function CountrySelector(props: CountrySelectorProps) {
 
 const styles = StyleSheet.create({
   holder: { zIndex: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    borderWidth: 1,
-    minHeight: 44,
-  },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontFamily: fonts.regular, fontSize: 14, color: colors.font },
   icon: { position: 'absolute', right: 12 },
-  message: { color: colors.red, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
 });

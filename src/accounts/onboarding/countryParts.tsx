@@ -4,6 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
+import { inputBox } from '../../components/inputBox';
 import type { Country } from './countries';
 
 const isIos = Platform.OS === 'ios';
@@ -53,7 +54,7 @@ export function OptionsList({ options, onSelected }: OptionsListProps) {
     >
       <FlatList
         testID="country-options"
-        style={styles.list}
+        style={[inputBox.popup, styles.list]}
         data={options}
         keyExtractor={(item) => item.code}
         renderItem={({ item }) => <OptionItem {...item} onSelected={onSelected} />}
@@ -67,19 +68,9 @@ export function OptionsList({ options, onSelected }: OptionsListProps) {
 const styles = StyleSheet.create({
   flag: { fontSize: isIos ? 24 : 18 },
   list: {
-    position: 'absolute',
-    top: 48,
     left: 0,
     right: 0,
     maxHeight: 200,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-    zIndex: 20,
   },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   rowText: { fontFamily: fonts.regular, fontSize: 14, color: colors.font },
