@@ -5,8 +5,8 @@ import { logger, type LogReference } from '../core/logger';
 
 type GuardProps = {
   reference: LogReference;
-  /** Context sent with the report (the part's inputs). */
-  data?: Record<string, unknown>;
+  /** Context sent with the report (the part's inputs), or what gives it when the failure happens. */
+  data?: Record<string, unknown> | (() => Record<string, unknown>);
   /** Drawn in place of the children after a failure; nothing by default. */
   fallback?: ReactNode;
   children?: ReactNode;
@@ -23,7 +23,8 @@ export class RenderGuard extends Component<GuardProps, GuardState> {
   }
 
   componentDidCatch(error: Error): void {
-    const { reference, data } = this.props;
+    const { reference } = this.props;
+    const data = typeof this.props.data === 'function' ? this.props.data() : this.props.data;
     // A part's own `error` input is kept; the failure then goes out beside it.
     const key = data && 'error' in data ? 'renderError' : 'error';
     logger(error?.message ?? 'render-failed', 'error', reference, { ...data, [key]: error });

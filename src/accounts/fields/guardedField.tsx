@@ -29,11 +29,7 @@ export function guardedField<P extends object>(
     const [remember] = useState<Remember>(() => (text: string) => {
       shown.current = text;
     });
-    const [data] = useState(() => ({
-      get value() {
-        return shown.current;
-      },
-    }));
+    const [data] = useState(() => () => ({ value: shown.current }));
     return (
       <RenderGuard reference={reference} data={data}>
         <ShownTextContext.Provider value={remember}>

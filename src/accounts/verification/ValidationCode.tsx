@@ -284,23 +284,7 @@ export function ValidationCode(props: ValidationCodeProps) {
   const [remember] = useState(() => (next: Shown) => {
     shown.current = next;
   });
-  const [data] = useState(() => ({
-    get validationParam() {
-      return shown.current.validationParam;
-    },
-    get rsSent() {
-      return shown.current.rsSent;
-    },
-    get rsDisabled() {
-      return shown.current.rsDisabled;
-    },
-    get rsError() {
-      return shown.current.rsError;
-    },
-    get rsWaiting() {
-      return shown.current.rsWaiting;
-    },
-  }));
+  const [data] = useState(() => () => ({ ...shown.current }));
   return (
     <RenderGuard reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }} data={data}>
       <ValidationCodeInner {...props} remember={remember} />
