@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const exportDir = path.join(root, 'dist-e2e');
+const exportDir = process.env.E2E_EXPORT_DIR ? path.resolve(process.env.E2E_EXPORT_DIR) : path.join(root, 'dist-e2e');
 const isRoot = process.getuid?.() === 0;
 const cleanups = [];
 
@@ -82,7 +82,8 @@ async function main() {
   const chromium = ensureChromium();
   // A reused export keeps the addresses it was built with.
   const portsFile = path.join(exportDir, 'e2e-ports.json');
-  const reused = process.env.E2E_SKIP_BUILD && existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
+  const reused =
+    process.env.E2E_SKIP_BUILD && existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
   const apiPort = reused?.apiPort ?? (await freePort());
   const webPort = reused?.webPort ?? (await freePort());
   const apiUrl = `http://127.0.0.1:${apiPort}`;

@@ -47,7 +47,11 @@ export function browserForFile({ reset = true }: { reset?: boolean } = {}): () =
 
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', path: route = '/', onPage }: { locale?: string; path?: string; onPage?: (page: Page) => void } = {},
+  {
+    locale = 'en-US',
+    path: route = '/',
+    onPage,
+  }: { locale?: string; path?: string; onPage?: (page: Page) => void } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -225,12 +229,16 @@ export async function openDrawer(page: Page): Promise<void> {
 export function watchPage(page: Page): string[] {
   const notes: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') notes.push(`[console ${message.type()}] ${message.text()}`);
+    if (message.type() === 'error' || message.type() === 'warning')
+      notes.push(`[console ${message.type()}] ${message.text()}`);
   });
   page.on('pageerror', (error) => notes.push(`[page error] ${error.message}`));
-  page.on('requestfailed', (request) => notes.push(`[request failed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (request) =>
+    notes.push(`[request failed] ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
   page.on('response', (response) => {
-    if (response.status() >= 400) notes.push(`[response ${response.status()}] ${response.request().method()} ${response.url()}`);
+    if (response.status() >= 400)
+      notes.push(`[response ${response.status()}] ${response.request().method()} ${response.url()}`);
   });
   return notes;
 }
@@ -291,7 +299,10 @@ export async function waitForSavedUser(
 }
 
 /** The on-screen box of the background picture whose file name starts with `name`, or null. */
-export async function pictureBox(page: Page, name: string): Promise<{ left: number; top: number; width: number; height: number } | null> {
+export async function pictureBox(
+  page: Page,
+  name: string,
+): Promise<{ left: number; top: number; width: number; height: number } | null> {
   return page.evaluate((file) => {
     for (const element of document.querySelectorAll('div')) {
       const image = getComputedStyle(element).backgroundImage;

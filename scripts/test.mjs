@@ -6,6 +6,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['server type check', 'npm', ['run', 'typecheck', '--workspace', 'server']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['test', '--workspace', 'server']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],

@@ -44,7 +44,11 @@ test('a seeded person signs in with the code, stays signed in on reload, walks t
     for (const label of ['Wallet', 'Activity Feed', 'Settings', 'Log Out']) await item(label).waitFor();
 
     // A section's entry opens it: the drawer closes and the entry becomes the current one.
-    for (const [label, section] of [['Wallet', 'wallet'], ['Settings', 'settings'], ['Activity Feed', 'home']]) {
+    for (const [label, section] of [
+      ['Wallet', 'wallet'],
+      ['Settings', 'settings'],
+      ['Activity Feed', 'home'],
+    ]) {
       await item(label).click();
       await drawerState(page, 'closed');
       await openDrawer(page);

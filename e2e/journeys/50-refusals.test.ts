@@ -81,7 +81,10 @@ test('an address that no account has is refused under the field, and nothing is 
     // The same address on the recovery form keeps "Send" disabled.
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('recover-email').fill(email);
-    await page.getByText('* We do not know this email address', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByText('* We do not know this email address', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
     assert.equal(await page.getByRole('button', { name: 'Send', exact: true }).isDisabled(), true);
     assert.equal(await countCodes(email, 'recovery'), 0);
   });

@@ -65,8 +65,15 @@ test('the settings list opened from the drawer leads to its three areas, and its
     await signIn(page, 'bruno@velmora.test');
     await openSettings(page);
 
-    const entries = page.getByRole('button').filter({ visible: true }).filter({ hasText: /^(Account|Notifications|Blocked Users)$/ });
-    assert.deepEqual(await entries.allInnerTexts(), ['Account', 'Notifications', 'Blocked Users'], 'the three areas, in order');
+    const entries = page
+      .getByRole('button')
+      .filter({ visible: true })
+      .filter({ hasText: /^(Account|Notifications|Blocked Users)$/ });
+    assert.deepEqual(
+      await entries.allInnerTexts(),
+      ['Account', 'Notifications', 'Blocked Users'],
+      'the three areas, in order',
+    );
 
     // Account and Notifications open their screens; the back button returns to the list.
     for (const [label, title] of [
@@ -144,14 +151,17 @@ const PREFERENCES = [
   ['fundsAvailable', 'New Funds Available'],
 ] as const;
 
-const switchOf = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
+const switchOf = (page: Page, label: string) =>
+  page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
 
 /** Each switch's label with whether it shows on and whether it takes a tap. */
 async function switchesShown(page: Page): Promise<string[]> {
   const states: string[] = [];
   for (const [, label] of [['pushNotifications', 'Enable notifications'], ...PREFERENCES]) {
     const control = switchOf(page, label);
-    states.push(`${label}: ${(await control.isChecked()) ? 'on' : 'off'}${(await control.isDisabled()) ? ', disabled' : ''}`);
+    states.push(
+      `${label}: ${(await control.isChecked()) ? 'on' : 'off'}${(await control.isDisabled()) ? ', disabled' : ''}`,
+    );
   }
   return states;
 }
@@ -174,10 +184,10 @@ test('notification preferences: off, the switches locked; a refused permission s
 
     // The cards in order, each preference with its description.
     const cards = page.locator('[data-testid^="switch-box-"]').filter({ visible: true });
-    assert.deepEqual(
-      await cards.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid'))),
-      ['switch-box-pushNotifications', ...PREFERENCES.map(([name]) => `switch-box-${name}`)],
-    );
+    assert.deepEqual(await cards.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid'))), [
+      'switch-box-pushNotifications',
+      ...PREFERENCES.map(([name]) => `switch-box-${name}`),
+    ]);
     await shown(page, 'This notification informs you when a user starts following you.').waitFor();
 
     // This browser has never enabled notifications: all off, the eleven preferences locked.
@@ -230,10 +240,11 @@ test('notification preferences with notifications on: quick changes are saved in
     await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
     await openPreferences(page);
 
-    assert.deepEqual(await switchesShown(page), [
-      'Enable notifications: on',
-      ...PREFERENCES.map(([, label]) => `${label}: on`),
-    ], 'the stored preferences, all open to change');
+    assert.deepEqual(
+      await switchesShown(page),
+      ['Enable notifications: on', ...PREFERENCES.map(([, label]) => `${label}: on`)],
+      'the stored preferences, all open to change',
+    );
 
     // Three changes in quick succession: each shows at once, one save follows with all three.
     for (const label of ['New Followers', 'Likes on your Posts', 'New Funds Available']) {
@@ -254,7 +265,9 @@ test('notification preferences with notifications on: quick changes are saved in
     );
 
     // Switching notifications off locks the preferences and shows them off; the server is told.
-    const disabled = page.waitForResponse((answer) => answer.url().includes('disablePushNotifications'), { timeout: 10000 });
+    const disabled = page.waitForResponse((answer) => answer.url().includes('disablePushNotifications'), {
+      timeout: 10000,
+    });
     await switchOf(page, 'Enable notifications').click();
     await page.waitForFunction(() => document.querySelectorAll('input[role="switch"]:checked').length === 0);
     assert.deepEqual(await switchesShown(page), [
@@ -303,7 +316,10 @@ test('a person with a small balance deletes the account: explanation, code, surv
     const lastDay = lastDayText();
     await shown(page, lastDay).waitFor();
     assert.equal(
-      await shown(page, lastDay).evaluate((element) => Number(getComputedStyle(element).fontWeight) >= 600 || /bold/i.test(getComputedStyle(element).fontFamily)),
+      await shown(page, lastDay).evaluate(
+        (element) =>
+          Number(getComputedStyle(element).fontWeight) >= 600 || /bold/i.test(getComputedStyle(element).fontFamily),
+      ),
       true,
       'the last day is in bold',
     );
@@ -333,7 +349,10 @@ test('a person with a small balance deletes the account: explanation, code, surv
     const details = 'Too many  notifications, sorry. ';
     await page.getByTestId('why-you-leave-details').filter({ visible: true }).fill(details);
     await shown(page, `${details.length}/400`).waitFor();
-    await page.getByRole('radio', { name: "I can't find who to follow", exact: true }).filter({ visible: true }).click();
+    await page
+      .getByRole('radio', { name: "I can't find who to follow", exact: true })
+      .filter({ visible: true })
+      .click();
     await submit.click({ timeout: 5000 });
 
     // The farewell replaces the survey once the server has deactivated the account.
@@ -343,7 +362,11 @@ test('a person with a small balance deletes the account: explanation, code, surv
     await farewell.getByText('Remember', { exact: true }).waitFor();
     await farewell.getByText(lastDay, { exact: true }).waitFor();
     await farewell.getByText('Good bye!', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('main-header').filter({ visible: true }).count(), 0, 'no header on the farewell');
+    assert.equal(
+      await page.getByTestId('main-header').filter({ visible: true }).count(),
+      0,
+      'no header on the farewell',
+    );
 
     assert.equal(deletions.length, 1, 'one deletion request');
     const body = deletions[0].postDataJSON() as Record<string, unknown>;

@@ -22,7 +22,9 @@ for (const [name, text] of Object.entries(serialiseDocuments())) {
   const same = existsSync(file) && readFileSync(file, 'utf8') === text;
   if (!same) stale++;
   if (!checkOnly && !same) writeFileSync(file, text);
-  console.log(`${same ? 'same   ' : checkOnly ? 'STALE  ' : 'written'} ${name}.json ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`);
+  console.log(
+    `${same ? 'same   ' : checkOnly ? 'STALE  ' : 'written'} ${name}.json ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`,
+  );
 }
 if (checkOnly && stale) {
   console.error(`${stale} document(s) differ from the generator's output`);

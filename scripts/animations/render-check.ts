@@ -86,11 +86,15 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 320, height: 320 } });
-    await page.setContent('<html><body style="margin:0;background:#fff"><div id="box" style="width:300px;height:300px"></div></body></html>');
+    await page.setContent(
+      '<html><body style="margin:0;background:#fff"><div id="box" style="width:300px;height:300px"></div></body></html>',
+    );
     await page.addScriptTag({
       content: readFileSync(join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js'), 'utf8'),
     });
-    const files = readdirSync(documentsDir).filter((f) => f.endsWith('.json')).sort();
+    const files = readdirSync(documentsDir)
+      .filter((f) => f.endsWith('.json'))
+      .sort();
     for (const file of files) {
       const name = file.replace(/\.json$/, '');
       const data = readFileSync(join(documentsDir, file), 'utf8');
@@ -101,7 +105,13 @@ async function main(): Promise<void> {
         w.item?.destroy();
         const box = document.getElementById('box')!;
         box.innerHTML = '';
-        const item = w.lottie.loadAnimation({ container: box, renderer: 'svg', loop: false, autoplay: false, animationData: JSON.parse(json) });
+        const item = w.lottie.loadAnimation({
+          container: box,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          animationData: JSON.parse(json),
+        });
         w.item = item;
         await new Promise<void>((done) => {
           if (item.isLoaded) done();
@@ -121,7 +131,8 @@ async function main(): Promise<void> {
         if (s.inked < 0.005) failures.push(`${name}: frame ${frame} is blank (${(s.inked * 100).toFixed(2)} % inked)`);
       }
       let maxChange = 0;
-      for (let k = 1; k < shots.length; k++) maxChange = Math.max(maxChange, difference(shots[k - 1].pixels, shots[k].pixels));
+      for (let k = 1; k < shots.length; k++)
+        maxChange = Math.max(maxChange, difference(shots[k - 1].pixels, shots[k].pixels));
       if (maxChange < 0.003) failures.push(`${name}: key frames ${frames.join(', ')} do not change`);
       console.log(
         `${name.padEnd(30)} frames ${frames.join(',').padEnd(20)} inked ${shots.map((s) => (s.inked * 100).toFixed(1)).join('/')} %, largest change ${(maxChange * 100).toFixed(1)} %`,

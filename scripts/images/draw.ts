@@ -158,26 +158,46 @@ function screenBackgrounds(): Record<string, Canvas> {
   const W = 360;
   const H = 720;
   return {
-    'login.png': background(W, H, WHITE, SKY, [
-      glow(0.9, 0.08, 0.55, VELMORA, 0.22),
-      glow(0.05, 0.55, 0.45, LITHER, 0.14),
-    ], withAlpha(VELMORA, 0.12)),
-    'signup.png': background(W, H, SKY, WHITE, [
-      glow(0.1, 0.1, 0.6, LITHER, 0.2),
-      glow(0.95, 0.62, 0.4, INFO, 0.16),
-    ], withAlpha(LITHER, 0.12)),
-    'recover.png': background(W, H, WHITE, GRADIENT_GRAY, [
-      glow(0.5, 0.0, 0.7, INFO, 0.2),
-      glow(0.85, 0.75, 0.35, VELMORA, 0.12),
-    ], withAlpha(INFO, 0.14)),
-    'verification.png': background(W, H, SKY, WHITE, [
-      glow(0.2, 0.25, 0.5, VELMORA, 0.16),
-      glow(0.9, 0.35, 0.45, LITHER, 0.14),
-    ], withAlpha(VELMORA, 0.1)),
-    'terms.png': background(W, H, WHITE, BACKGROUND, [
-      glow(0.8, 0.18, 0.5, VELMORA, 0.12),
-      glow(0.15, 0.8, 0.5, INFO, 0.1),
-    ], withAlpha(LITHER, 0.08)),
+    'login.png': background(
+      W,
+      H,
+      WHITE,
+      SKY,
+      [glow(0.9, 0.08, 0.55, VELMORA, 0.22), glow(0.05, 0.55, 0.45, LITHER, 0.14)],
+      withAlpha(VELMORA, 0.12),
+    ),
+    'signup.png': background(
+      W,
+      H,
+      SKY,
+      WHITE,
+      [glow(0.1, 0.1, 0.6, LITHER, 0.2), glow(0.95, 0.62, 0.4, INFO, 0.16)],
+      withAlpha(LITHER, 0.12),
+    ),
+    'recover.png': background(
+      W,
+      H,
+      WHITE,
+      GRADIENT_GRAY,
+      [glow(0.5, 0.0, 0.7, INFO, 0.2), glow(0.85, 0.75, 0.35, VELMORA, 0.12)],
+      withAlpha(INFO, 0.14),
+    ),
+    'verification.png': background(
+      W,
+      H,
+      SKY,
+      WHITE,
+      [glow(0.2, 0.25, 0.5, VELMORA, 0.16), glow(0.9, 0.35, 0.45, LITHER, 0.14)],
+      withAlpha(VELMORA, 0.1),
+    ),
+    'terms.png': background(
+      W,
+      H,
+      WHITE,
+      BACKGROUND,
+      [glow(0.8, 0.18, 0.5, VELMORA, 0.12), glow(0.15, 0.8, 0.5, INFO, 0.1)],
+      withAlpha(LITHER, 0.08),
+    ),
   };
 }
 
@@ -230,8 +250,14 @@ function coin(): Canvas {
   const cx = S / 2;
   const cy = S / 2;
   const d = (x: number, y: number) => Math.hypot(x - cx, y - cy);
-  c.fill((x, y) => d(x, y) < S * 0.48, (x, y) => mix(INFO, DEEP, ((x + y) / (2 * S)) * 0.9));
-  c.fill((x, y) => d(x, y) < S * 0.4, (x, y) => mix(VELMORA, LITHER, (x + y) / (2 * S)));
+  c.fill(
+    (x, y) => d(x, y) < S * 0.48,
+    (x, y) => mix(INFO, DEEP, ((x + y) / (2 * S)) * 0.9),
+  );
+  c.fill(
+    (x, y) => d(x, y) < S * 0.4,
+    (x, y) => mix(VELMORA, LITHER, (x + y) / (2 * S)),
+  );
   c.fill((x, y) => Math.abs(d(x, y) - S * 0.4) < S * 0.012, withAlpha(WHITE, 0.55));
   // The face: an "O" ring crossed by a short bar.
   c.fill((x, y) => Math.abs(d(x, y) - S * 0.2) < S * 0.055, WHITE);
@@ -245,7 +271,10 @@ function appIcon(): Canvas {
   const c = new Canvas(S, S);
   const cx = S / 2;
   const cy = S / 2;
-  c.fill((x, y) => Math.hypot(x - cx, y - cy) < S * 0.48, (x, y) => mix(INFO, VELMORA, (x + y) / (2 * S)));
+  c.fill(
+    (x, y) => Math.hypot(x - cx, y - cy) < S * 0.48,
+    (x, y) => mix(INFO, VELMORA, (x + y) / (2 * S)),
+  );
   const r = S * 0.25;
   const stroke = S * 0.075;
   c.fill((x, y) => {

@@ -33,7 +33,14 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'X-Auth-Token', 'X-Content-Type-Options'];
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Accept-Language',
+  'Authorization',
+  'Content-Type',
+  'X-Auth-Token',
+  'X-Content-Type-Options',
+];
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = completeSettings(options);
@@ -46,7 +53,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (seedMode === 'always' || (seedMode === 'if-empty' && isEmptyDatabase(ctx))) await seed(ctx);
   else ctx.chain.height();
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, ajv: { customOptions: { allowUnionTypes: true } } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
 
   // An empty JSON body reads as {}; anything else goes through Fastify's own safe parser.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -77,7 +89,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (err.validation) return sendJson(reply, { error: 'invalid-request', message: err.message }, 400);
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) ctx.log(`[error] ${request.method} ${request.url}: ${err.stack ?? err.message}`);
-    return sendJson(reply, status === 500 ? 'internal-error' : { error: err.code ?? 'bad-request', message: err.message }, status);
+    return sendJson(
+      reply,
+      status === 500 ? 'internal-error' : { error: err.code ?? 'bad-request', message: err.message },
+      status,
+    );
   });
   app.setNotFoundHandler((request, reply) => sendJson(reply, 'not-found', 404));
 

@@ -47,7 +47,10 @@ export function authenticate(ctx: Context, request: FastifyRequest, mode: AuthMo
   if (!row || row.status === 'banned' || row.deleted_at) throw unauthorized();
   if (mode === 'session' && row.status !== 'active') throw new HttpError(403, 'inactive-account');
   const { session_id: sessionId, ...user } = row;
-  ctx.sql.run(`UPDATE sessions SET last_seen_at = @now WHERE _id = @id`, { id: sessionId, now: new Date().toISOString() });
+  ctx.sql.run(`UPDATE sessions SET last_seen_at = @now WHERE _id = @id`, {
+    id: sessionId,
+    now: new Date().toISOString(),
+  });
   return { sessionId, user: user as UserRow };
 }
 
@@ -119,4 +122,3 @@ export function spendAuthToken(ctx: Context, tokenId: string): void {
   });
   if (result.changes !== 1) throw unauthorized();
 }
-

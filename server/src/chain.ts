@@ -92,7 +92,10 @@ export class Chain {
   }
 
   currentAddress(userId: string): string {
-    return this.ctx.sql.get<{ address: string }>(`SELECT address FROM wallets WHERE user_id = @userId`, { userId })?.address ?? '';
+    return (
+      this.ctx.sql.get<{ address: string }>(`SELECT address FROM wallets WHERE user_id = @userId`, { userId })
+        ?.address ?? ''
+    );
   }
 
   /** The wallet's receive address changes after each of its transactions. */
@@ -108,8 +111,9 @@ export class Chain {
   }
 
   ownerOfAddress(address: string): string | undefined {
-    return this.ctx.sql.get<{ user_id: string }>(`SELECT user_id FROM wallet_addresses WHERE address = @address`, { address })
-      ?.user_id;
+    return this.ctx.sql.get<{ user_id: string }>(`SELECT user_id FROM wallet_addresses WHERE address = @address`, {
+      address,
+    })?.user_id;
   }
 
   /** Writes one side of a transaction; the caller holds the database transaction. */
@@ -167,10 +171,13 @@ export class Chain {
           `SELECT * FROM transactions WHERE confirmed = 0 AND maturity_block <= @height`,
           { height },
         );
-        this.ctx.sql.run(`UPDATE transactions SET confirmed = 1, confirmed_at = @now WHERE confirmed = 0 AND maturity_block <= @height`, {
-          height,
-          now,
-        });
+        this.ctx.sql.run(
+          `UPDATE transactions SET confirmed = 1, confirmed_at = @now WHERE confirmed = 0 AND maturity_block <= @height`,
+          {
+            height,
+            now,
+          },
+        );
         return rows;
       });
       for (const row of confirmed) {

@@ -118,7 +118,10 @@ export function verifyCode(ctx: Context, validationParam: string, code: string):
     for (const row of live) ctx.sql.run(`UPDATE codes SET attempts = attempts + 1 WHERE _id = @id`, { id: row._id });
     return { auth: false };
   }
-  const spent = ctx.sql.run(`UPDATE codes SET used_at = @now WHERE _id = @id AND used_at IS NULL`, { id: match._id, now });
+  const spent = ctx.sql.run(`UPDATE codes SET used_at = @now WHERE _id = @id AND used_at IS NULL`, {
+    id: match._id,
+    now,
+  });
   if (spent.changes !== 1) return { auth: false };
   const token = issueAuthToken(ctx, user._id, match.purpose, {
     amountCents: match.amount_cents,

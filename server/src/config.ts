@@ -54,7 +54,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     dataDir: path.resolve(env.VELMORA_DATA_DIR?.trim() || DEFAULTS.dataDir),
     cdnToken: env.VELMORA_CDN_TOKEN?.trim() || DEFAULTS.cdnToken,
     webOrigins: origins
-      ? origins.split(',').map((o) => o.trim()).filter(Boolean)
+      ? origins
+          .split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
       : DEFAULTS.webOrigins,
     blockIntervalMs: integer('VELMORA_BLOCK_INTERVAL_MS', env.VELMORA_BLOCK_INTERVAL_MS, DEFAULTS.blockIntervalMs),
     logOutbox: true,

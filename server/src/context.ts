@@ -19,7 +19,12 @@ export interface Context {
   log: (line: string) => void;
 }
 
-export function createContext(settings: Settings, db: Db, transport?: MailTransport, log?: (line: string) => void): Context {
+export function createContext(
+  settings: Settings,
+  db: Db,
+  transport?: MailTransport,
+  log?: (line: string) => void,
+): Context {
   const ctx = {
     settings,
     sql: new Sql(db),
@@ -38,8 +43,11 @@ export function getSetting(ctx: Context, key: string): string | undefined {
 }
 
 export function setSetting(ctx: Context, key: string, value: string): void {
-  ctx.sql.run(`INSERT INTO settings (key, value) VALUES (@key, @value) ON CONFLICT (key) DO UPDATE SET value = excluded.value`, {
-    key,
-    value,
-  });
+  ctx.sql.run(
+    `INSERT INTO settings (key, value) VALUES (@key, @value) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    {
+      key,
+      value,
+    },
+  );
 }

@@ -250,9 +250,27 @@ CREATE TABLE IF NOT EXISTS settings (
 
 /** All tables, children before parents, for a wipe. */
 const TABLES = [
-  'sessions', 'codes', 'auth_tokens', 'outbox', 'post_reactions', 'comment_reactions', 'comments', 'posts',
-  'follows', 'blocks', 'reports', 'push_tokens', 'push_outbox', 'deletion_surveys', 'transactions',
-  'wallet_addresses', 'wallets', 'images', 'users', 'chain', 'settings',
+  'sessions',
+  'codes',
+  'auth_tokens',
+  'outbox',
+  'post_reactions',
+  'comment_reactions',
+  'comments',
+  'posts',
+  'follows',
+  'blocks',
+  'reports',
+  'push_tokens',
+  'push_outbox',
+  'deletion_surveys',
+  'transactions',
+  'wallet_addresses',
+  'wallets',
+  'images',
+  'users',
+  'chain',
+  'settings',
 ];
 
 export function openDatabase(dataDir: string): Db {

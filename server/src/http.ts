@@ -6,7 +6,10 @@ export const API_PREFIX = '/v_1-3-0';
 
 /** A refusal with an HTTP status and a JSON body. */
 export class HttpError extends Error {
-  constructor(readonly status: number, readonly body: unknown) {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
     super(typeof body === 'string' ? body : `http ${status}`);
   }
 }
@@ -26,7 +29,10 @@ export function formAnswer(faults: string[], success: unknown = 'success'): unkn
 
 /** Sends any value, texts, null and false included, as a JSON body. */
 export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(value ?? null));
 }
 
 export interface Call<B = any, Q = any> {

@@ -23,7 +23,10 @@ const SUBJECTS: Record<string, string> = {
 
 /** Sends the e-mails with the six-character codes: stored in the outbox and printed on the console. */
 export class Mailer {
-  constructor(private readonly ctx: Context, private readonly transport?: MailTransport) {}
+  constructor(
+    private readonly ctx: Context,
+    private readonly transport?: MailTransport,
+  ) {}
 
   sendCode(to: string, keyword: string, code: string, userId: string | null): void {
     const createdAt = new Date().toISOString();

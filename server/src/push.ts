@@ -32,6 +32,12 @@ export class Push {
         `SELECT * FROM push_outbox WHERE (@userId IS NULL OR user_id = @userId) ORDER BY _id DESC LIMIT 200`,
         { userId: userId ?? null },
       )
-      .map((r) => ({ userId: r.user_id, type: r.type, data: JSON.parse(r.data), devices: r.tokens, createdAt: r.created_at }));
+      .map((r) => ({
+        userId: r.user_id,
+        type: r.type,
+        data: JSON.parse(r.data),
+        devices: r.tokens,
+        createdAt: r.created_at,
+      }));
   }
 }

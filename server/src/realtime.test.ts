@@ -50,7 +50,7 @@ describe('real-time channel', () => {
 });
 
 describe('HTTP conventions', () => {
-  it('lets the web origins in with credentials and the app\'s headers, and no one else', async () => {
+  it("lets the web origins in with credentials and the app's headers, and no one else", async () => {
     const preflight = await fetch(`${t.url}/v_1-3-0/api/posts`, {
       method: 'OPTIONS',
       headers: {
@@ -63,7 +63,13 @@ describe('HTTP conventions', () => {
     assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.equal(preflight.headers.get('access-control-allow-credentials'), 'true');
     const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['x-auth-token', 'x-content-type-options', 'accept-language', 'authorization', 'content-type']) {
+    for (const header of [
+      'x-auth-token',
+      'x-content-type-options',
+      'accept-language',
+      'authorization',
+      'content-type',
+    ]) {
       assert.ok(allowed.includes(header), header);
     }
     const stranger = await fetch(`${t.url}/v_1-3-0/api/version`, { headers: { Origin: 'http://evil.example' } });
@@ -71,13 +77,20 @@ describe('HTTP conventions', () => {
   });
 
   it('takes an empty JSON body as {} and answers unknown paths with a JSON 404', async () => {
-    const empty = await fetch(`${t.url}/v_1-3-0/api/loginValidation`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    const empty = await fetch(`${t.url}/v_1-3-0/api/loginValidation`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     assert.equal(empty.status, 200);
     assert.deepEqual(await empty.json(), ['email', 'password']);
     const missing = await t.api.get('/api/nothing-here');
     assert.equal(missing.status, 404);
     assert.equal(missing.data, 'not-found');
-    const broken = await fetch(`${t.url}/v_1-3-0/api/loginValidation`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
+    const broken = await fetch(`${t.url}/v_1-3-0/api/loginValidation`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{',
+    });
     assert.equal(broken.status, 400);
   });
 

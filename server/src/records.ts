@@ -128,7 +128,10 @@ export type PersonSummary = ReturnType<View['summaryOf']>;
 export class View {
   private readonly personRows = new Map<string, PersonRow | undefined>();
 
-  constructor(readonly ctx: Context, readonly viewerId: string) {}
+  constructor(
+    readonly ctx: Context,
+    readonly viewerId: string,
+  ) {}
 
   private personRow(id: string): PersonRow | undefined {
     if (!this.personRows.has(id)) {
@@ -165,7 +168,12 @@ export class View {
 
   profile(id: string) {
     const row = this.personRow(id)!;
-    return { ...this.summaryOf(row), title: row.title, about: row.about, coverImage: imageById(this.ctx, row.cover_id) };
+    return {
+      ...this.summaryOf(row),
+      title: row.title,
+      about: row.about,
+      coverImage: imageById(this.ctx, row.cover_id),
+    };
   }
 
   /** The viewer's own reaction to a post or a comment. */

@@ -38,39 +38,136 @@ interface Person {
 
 const PEOPLE: Person[] = [
   {
-    key: 'ana', email: 'ana@velmora.test', name: 'Ana', lastname: 'Ribeiro', username: 'ana', status: 'active',
-    country: 'PRT', gender: 'female', birthday: '1994-03-12', verified: true, title: 'Photographer and traveller',
+    key: 'ana',
+    email: 'ana@velmora.test',
+    name: 'Ana',
+    lastname: 'Ribeiro',
+    username: 'ana',
+    status: 'active',
+    country: 'PRT',
+    gender: 'female',
+    birthday: '1994-03-12',
+    verified: true,
+    title: 'Photographer and traveller',
     about: 'Chasing light from Lisbon to the mountains. I post what I see and pay my friends in VLM.',
-    colours: [[62, 153, 209], [255, 255, 255]], cover: [[62, 153, 209], [122, 82, 196]],
+    colours: [
+      [62, 153, 209],
+      [255, 255, 255],
+    ],
+    cover: [
+      [62, 153, 209],
+      [122, 82, 196],
+    ],
   },
   {
-    key: 'bruno', email: 'bruno@velmora.test', name: 'Bruno', lastname: 'Costa', username: 'bruno', status: 'active',
-    country: 'BRA', gender: 'male', birthday: '1989-11-02', title: 'Night owl, city walker', about: 'Skylines, coffee and code.',
-    colours: [[236, 112, 72], [255, 220, 160]], cover: [[40, 36, 90], [236, 112, 72]],
+    key: 'bruno',
+    email: 'bruno@velmora.test',
+    name: 'Bruno',
+    lastname: 'Costa',
+    username: 'bruno',
+    status: 'active',
+    country: 'BRA',
+    gender: 'male',
+    birthday: '1989-11-02',
+    title: 'Night owl, city walker',
+    about: 'Skylines, coffee and code.',
+    colours: [
+      [236, 112, 72],
+      [255, 220, 160],
+    ],
+    cover: [
+      [40, 36, 90],
+      [236, 112, 72],
+    ],
   },
   {
-    key: 'carla', email: 'carla@velmora.test', name: 'Carla', lastname: 'Méndez', username: 'carla', status: 'active',
-    country: 'ESP', gender: 'female', birthday: '1997-06-21', locale: 'es', title: 'Senderista',
-    about: 'Bosques, dunas y buenas historias.', colours: [[72, 160, 110], [220, 255, 230]],
+    key: 'carla',
+    email: 'carla@velmora.test',
+    name: 'Carla',
+    lastname: 'Méndez',
+    username: 'carla',
+    status: 'active',
+    country: 'ESP',
+    gender: 'female',
+    birthday: '1997-06-21',
+    locale: 'es',
+    title: 'Senderista',
+    about: 'Bosques, dunas y buenas historias.',
+    colours: [
+      [72, 160, 110],
+      [220, 255, 230],
+    ],
   },
   {
-    key: 'dora', email: 'dora@velmora.test', name: 'Dora', lastname: 'Novak', username: 'dora', status: 'active',
-    country: 'HRV', gender: 'female', birthday: '1991-01-30', colours: [[150, 90, 170], [250, 220, 255]],
+    key: 'dora',
+    email: 'dora@velmora.test',
+    name: 'Dora',
+    lastname: 'Novak',
+    username: 'dora',
+    status: 'active',
+    country: 'HRV',
+    gender: 'female',
+    birthday: '1991-01-30',
+    colours: [
+      [150, 90, 170],
+      [250, 220, 255],
+    ],
   },
   {
-    key: 'lowbalance', email: 'lowbalance@velmora.test', name: 'Leo', lastname: 'Lowe', username: 'lowbalance', status: 'active',
-    country: 'GBR', gender: 'male', birthday: '1985-08-08', title: 'Just looking around', colours: [[120, 130, 140], [230, 235, 240]],
+    key: 'lowbalance',
+    email: 'lowbalance@velmora.test',
+    name: 'Leo',
+    lastname: 'Lowe',
+    username: 'lowbalance',
+    status: 'active',
+    country: 'GBR',
+    gender: 'male',
+    birthday: '1985-08-08',
+    title: 'Just looking around',
+    colours: [
+      [120, 130, 140],
+      [230, 235, 240],
+    ],
   },
   {
-    key: 'prospect', email: 'prospect@velmora.test', name: 'Pablo', lastname: 'Prieto', status: 'prospect',
+    key: 'prospect',
+    email: 'prospect@velmora.test',
+    name: 'Pablo',
+    lastname: 'Prieto',
+    status: 'prospect',
   },
   {
-    key: 'eduardo', email: 'eduardo@velmora.test', name: 'Eduardo', lastname: 'Silva', username: 'edu', status: 'active',
-    country: 'MEX', gender: 'male', birthday: '1999-12-24', title: 'Colour addict', colours: [[230, 170, 40], [255, 245, 200]],
+    key: 'eduardo',
+    email: 'eduardo@velmora.test',
+    name: 'Eduardo',
+    lastname: 'Silva',
+    username: 'edu',
+    status: 'active',
+    country: 'MEX',
+    gender: 'male',
+    birthday: '1999-12-24',
+    title: 'Colour addict',
+    colours: [
+      [230, 170, 40],
+      [255, 245, 200],
+    ],
   },
   {
-    key: 'irina', email: 'irina@velmora.test', name: 'Ирина', lastname: 'Волкова', username: 'irina', status: 'active',
-    country: 'RUS', gender: 'female', birthday: '1993-04-17', locale: 'ru', title: 'Инженер', colours: [[200, 60, 90], [255, 210, 220]],
+    key: 'irina',
+    email: 'irina@velmora.test',
+    name: 'Ирина',
+    lastname: 'Волкова',
+    username: 'irina',
+    status: 'active',
+    country: 'RUS',
+    gender: 'female',
+    birthday: '1993-04-17',
+    locale: 'ru',
+    title: 'Инженер',
+    colours: [
+      [200, 60, 90],
+      [255, 210, 220],
+    ],
   },
 ];
 
@@ -84,8 +181,18 @@ const drawing = (key: string, draw: () => Picture) => {
 };
 
 const FOLLOWS: [string, string][] = [
-  ['ana', 'bruno'], ['bruno', 'ana'], ['ana', 'carla'], ['carla', 'ana'], ['carla', 'bruno'], ['bruno', 'carla'],
-  ['eduardo', 'ana'], ['irina', 'ana'], ['ana', 'irina'], ['eduardo', 'carla'], ['lowbalance', 'ana'], ['dora', 'bruno'],
+  ['ana', 'bruno'],
+  ['bruno', 'ana'],
+  ['ana', 'carla'],
+  ['carla', 'ana'],
+  ['carla', 'bruno'],
+  ['bruno', 'carla'],
+  ['eduardo', 'ana'],
+  ['irina', 'ana'],
+  ['ana', 'irina'],
+  ['eduardo', 'carla'],
+  ['lowbalance', 'ana'],
+  ['dora', 'bruno'],
   ['irina', 'bruno'],
 ];
 
@@ -121,24 +228,67 @@ const LONG_THREAD: [string, string][] = [
 ];
 
 const POSTS: SeedPost[] = [
-  { author: 'ana', body: 'Golden hour over the mountains. Worth every step of the climb.', scene: 'mountains', hoursAgo: 30,
-    likes: ['bruno', 'carla', 'eduardo', 'irina', 'lowbalance'], comments: LONG_THREAD },
-  { author: 'bruno', body: 'The city never sleeps, and neither do I.', scene: 'city', hoursAgo: 6, likes: ['ana', 'carla'],
-    comments: [['ana', 'Those windows look like a calendar!'], ['irina', 'Красота']] },
-  { author: 'carla', body: 'Paseo por el bosque esta mañana 🌲', scene: 'forest', hoursAgo: 9, likes: ['ana', 'eduardo'],
-    comments: [['ana', 'So peaceful.']] },
-  { author: 'ana', body: 'Just paid Carla back for dinner in VLM. Two taps and done.', hoursAgo: 12, likes: ['carla'],
-    dislikes: ['bruno'], comments: [['carla', '¡Recibido, gracias!']] },
+  {
+    author: 'ana',
+    body: 'Golden hour over the mountains. Worth every step of the climb.',
+    scene: 'mountains',
+    hoursAgo: 30,
+    likes: ['bruno', 'carla', 'eduardo', 'irina', 'lowbalance'],
+    comments: LONG_THREAD,
+  },
+  {
+    author: 'bruno',
+    body: 'The city never sleeps, and neither do I.',
+    scene: 'city',
+    hoursAgo: 6,
+    likes: ['ana', 'carla'],
+    comments: [
+      ['ana', 'Those windows look like a calendar!'],
+      ['irina', 'Красота'],
+    ],
+  },
+  {
+    author: 'carla',
+    body: 'Paseo por el bosque esta mañana 🌲',
+    scene: 'forest',
+    hoursAgo: 9,
+    likes: ['ana', 'eduardo'],
+    comments: [['ana', 'So peaceful.']],
+  },
+  {
+    author: 'ana',
+    body: 'Just paid Carla back for dinner in VLM. Two taps and done.',
+    hoursAgo: 12,
+    likes: ['carla'],
+    dislikes: ['bruno'],
+    comments: [['carla', '¡Recibido, gracias!']],
+  },
   { author: 'irina', body: 'Первый пост на Velmora. Привет всем!', hoursAgo: 20, likes: ['ana', 'bruno'] },
   { author: 'eduardo', body: 'Playing with colours again.', scene: 'bubbles', hoursAgo: 26, likes: ['carla', 'ana'] },
-  { author: 'bruno', body: 'Anyone up for a coffee near the station tomorrow?', hoursAgo: 40, comments: [['carla', 'Yo me apunto']] },
+  {
+    author: 'bruno',
+    body: 'Anyone up for a coffee near the station tomorrow?',
+    hoursAgo: 40,
+    comments: [['carla', 'Yo me apunto']],
+  },
   { author: 'carla', body: 'Dunas al atardecer.', scene: 'dunes', hoursAgo: 52, likes: ['ana', 'bruno', 'irina'] },
-  { author: 'ana', body: 'A quiet day at sea. No signal, no problem.', scene: 'sea', hoursAgo: 70, likes: ['bruno', 'eduardo'] },
+  {
+    author: 'ana',
+    body: 'A quiet day at sea. No signal, no problem.',
+    scene: 'sea',
+    hoursAgo: 70,
+    likes: ['bruno', 'eduardo'],
+  },
   { author: 'dora', body: 'New here, say hi!', hoursAgo: 75, likes: ['bruno'] },
   { author: 'bruno', body: 'Refactoring on a Sunday. Send help (or VLM).', hoursAgo: 90, likes: ['ana'] },
   { author: 'carla', body: 'Leyendo bajo un árbol. Plan perfecto.', hoursAgo: 110 },
   { author: 'irina', body: 'Кто-нибудь был в Карелии?', hoursAgo: 130, likes: ['ana'] },
-  { author: 'ana', body: 'Lisbon trams at 7am are my favourite alarm clock.', hoursAgo: 150, likes: ['bruno', 'carla'] },
+  {
+    author: 'ana',
+    body: 'Lisbon trams at 7am are my favourite alarm clock.',
+    hoursAgo: 150,
+    likes: ['bruno', 'carla'],
+  },
   { author: 'lowbalance', body: 'Still figuring out how this works.', hoursAgo: 160 },
   { author: 'eduardo', body: 'Sketching all day.', hoursAgo: 170, likes: ['irina'] },
 ];
@@ -196,10 +346,20 @@ export async function seed(ctx: Context): Promise<void> {
     users[p.key] = user;
     const initials = INITIALS[p.key] ?? `${p.name[0]}${p.lastname[0]}`;
     const avatarId = p.colours
-      ? storeImage(ctx, { userId: user._id, kind: 'avatar', ...drawing(`avatar:${p.key}`, () => avatar(initials, p.colours![0], p.colours![1])), at: hoursAgo(24 * 80) })._id
+      ? storeImage(ctx, {
+          userId: user._id,
+          kind: 'avatar',
+          ...drawing(`avatar:${p.key}`, () => avatar(initials, p.colours![0], p.colours![1])),
+          at: hoursAgo(24 * 80),
+        })._id
       : null;
     const coverId = p.cover
-      ? storeImage(ctx, { userId: user._id, kind: 'cover', ...drawing(`cover:${p.key}`, () => cover(p.cover![0], p.cover![1])), at: hoursAgo(24 * 80) })._id
+      ? storeImage(ctx, {
+          userId: user._id,
+          kind: 'cover',
+          ...drawing(`cover:${p.key}`, () => cover(p.cover![0], p.cover![1])),
+          at: hoursAgo(24 * 80),
+        })._id
       : null;
     ctx.sql.run(
       `UPDATE users SET username = @username, country_code = @country, gender = @gender, birthday = @birthday, verified = @verified,
@@ -225,7 +385,13 @@ export async function seed(ctx: Context): Promise<void> {
   for (const p of POSTS) {
     const at = hoursAgo(p.hoursAgo);
     const photo = p.scene
-      ? storeImage(ctx, { userId: users[p.author]._id, kind: 'post', ...drawing(`scene:${p.scene}`, () => scene(p.scene!)), description: p.body, at })._id
+      ? storeImage(ctx, {
+          userId: users[p.author]._id,
+          kind: 'post',
+          ...drawing(`scene:${p.scene}`, () => scene(p.scene!)),
+          description: p.body,
+          at,
+        })._id
       : null;
     const post = createPost(ctx, users[p.author]._id, p.body, photo, at);
     for (const key of p.likes ?? []) setReaction(ctx, 'post', post._id, users[key]._id, 'like');
@@ -249,14 +415,22 @@ export async function seed(ctx: Context): Promise<void> {
     const toAddress = receiver ? ctx.chain.currentAddress(receiver._id) : newAddress();
     if (tx.from) {
       ctx.chain.record({
-        ...common, userId: users[tx.from]._id, category: 'send', feeCents: RULES.feeCents,
-        counterpartId: receiver?._id ?? null, toAddress,
+        ...common,
+        userId: users[tx.from]._id,
+        category: 'send',
+        feeCents: RULES.feeCents,
+        counterpartId: receiver?._id ?? null,
+        toAddress,
       });
       ctx.chain.rotateAddress(users[tx.from]._id, at);
     }
     if (receiver) {
       ctx.chain.record({
-        ...common, userId: receiver._id, category: 'receive', counterpartId: tx.from ? users[tx.from]._id : null, toAddress,
+        ...common,
+        userId: receiver._id,
+        category: 'receive',
+        counterpartId: tx.from ? users[tx.from]._id : null,
+        toAddress,
       });
       ctx.chain.rotateAddress(receiver._id, at);
     }

@@ -7,7 +7,13 @@ import type { CommentRow, PostRow } from './records.ts';
 
 export type Reaction = 'like' | 'dislike';
 
-export function createPost(ctx: Context, authorId: string, body: string, photoId: string | null, at = new Date()): PostRow {
+export function createPost(
+  ctx: Context,
+  authorId: string,
+  body: string,
+  photoId: string | null,
+  at = new Date(),
+): PostRow {
   const row: PostRow = {
     _id: newId(at),
     author_id: authorId,
@@ -42,10 +48,13 @@ export function setReaction(
   const column = target === 'post' ? 'post_id' : 'comment_id';
   const counted = target === 'post' ? 'posts' : 'comments';
   return ctx.sql.transaction(() => {
-    const current = ctx.sql.get<{ kind: Reaction }>(`SELECT kind FROM ${table} WHERE ${column} = @id AND user_id = @userId`, {
-      id: targetId,
-      userId,
-    })?.kind;
+    const current = ctx.sql.get<{ kind: Reaction }>(
+      `SELECT kind FROM ${table} WHERE ${column} = @id AND user_id = @userId`,
+      {
+        id: targetId,
+        userId,
+      },
+    )?.kind;
     // Undoing one kind leaves the other kind alone ("unlike" on a disliked post changes nothing).
     if (reaction === null && only && current !== only) return false;
     if (current === reaction) return false;
@@ -102,7 +111,10 @@ export function follow(ctx: Context, followerId: string, followeeId: string, at 
 }
 
 export function unfollow(ctx: Context, followerId: string, followeeId: string): void {
-  ctx.sql.run(`DELETE FROM follows WHERE follower_id = @followerId AND followee_id = @followeeId`, { followerId, followeeId });
+  ctx.sql.run(`DELETE FROM follows WHERE follower_id = @followerId AND followee_id = @followeeId`, {
+    followerId,
+    followeeId,
+  });
 }
 
 /** Blocking also ends the following in both directions. */

@@ -25,7 +25,9 @@ type Navigates = { navigate: (...args: never[]) => void };
  * to the top (the routes above it go), any other is pushed.
  */
 export function moveTo(navigation: Navigates, name: string, params?: object): void {
-  (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(name, params, { pop: true });
+  (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(name, params, {
+    pop: true,
+  });
 }
 
 /** The sizes with which the signed-out forms draw their fields. */

@@ -95,19 +95,51 @@ describe('refused inputs send nothing', () => {
   afterEach(() => record.restore());
 
   it.each([
-    ['loginValidation', () => loginValidation({ credentials: { email: 'a@b.co', password: 'x' }, locale: '' }), 'locale-required'],
+    [
+      'loginValidation',
+      () => loginValidation({ credentials: { email: 'a@b.co', password: 'x' }, locale: '' }),
+      'locale-required',
+    ],
     ['login without token', () => login({ OS: 'android', token: '', locale: 'en' }), 'token-required'],
     ['login without locale', () => login({ OS: 'android', token: 't', locale: undefined }), 'locale-required'],
-    ['signup', () => signup({ userData: { name: 'a', lastname: 'b', email: 'c', password: 'd' }, OS: 'android', locale: null }), 'locale-required'],
-    ['resetPassword without password', () => resetPassword({ newPassword: '', token: '', locale: '' }), 'newPassword-required'],
+    [
+      'signup',
+      () => signup({ userData: { name: 'a', lastname: 'b', email: 'c', password: 'd' }, OS: 'android', locale: null }),
+      'locale-required',
+    ],
+    [
+      'resetPassword without password',
+      () => resetPassword({ newPassword: '', token: '', locale: '' }),
+      'newPassword-required',
+    ],
     ['resetPassword without token', () => resetPassword({ newPassword: 'x', token: '', locale: '' }), 'token-required'],
-    ['resetPassword without locale', () => resetPassword({ newPassword: 'x', token: 't', locale: '' }), 'locale-required'],
+    [
+      'resetPassword without locale',
+      () => resetPassword({ newPassword: 'x', token: 't', locale: '' }),
+      'locale-required',
+    ],
     ['verifyCode', () => verifyCode({ validationParam: 'a', code: 'ABCDEF', locale: '' }), 'locale-required'],
     ['checkEmailExists', () => checkEmailExists({ email: 'a@b.co', locale: '' }), 'locale-required'],
-    ['checkUsernameExists without username', () => checkUsernameExists({ username: '', userId: undefined, token: undefined, locale: '' }), 'username-required'],
-    ['checkUsernameExists without userId', () => checkUsernameExists({ username: 'ana', userId: undefined, token: undefined, locale: '' }), 'userId-required'],
-    ['checkUsernameExists without token', () => checkUsernameExists({ username: 'ana', userId: 'u1', token: null, locale: 'en' }), 'token-required'],
-    ['checkUsernameExists without locale', () => checkUsernameExists({ username: 'ana', userId: 'u1', token: 't', locale: '' }), 'locale-required'],
+    [
+      'checkUsernameExists without username',
+      () => checkUsernameExists({ username: '', userId: undefined, token: undefined, locale: '' }),
+      'username-required',
+    ],
+    [
+      'checkUsernameExists without userId',
+      () => checkUsernameExists({ username: 'ana', userId: undefined, token: undefined, locale: '' }),
+      'userId-required',
+    ],
+    [
+      'checkUsernameExists without token',
+      () => checkUsernameExists({ username: 'ana', userId: 'u1', token: null, locale: 'en' }),
+      'token-required',
+    ],
+    [
+      'checkUsernameExists without locale',
+      () => checkUsernameExists({ username: 'ana', userId: 'u1', token: 't', locale: '' }),
+      'locale-required',
+    ],
   ])('%s', async (_label, call, refusal) => {
     await expect(call()).rejects.toBe(refusal);
     expect(record.sent).toHaveLength(0);
@@ -169,7 +201,10 @@ withServer('against the stand-in server', () => {
   });
 
   it('an existing person signs in with the e-mailed code', async () => {
-    const answer = await loginValidation({ credentials: { email: 'ana@velmora.test', password: 'Velmora2027' }, locale });
+    const answer = await loginValidation({
+      credentials: { email: 'ana@velmora.test', password: 'Velmora2027' },
+      locale,
+    });
     expect(['email', 'password', 'wrong-password']).not.toContain(answer.data);
     expect(Array.isArray(answer.data)).toBe(false);
     const code = await latestCode('ana@velmora.test', 'login');
@@ -214,16 +249,26 @@ withServer('against the stand-in server', () => {
     const code = await latestCode(email, 'recovery');
     const verified = await verifyCode({ validationParam: email, code, locale });
     expect(verified.auth).toBe(true);
-    expect((await resetPassword({ newPassword: 'short', token: verified.token as string, locale })).data).toBe('password');
+    expect((await resetPassword({ newPassword: 'short', token: verified.token as string, locale })).data).toBe(
+      'password',
+    );
     const reset = await resetPassword({ newPassword: 'Velmora2031', token: verified.token as string, locale });
     expect(reset.data).not.toBe('password');
-    await expect(resetPassword({ newPassword: 'Velmora2032', token: verified.token as string, locale })).rejects.toBeTruthy();
-    expect((await loginValidation({ credentials: { email, password: 'Velmora2027' }, locale })).data).toBe('wrong-password');
-    expect((await loginValidation({ credentials: { email, password: 'Velmora2031' }, locale })).data).not.toBe('wrong-password');
+    await expect(
+      resetPassword({ newPassword: 'Velmora2032', token: verified.token as string, locale }),
+    ).rejects.toBeTruthy();
+    expect((await loginValidation({ credentials: { email, password: 'Velmora2027' }, locale })).data).toBe(
+      'wrong-password',
+    );
+    expect((await loginValidation({ credentials: { email, password: 'Velmora2031' }, locale })).data).not.toBe(
+      'wrong-password',
+    );
     await server.reset();
   });
 
   it('a username check needs a session', async () => {
-    await expect(checkUsernameExists({ username: 'ana', userId: 'u1', token: 'not-a-session', locale })).rejects.toBeTruthy();
+    await expect(
+      checkUsernameExists({ username: 'ana', userId: 'u1', token: 'not-a-session', locale }),
+    ).rejects.toBeTruthy();
   });
 });

@@ -34,7 +34,15 @@ export async function loginValidation({
 }
 
 /** Opens the session with the token of a verified sign-in or sign-up code. */
-export async function login({ OS, token, locale }: { OS: Platform; token: string; locale: Locale }): Promise<LoginAnswer> {
+export async function login({
+  OS,
+  token,
+  locale,
+}: {
+  OS: Platform;
+  token: string;
+  locale: Locale;
+}): Promise<LoginAnswer> {
   if (isMissing(token)) throw 'token-required';
   if (isMissing(locale)) throw 'locale-required';
   const api = new Fetch({ token, locale });

@@ -24,11 +24,14 @@ describe('AnimationPlayer on the phone', () => {
     for (const step of steps) {
       if ('props' in step) {
         last = step.props;
-        const element = <AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} {...step.props} />;
+        const element = (
+          <AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} {...step.props} />
+        );
         if (screen) screen.rerender(element);
         else screen = render(element);
       } else {
-        if (!screen) screen = render(<AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} />);
+        if (!screen)
+          screen = render(<AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} />);
         view().finish(step.finish === 'cancelled');
       }
     }
@@ -60,12 +63,24 @@ describe('AnimationPlayer on the phone', () => {
   it('renders again only when a prop changes identity, and the latest callback is the one called', () => {
     const style = { width: 40, height: 40 };
     const first = jest.fn();
-    const screen = render(<AnimationPlayer animationSource={bareDocument} autoPlay loop={false} style={style} onAnimationFinish={first} />);
+    const screen = render(
+      <AnimationPlayer animationSource={bareDocument} autoPlay loop={false} style={style} onAnimationFinish={first} />,
+    );
     const renders = view().renders;
-    screen.rerender(<AnimationPlayer animationSource={bareDocument} autoPlay loop={false} style={style} onAnimationFinish={first} />);
+    screen.rerender(
+      <AnimationPlayer animationSource={bareDocument} autoPlay loop={false} style={style} onAnimationFinish={first} />,
+    );
     expect(view().renders).toBe(renders);
     const second = jest.fn();
-    screen.rerender(<AnimationPlayer animationSource={bareDocument} autoPlay loop={false} style={{ ...style }} onAnimationFinish={second} />);
+    screen.rerender(
+      <AnimationPlayer
+        animationSource={bareDocument}
+        autoPlay
+        loop={false}
+        style={{ ...style }}
+        onAnimationFinish={second}
+      />,
+    );
     expect(view().renders).toBe(renders + 1);
     view().finish(false);
     expect(first).not.toHaveBeenCalled();
@@ -75,7 +90,9 @@ describe('AnimationPlayer on the phone', () => {
 
   it('calls nothing back once removed', () => {
     const onAnimationFinish = jest.fn();
-    const screen = render(<AnimationPlayer animationSource={bareDocument} autoPlay loop={false} onAnimationFinish={onAnimationFinish} />);
+    const screen = render(
+      <AnimationPlayer animationSource={bareDocument} autoPlay loop={false} onAnimationFinish={onAnimationFinish} />,
+    );
     const removed = view();
     screen.unmount();
     removed.finish(false);

@@ -29,7 +29,11 @@ jest.mock('lottie-web/build/player/lottie_light', () => ({
         setSpeed: (speed: number) => item.speed.push(speed),
         addEventListener: (name: string, listener: Listener) => {
           item.listeners.set(name, [...(item.listeners.get(name) ?? []), listener]);
-          return () => item.listeners.set(name, (item.listeners.get(name) ?? []).filter((l) => l !== listener));
+          return () =>
+            item.listeners.set(
+              name,
+              (item.listeners.get(name) ?? []).filter((l) => l !== listener),
+            );
         },
         destroy: () => {
           item.destroyed = true;
@@ -52,11 +56,14 @@ describe('AnimationPlayer on the web', () => {
     let screen: ReturnType<typeof render> | undefined;
     for (const step of steps) {
       if ('props' in step) {
-        const element = <AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} {...step.props} />;
+        const element = (
+          <AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} {...step.props} />
+        );
         if (screen) screen.rerender(element);
         else screen = render(element);
       } else {
-        if (!screen) screen = render(<AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} />);
+        if (!screen)
+          screen = render(<AnimationPlayer animationSource={bareDocument} onAnimationFinish={onAnimationFinish} />);
         // lottie-web reports no cancelled plays; only a real end fires "complete".
         if (step.finish === 'ended') complete(current());
       }
@@ -68,7 +75,12 @@ describe('AnimationPlayer on the web', () => {
 
   it('loads the document into its own view, never starting by itself, and follows loop and speed', () => {
     const screen = render(<AnimationPlayer animationSource={bareDocument} speed={1.6} loop={false} />);
-    expect(current().config).toMatchObject({ animationData: bareDocument, autoplay: false, loop: false, renderer: 'svg' });
+    expect(current().config).toMatchObject({
+      animationData: bareDocument,
+      autoplay: false,
+      loop: false,
+      renderer: 'svg',
+    });
     expect(current().config.container).toBeTruthy();
     expect(current().speed).toContain(1.6);
     screen.rerender(<AnimationPlayer animationSource={bareDocument} speed={0.7} />);
@@ -79,7 +91,9 @@ describe('AnimationPlayer on the web', () => {
 
   it('destroys the animation when removed and calls nothing back', () => {
     const onAnimationFinish = jest.fn();
-    const screen = render(<AnimationPlayer animationSource={bareDocument} autoPlay loop={false} onAnimationFinish={onAnimationFinish} />);
+    const screen = render(
+      <AnimationPlayer animationSource={bareDocument} autoPlay loop={false} onAnimationFinish={onAnimationFinish} />,
+    );
     const item = current();
     screen.unmount();
     complete(item);

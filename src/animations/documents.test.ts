@@ -59,11 +59,18 @@ describe('every animation document', () => {
   it('is exactly what the generator draws', () => {
     // The generator runs outside Jest's module system, where it is many times faster.
     const root = join(__dirname, '../..');
-    const out = execFileSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/animations/generate.ts', '--check'], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    const checked = out.trim().split('\n').map((line) => line.split(/\s+/)[1]?.replace(/\.json$/, ''));
+    const out = execFileSync(
+      process.execPath,
+      [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/animations/generate.ts', '--check'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    const checked = out
+      .trim()
+      .split('\n')
+      .map((line) => line.split(/\s+/)[1]?.replace(/\.json$/, ''));
     expect(checked.sort()).toEqual([...names].sort());
   }, 60000);
 });
@@ -101,8 +108,16 @@ describe('the app’s own documents', () => {
     expect(doc.fonts?.list[0]).toMatchObject({ fName: 'TimesNewRomanPSMT' });
     const fillColour = triangle.shapes[0].it.find((s: Layer) => s.ty === 'fl').c.k;
     expect(fillColour.slice(0, 3)).toEqual([1, 0.2353, 0]);
-    expect(triangle.ks.s.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([[0, 0], [60, 100]]);
-    expect(triangle.ks.r.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([[0, 10], [59, 10], [120, -10], [180, 10]]);
+    expect(triangle.ks.s.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([
+      [0, 0],
+      [60, 100],
+    ]);
+    expect(triangle.ks.r.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([
+      [0, 10],
+      [59, 10],
+      [120, -10],
+      [180, 10],
+    ]);
   });
 
   it('unfollow strokes from the start and fades every fill in over frames 59 to 109', () => {
@@ -114,7 +129,11 @@ describe('the app’s own documents', () => {
     const fills = items.filter((s) => s.ty === 'fl');
     const strokes = items.filter((s) => s.ty === 'st');
     expect(fills.length).toBeGreaterThan(10);
-    for (const f of fills) expect(f.o.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([[59, 0], [109, 100]]);
+    for (const f of fills)
+      expect(f.o.k.map((k: Layer) => [k.t, k.s[0]])).toEqual([
+        [59, 0],
+        [109, 100],
+      ]);
     for (const s of strokes) expect([s.w.k, s.o.k, s.lc, s.lj]).toEqual([1, 100, 2, 2]);
     expect(strokes.some((s) => String(s.c.k.slice(0, 3)) === '0.1098,0.2706,0.5176')).toBe(true);
   });
@@ -133,7 +152,12 @@ describe('the app’s own documents', () => {
     const [tipX, tipY] = line.ks.k.v[9];
     expect(line.ks.k.v[11]).toEqual([tipX, tipY]);
     expect(tipY).toBe(Math.max(...line.ks.k.v.map((p: number[]) => p[1])));
-    expect([strokeStyle.w.k, strokeStyle.lc, strokeStyle.lj, strokeStyle.c.k.slice(0, 3)]).toEqual([9, 2, 2, [0.1059, 0.102, 0.0902]]);
+    expect([strokeStyle.w.k, strokeStyle.lc, strokeStyle.lj, strokeStyle.c.k.slice(0, 3)]).toEqual([
+      9,
+      2,
+      2,
+      [0.1059, 0.102, 0.0902],
+    ]);
     expect(transform.s.k).toEqual([75, 75]);
     expect(trimPath.e.k).toEqual([
       { t: 0, s: [0], o: { x: [0.5], y: [0] }, i: { x: [0.27], y: [1] } },
@@ -155,7 +179,13 @@ describe('the app’s own documents', () => {
       const tumble = doc.assets.find((a) => a.id === doc.layers[0].refId)!;
       expect([tumble.w, tumble.h]).toEqual([518, 575]);
       const fade = (doc.layers[0].ks as Layer).o.k.map((k: Layer) => [k.t, k.s[0]]);
-      expect(fade).toEqual([[0, 0], [7, 0], [21, 100], [99, 100], [106, 0]]);
+      expect(fade).toEqual([
+        [0, 0],
+        [7, 0],
+        [21, 100],
+        [99, 100],
+        [106, 0],
+      ]);
     }
     expect(full.layers.filter((l) => l.hd).map((l) => l.nm)).toEqual(['cactus', 'cactus-shadow']);
     expect(light.layers.some((l) => l.hd)).toBe(false);

@@ -56,7 +56,13 @@ describe('the named animations', () => {
 
   it('gives each animation a document of its own', () => {
     const Components = entries.map(([component]) => components[component]);
-    render(<>{Components.map((Animation, k) => <Animation key={k} />)}</>);
+    render(
+      <>
+        {Components.map((Animation, k) => (
+          <Animation key={k} />
+        ))}
+      </>,
+    );
     expect(new Set(mockPlayerProps.map((p) => p.animationSource)).size).toBe(17);
   });
 });

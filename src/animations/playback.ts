@@ -61,18 +61,23 @@ export function usePlayback(
       }
     } catch (error) {
       // A bad range is the caller's fault; it must not take the screen down with it.
-      logger(errorMessage(error), 'error', {
-        component: 'AnimationPlayer',
-        onEvent: 'play()',
-        referenceCode: '#ANIMATION-PLAYER-FRAME-RANGE',
-      }, {
-        startFrame,
-        endFrame,
-        autoPlay,
-        animation: animationSource.nm ?? null,
-        platform: Platform.OS,
-        error,
-      });
+      logger(
+        errorMessage(error),
+        'error',
+        {
+          component: 'AnimationPlayer',
+          onEvent: 'play()',
+          referenceCode: '#ANIMATION-PLAYER-FRAME-RANGE',
+        },
+        {
+          startFrame,
+          endFrame,
+          autoPlay,
+          animation: animationSource.nm ?? null,
+          platform: Platform.OS,
+          error,
+        },
+      );
     }
   }, [autoPlay]);
 

@@ -27,7 +27,18 @@ export type AuthorProps = {
   disabled?: boolean;
 };
 
-function AuthorPart({ navigation, _id, avatar, name, lastname, username, verified, size, maxWidth, disabled }: AuthorProps) {
+function AuthorPart({
+  navigation,
+  _id,
+  avatar,
+  name,
+  lastname,
+  username,
+  verified,
+  size,
+  maxWidth,
+  disabled,
+}: AuthorProps) {
   const dispatch = useAppDispatch();
   const tappable = !!navigation && !disabled;
 

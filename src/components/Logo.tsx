@@ -24,10 +24,7 @@ function LogoPart({ underlineText, underLineTop = 20, size = isIos ? 24 : 22, st
       <NativeImage testID="logo-icon" source={icon} style={{ width: size, height: size }} />
       <Text style={letters}>lmora</Text>
       {underlineText ? (
-        <Text
-          testID="logo-underline"
-          style={[styles.underline, { top: underLineTop, fontSize: size * 0.32 }]}
-        >
+        <Text testID="logo-underline" style={[styles.underline, { top: underLineTop, fontSize: size * 0.32 }]}>
           {underlineText.toUpperCase()}
         </Text>
       ) : null}

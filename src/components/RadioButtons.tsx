@@ -71,13 +71,9 @@ function RadioControl<V>({ items, selectedId, layout, containerStyle, onPress }:
             onPress={() => onPress(item.id)}
             style={styles.item}
           >
-            <View
-              style={[styles.outer, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}
-            >
+            <View style={[styles.outer, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}>
               {chosen ? (
-                <View
-                  style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }}
-                />
+                <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} />
               ) : null}
             </View>
             <Text style={[styles.label, item.labelStyle]}>{item.label}</Text>

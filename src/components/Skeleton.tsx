@@ -41,11 +41,11 @@ export const Skeleton = memo(function Skeleton({ type, height, width, ...margins
     // Each round starts again at 0.3, rises to 1 and settles at 0.7; it runs on the UI thread.
     opacity.set(
       withRepeat(
-      withSequence(
-        withTiming(START, { duration: 0 }),
-        withTiming(1, { duration: 500 }),
-        withTiming(0.7, { duration: 800 }),
-      ),
+        withSequence(
+          withTiming(START, { duration: 0 }),
+          withTiming(1, { duration: 500 }),
+          withTiming(0.7, { duration: 800 }),
+        ),
         -1,
         false,
       ),

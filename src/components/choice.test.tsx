@@ -32,11 +32,11 @@ describe('RadioButtons', () => {
   ];
 
   it.each`
-    case                                           | options    | settedValue | expected
-    ${'gender options with "male" set'}            | ${gender}  | ${'male'}   | ${['male']}
-    ${'gender options with "female" set'}          | ${gender}  | ${'female'} | ${['female']}
-    ${'options from id 1 with no matching value'}  | ${motives} | ${''}       | ${[]}
-    ${'options from id 1 with a matching value'}   | ${motives} | ${'abuse'}  | ${['abuse']}
+    case                                          | options    | settedValue | expected
+    ${'gender options with "male" set'}           | ${gender}  | ${'male'}   | ${['male']}
+    ${'gender options with "female" set'}         | ${gender}  | ${'female'} | ${['female']}
+    ${'options from id 1 with no matching value'} | ${motives} | ${''}       | ${[]}
+    ${'options from id 1 with a matching value'}  | ${motives} | ${'abuse'}  | ${['abuse']}
   `('before any press, $case shows $expected as chosen', ({ options, settedValue, expected }) => {
     render(<RadioButtons name="field" options={options()} settedValue={settedValue} />);
     expect(chosen()).toEqual(expected);
@@ -78,10 +78,10 @@ describe('RadioButtons', () => {
 
 describe('error panels', () => {
   it.each`
-    Panel            | title                            | animation           | lines                                                              | button
-    ${ConnetionError} | ${'Oops, something went wrong'} | ${'ConnectionLost'} | ${[/internet connection/, /problem persists/]}                     | ${'Close'}
-    ${InternalError} | ${'Houston, we have a problem!'} | ${'Error500'}       | ${[/something has broken/, /problem persists/]}                    | ${'Close'}
-    ${NotFound}      | ${'Not found'}                   | ${'Error404'}       | ${[/We have not found what you are looking for/]}                  | ${'Go back'}
+    Panel             | title                            | animation           | lines                                             | button
+    ${ConnetionError} | ${'Oops, something went wrong'}  | ${'ConnectionLost'} | ${[/internet connection/, /problem persists/]}    | ${'Close'}
+    ${InternalError}  | ${'Houston, we have a problem!'} | ${'Error500'}       | ${[/something has broken/, /problem persists/]}   | ${'Close'}
+    ${NotFound}       | ${'Not found'}                   | ${'Error404'}       | ${[/We have not found what you are looking for/]} | ${'Go back'}
   `('$title: its animation plays, its lines show, its button closes', ({ Panel, title, animation, lines, button }) => {
     const onClose = jest.fn();
     render(<Panel onClose={onClose} />);

@@ -64,7 +64,9 @@ describe('SectionContainer drawer effect', () => {
 
 describe('PitchableImage', () => {
   const scaleOf = () => {
-    const { transform } = getAnimatedStyle(screen.getByTestId('photo')) as unknown as { transform: Record<string, number>[] };
+    const { transform } = getAnimatedStyle(screen.getByTestId('photo')) as unknown as {
+      transform: Record<string, number>[];
+    };
     return transform.find((step) => 'scale' in step)?.scale;
   };
 
@@ -72,28 +74,31 @@ describe('PitchableImage', () => {
     gestureScale | held
     ${0.5}       | ${1}
     ${2.5}       | ${2.5}
-  `('a pinch to $gestureScale holds the picture at $held; release brings it back to 1 over 600 ms', ({ gestureScale, held }) => {
-    jest.useFakeTimers();
-    try {
-      render(<PitchableImage testID="photo" uri="p.jpg" thumbnail="t.jpg" width={300} height={200} />);
-      fireGestureHandler(getByGestureTestId('photo-pinch'), [
-        { state: State.BEGAN, focalX: 50, focalY: 40, scale: 1 },
-        { state: State.ACTIVE, focalX: 50, focalY: 40, scale: 1 },
-        { state: State.ACTIVE, focalX: 80, focalY: 90, scale: gestureScale },
-        { state: State.END, focalX: 80, focalY: 90, scale: gestureScale },
-      ]);
-      // One frame after the release the picture is still at the pinch's scale...
-      jest.advanceTimersByTime(16);
-      expect(scaleOf()).toBeCloseTo(held, 1);
-      // ...on the way back halfway through...
-      jest.advanceTimersByTime(ZOOM_RESET_MS / 2);
-      if (held > 1) expect(scaleOf()).toBeGreaterThan(1);
-      if (held > 1) expect(scaleOf()).toBeLessThan(held);
-      // ...and at its normal size after 600 ms.
-      jest.advanceTimersByTime(ZOOM_RESET_MS / 2 + 20);
-      expect(scaleOf()).toBe(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  `(
+    'a pinch to $gestureScale holds the picture at $held; release brings it back to 1 over 600 ms',
+    ({ gestureScale, held }) => {
+      jest.useFakeTimers();
+      try {
+        render(<PitchableImage testID="photo" uri="p.jpg" thumbnail="t.jpg" width={300} height={200} />);
+        fireGestureHandler(getByGestureTestId('photo-pinch'), [
+          { state: State.BEGAN, focalX: 50, focalY: 40, scale: 1 },
+          { state: State.ACTIVE, focalX: 50, focalY: 40, scale: 1 },
+          { state: State.ACTIVE, focalX: 80, focalY: 90, scale: gestureScale },
+          { state: State.END, focalX: 80, focalY: 90, scale: gestureScale },
+        ]);
+        // One frame after the release the picture is still at the pinch's scale...
+        jest.advanceTimersByTime(16);
+        expect(scaleOf()).toBeCloseTo(held, 1);
+        // ...on the way back halfway through...
+        jest.advanceTimersByTime(ZOOM_RESET_MS / 2);
+        if (held > 1) expect(scaleOf()).toBeGreaterThan(1);
+        if (held > 1) expect(scaleOf()).toBeLessThan(held);
+        // ...and at its normal size after 600 ms.
+        jest.advanceTimersByTime(ZOOM_RESET_MS / 2 + 20);
+        expect(scaleOf()).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

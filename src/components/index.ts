@@ -19,12 +19,7 @@ export { Author, type AuthorProps } from './Author';
 export { ListFooter, type ListFooterProps } from './ListFooter';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ConnetionError, InternalError, NotFound, type ErrorPanelProps } from './errorPanels';
-export {
-  RadioButtons,
-  type RadioButtonsProps,
-  type RadioOption,
-  type RadioFieldChange,
-} from './RadioButtons';
+export { RadioButtons, type RadioButtonsProps, type RadioOption, type RadioFieldChange } from './RadioButtons';
 export {
   Image,
   PitchableImage,
@@ -36,3 +31,4 @@ export {
   type ImageInfo,
 } from './cdn';
 export { RenderGuard, guarded } from './RenderGuard';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';

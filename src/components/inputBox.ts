@@ -12,7 +12,14 @@ export const inputBox = StyleSheet.create({
     borderWidth: 1,
     minHeight: 44,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontFamily: fonts.regular, fontSize: 14, color: colors.font },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.font,
+  },
   message: { color: colors.red, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
   /** A box that shows its focus with the brand colour on an otherwise invisible border. */
   unfocused: { borderColor: 'transparent' },

@@ -35,13 +35,13 @@ describe('Avatar', () => {
   });
 
   it.each`
-    avatar                                        | path
+    avatar                                            | path
     ${{ url: 'u/full.jpg', thumbnailUrl: 'u/t.jpg' }} | ${'u/t.jpg'}
-    ${{ url: 'u/full.jpg', thumbnailUrl: '' }}    | ${'u/full.jpg'}
-    ${{ url: 'u/full.jpg' }}                      | ${'u/full.jpg'}
-    ${{ url: '', thumbnailUrl: '' }}              | ${null}
-    ${{}}                                         | ${null}
-    ${null}                                       | ${null}
+    ${{ url: 'u/full.jpg', thumbnailUrl: '' }}        | ${'u/full.jpg'}
+    ${{ url: 'u/full.jpg' }}                          | ${'u/full.jpg'}
+    ${{ url: '', thumbnailUrl: '' }}                  | ${null}
+    ${{}}                                             | ${null}
+    ${null}                                           | ${null}
   `('picks $path from $avatar', ({ avatar, path }) => {
     expect(avatarPath(avatar)).toBe(path);
   });
@@ -78,10 +78,10 @@ describe('Author', () => {
   });
 
   it.each`
-    case                     | withNavigation | disabled | opens
-    ${'enabled'}             | ${true}        | ${false} | ${true}
-    ${'disabled'}            | ${true}        | ${true}  | ${false}
-    ${'without navigation'}  | ${false}       | ${false} | ${false}
+    case                    | withNavigation | disabled | opens
+    ${'enabled'}            | ${true}        | ${false} | ${true}
+    ${'disabled'}           | ${true}        | ${true}  | ${false}
+    ${'without navigation'} | ${false}       | ${false} | ${false}
   `('a tap on a row $case opens the profile: $opens', ({ withNavigation, disabled, opens }) => {
     render(<Author {...person} navigation={withNavigation ? navigation : undefined} disabled={disabled} />);
     fireEvent.press(screen.getByTestId('author'));
@@ -106,20 +106,23 @@ describe('ListFooter', () => {
     ${false} | ${true}     | ${false}   | ${'spinner'}
     ${false} | ${false}    | ${true}    | ${'legend'}
     ${false} | ${false}    | ${false}   | ${'nothing'}
-  `('hidden=$hidden loadingMore=$loadingMore withLegend=$withLegend shows $shows', ({ hidden, loadingMore, withLegend, shows }) => {
-    render(<ListFooter hidden={hidden} loadingMore={loadingMore} withLegend={withLegend} />);
-    expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(shows === 'spinner');
-    expect(screen.queryByText("That's all folks!") !== null).toBe(shows === 'legend');
-  });
+  `(
+    'hidden=$hidden loadingMore=$loadingMore withLegend=$withLegend shows $shows',
+    ({ hidden, loadingMore, withLegend, shows }) => {
+      render(<ListFooter hidden={hidden} loadingMore={loadingMore} withLegend={withLegend} />);
+      expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(shows === 'spinner');
+      expect(screen.queryByText("That's all folks!") !== null).toBe(shows === 'legend');
+    },
+  );
 });
 
 describe('Skeleton', () => {
   it.each`
-    type         | height       | radius
-    ${'circle'}  | ${'40%'}     | ${20}
-    ${'circle'}  | ${50}        | ${25}
-    ${undefined} | ${50}        | ${2}
-    ${undefined} | ${'40%'}     | ${2}
+    type         | height   | radius
+    ${'circle'}  | ${'40%'} | ${20}
+    ${'circle'}  | ${50}    | ${25}
+    ${undefined} | ${50}    | ${2}
+    ${undefined} | ${'40%'} | ${2}
   `('type $type with height $height has corner radius $radius', ({ type, height, radius }) => {
     expect(skeletonRadius(type, height)).toBe(radius);
     render(<Skeleton type={type} height={height} width={50} />);

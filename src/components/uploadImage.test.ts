@@ -69,10 +69,10 @@ describe('uploadImage on the phone', () => {
   });
 
   it.each`
-    kind                | extra                                          | flags
-    ${'post picture'}   | ${{ description: 'At the lake' }}              | ${[]}
-    ${'avatar'}         | ${{ isAvatar: true }}                          | ${[['setAvatar', 'true']]}
-    ${'cover'}          | ${{ isCover: true, isAvatar: false }}          | ${[['setCover', 'true']]}
+    kind              | extra                                 | flags
+    ${'post picture'} | ${{ description: 'At the lake' }}     | ${[]}
+    ${'avatar'}       | ${{ isAvatar: true }}                 | ${[['setAvatar', 'true']]}
+    ${'cover'}        | ${{ isCover: true, isAvatar: false }} | ${[['setCover', 'true']]}
   `('a $kind sends the text fields in order, with only its own flag', async ({ extra, flags }) => {
     await uploadImage({ user, imageInfo: { ...picture, ...extra } });
     expect(textParts(sentParts())).toEqual([
@@ -85,11 +85,11 @@ describe('uploadImage on the phone', () => {
   });
 
   it.each`
-    case                         | user                  | imageInfo                               | message
-    ${'no user'}                 | ${null}               | ${picture}                              | ${'userid-required'}
-    ${'a user without token'}    | ${{ _id: 'u1' }}      | ${picture}                              | ${'user-session-required'}
-    ${'no picture file'}         | ${user}               | ${{ ...picture, uri: '' }}              | ${'uri-file-required'}
-    ${'no thumbnail file'}       | ${user}               | ${{ ...picture, thumbnailUri: null }}   | ${'thumbnail-uri-file-required'}
+    case                      | user             | imageInfo                             | message
+    ${'no user'}              | ${null}          | ${picture}                            | ${'userid-required'}
+    ${'a user without token'} | ${{ _id: 'u1' }} | ${picture}                            | ${'user-session-required'}
+    ${'no picture file'}      | ${user}          | ${{ ...picture, uri: '' }}            | ${'uri-file-required'}
+    ${'no thumbnail file'}    | ${user}          | ${{ ...picture, thumbnailUri: null }} | ${'thumbnail-uri-file-required'}
   `('refuses $case with a type error before any request', async ({ user: who, imageInfo, message }) => {
     const attempt = uploadImage({ user: who, imageInfo });
     await expect(attempt).rejects.toThrow(TypeError);
@@ -110,7 +110,10 @@ describe('uploadImage on the phone', () => {
           new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
       );
       const attempt = uploadImage({ user, imageInfo: picture });
-      const outcome = expect(attempt).rejects.toMatchObject({ name: 'FetchError', message: expect.stringMatching(/timed out/) });
+      const outcome = expect(attempt).rejects.toMatchObject({
+        name: 'FetchError',
+        message: expect.stringMatching(/timed out/),
+      });
       await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT);
       await outcome;
     } finally {

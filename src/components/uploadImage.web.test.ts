@@ -34,7 +34,9 @@ beforeAll(async () => {
       return;
     }
     response.writeHead(200, { 'content-type': 'application/json' });
-    response.end(JSON.stringify({ _id: `img-${request.headers['x-auth-token']}`, url: 'a.jpg', thumbnailUrl: 'a-t.jpg' }));
+    response.end(
+      JSON.stringify({ _id: `img-${request.headers['x-auth-token']}`, url: 'a.jpg', thumbnailUrl: 'a-t.jpg' }),
+    );
   });
 });
 
@@ -75,7 +77,11 @@ describe('uploadImage in the browser, against a local server', () => {
 
   it('runs two uploads side by side, each with its own token', async () => {
     const [first, second] = await Promise.all([
-      uploadImage({ user: { token: 'tok-cover' }, imageInfo: { ...picture, isAvatar: false, isCover: true }, entryPoint: server.origin }),
+      uploadImage({
+        user: { token: 'tok-cover' },
+        imageInfo: { ...picture, isAvatar: false, isCover: true },
+        entryPoint: server.origin,
+      }),
       uploadImage({ user: { token: 'tok-avatar' }, imageInfo: picture, entryPoint: server.origin }),
     ]);
     expect([first?._id, second?._id]).toEqual(['img-tok-cover', 'img-tok-avatar']);
@@ -86,9 +92,9 @@ describe('uploadImage in the browser, against a local server', () => {
   });
 
   it.each`
-    case                   | prefix     | timeout  | error
-    ${'an HTTP error'}     | ${'/full'} | ${5000}  | ${{ name: 'FetchError', status: 413, data: { message: 'too-large' } }}
-    ${'no answer in time'} | ${'/slow'} | ${150}   | ${{ name: 'FetchError', message: 'Request timed out after 150 ms' }}
+    case                   | prefix     | timeout | error
+    ${'an HTTP error'}     | ${'/full'} | ${5000} | ${{ name: 'FetchError', status: 413, data: { message: 'too-large' } }}
+    ${'no answer in time'} | ${'/slow'} | ${150}  | ${{ name: 'FetchError', message: 'Request timed out after 150 ms' }}
   `('rejects with the client error on $case', async ({ prefix, timeout, error }) => {
     await expect(
       uploadImage({ user: { token: 't' }, imageInfo: picture, entryPoint: `${server.origin}${prefix}`, timeout }),

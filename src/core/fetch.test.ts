@@ -88,15 +88,13 @@ describe('Fetch', () => {
   });
 
   test('an answer slower than the timeout fails', async () => {
-    await expect(new Fetch({ entryPoint: base, timeout: 100 }).get({ uri: '/api/slow' })).rejects.toThrow(
-      /timed out/,
-    );
+    await expect(new Fetch({ entryPoint: base, timeout: 100 }).get({ uri: '/api/slow' })).rejects.toThrow(/timed out/);
   });
 
   test('an unreachable host fails with a FetchError', async () => {
-    await expect(
-      new Fetch({ entryPoint: 'http://127.0.0.1:1/v_1-3-0' }).get({ uri: '/api/x' }),
-    ).rejects.toBeInstanceOf(FetchError);
+    await expect(new Fetch({ entryPoint: 'http://127.0.0.1:1/v_1-3-0' }).get({ uri: '/api/x' })).rejects.toBeInstanceOf(
+      FetchError,
+    );
   });
 
   test('two clients in flight at once each send their own token', async () => {

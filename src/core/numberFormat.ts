@@ -48,11 +48,16 @@ type Step = { above: number; power: number; decimals: number; suffix: string };
 
 /** A formatter that failed on a value it had accepted reports it and then falls back. */
 function reportFailure(onEvent: string, referenceCode: string, value: unknown, err: unknown): void {
-  logger(errorMessage(err), 'error', { component: 'utils/forNumbers', onEvent, referenceCode }, {
-    value,
-    platform: Platform.OS,
-    err,
-  });
+  logger(
+    errorMessage(err),
+    'error',
+    { component: 'utils/forNumbers', onEvent, referenceCode },
+    {
+      value,
+      platform: Platform.OS,
+      err,
+    },
+  );
 }
 
 const BIG_NUMBER_STEPS: Step[] = [
@@ -65,13 +70,7 @@ const BIG_NUMBER_STEPS: Step[] = [
  * A short text for a count: 1500 gives "1.5 K", 2500000 "2.50 M"; counts up to 1000 come
  * back unchanged. `roundingPoint`, when given, is the number of decimals of every step.
  */
-export function formatBigNumbers({
-  value,
-  roundingPoint,
-}: {
-  value: number | string;
-  roundingPoint?: number;
-}): string {
+export function formatBigNumbers({ value, roundingPoint }: { value: number | string; roundingPoint?: number }): string {
   const n = readNumber(value);
   if (n === null) throw 'formatBigNumbers() ::: value is not a number';
   try {

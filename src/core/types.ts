@@ -1,11 +1,5 @@
 import type { actionTypes } from './actionTypes';
-import type {
-  AccountRecord,
-  NetworkStatus,
-  TransactionRecord,
-  WalletRecord,
-  WalletState,
-} from '../wallet/types';
+import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord, WalletState } from '../wallet/types';
 
 export type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord, WalletState };
 

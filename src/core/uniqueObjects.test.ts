@@ -6,7 +6,18 @@ describe('uniqueObjects', () => {
   test.each([
     ['an absent list', undefined, []],
     ['an empty list', [], []],
-    ['A, B, A\'', [{ _id: 'a', v: 1 }, { _id: 'b', v: 1 }, { _id: 'a', v: 2 }], [{ _id: 'a', v: 2 }, { _id: 'b', v: 1 }]],
+    [
+      "A, B, A'",
+      [
+        { _id: 'a', v: 1 },
+        { _id: 'b', v: 1 },
+        { _id: 'a', v: 2 },
+      ],
+      [
+        { _id: 'a', v: 2 },
+        { _id: 'b', v: 1 },
+      ],
+    ],
     ['elements without _id as one identity', [{ v: 1 }, { _id: 'b' }, { v: 2 }], [{ v: 2 }, { _id: 'b' }]],
   ])('%s', (_label, list, expected) => {
     expect(uniqueObjects(list as Item[] | undefined)).toEqual(expected);

@@ -10,16 +10,20 @@ export const enResources: TextTable = {
     screenName: 'Account Deleting',
     screenTitle: 'We will miss you around here',
     screenSubtitle: 'Account deletion process',
-    screenParagraph_1: 'We are very sorry to see you go, but we are also happy that you can choose freely. We hope to count you among our users again soon.',
-    screenParagraph_2: 'When you start the account deletion process, your user will be deactivated and all your activity within the Velmora will be unpublished and will no longer be available to anyone inside or outside the application.',
+    screenParagraph_1:
+      'We are very sorry to see you go, but we are also happy that you can choose freely. We hope to count you among our users again soon.',
+    screenParagraph_2:
+      'When you start the account deletion process, your user will be deactivated and all your activity within the Velmora will be unpublished and will no longer be available to anyone inside or outside the application.',
     screenParagraph_beforeLastDay: 'You can stop the deletion process by logging back in before ',
-    screenParagraph_afterLastDay: 'This date all your information and activity within the network will be deleted and the process will be irreversible.',
+    screenParagraph_afterLastDay:
+      'This date all your information and activity within the network will be deleted and the process will be irreversible.',
     proceedButtonLabel: 'Proceed',
     cancelButtonLabel: 'Cancel',
   },
   activityFeed: {
     noActivityTitle: "Your network isn't active yet.",
-    noActivityDescription: 'Find your friends or discover amazing people by tapping the magnifying glass next to the create post button. Get ready to connect and explore your new network of contacts!',
+    noActivityDescription:
+      'Find your friends or discover amazing people by tapping the magnifying glass next to the create post button. Get ready to connect and explore your new network of contacts!',
   },
   aggrement,
   comments: {
@@ -47,10 +51,12 @@ export const enResources: TextTable = {
     'connectionLost_description-1': 'Make sure you have an internet connection and try again in a few seconds.',
     'connectionLost_description-2': `If the problem persists, write to us at ${SUPPORT_EMAIL}`,
     error500_title: 'Houston, we have a problem!',
-    'error500_description-1': "It seems like something has broken but don't worry, our engineers are already working on it!",
+    'error500_description-1':
+      "It seems like something has broken but don't worry, our engineers are already working on it!",
     'error500_description-2': `If the problem persists, write to us at ${SUPPORT_EMAIL}`,
     notFound_title: 'Not found',
-    'notFound_description-1': 'We have not found what you are looking for. Verify that the information you provide us is correct and try again.',
+    'notFound_description-1':
+      'We have not found what you are looking for. Verify that the information you provide us is correct and try again.',
     goBack: 'Go back',
     close: 'Close',
   },
@@ -58,7 +64,8 @@ export const enResources: TextTable = {
     screenName: 'Coming Soon',
     header: 'Velmora Exchange',
     title: 'We are creating the future',
-    description: 'This will be the place where our community will forge the value of our currency. Here, you’ll be able to acquire your VLM or offer them to other users who need them.',
+    description:
+      'This will be the place where our community will forge the value of our currency. Here, you’ll be able to acquire your VLM or offer them to other users who need them.',
   },
   folks: {
     thatsAllFolks: "That's all folks!",
@@ -124,7 +131,8 @@ export const enResources: TextTable = {
     screenName: 'Coming Soon',
     header: 'Velmora Pool',
     title: 'We are creating the future',
-    description: 'This is where our coins are created. Soon, you’ll be able to acquire our exclusive AI assistants, which let you enjoy Velmora Music or your favorite podcast in high-quality audio while mining our coin, strengthening the network and earning VLM as a reward.',
+    description:
+      'This is where our coins are created. Soon, you’ll be able to acquire our exclusive AI assistants, which let you enjoy Velmora Music or your favorite podcast in high-quality audio while mining our coin, strengthening the network and earning VLM as a reward.',
   },
   onboardingForm: {
     title: 'Complete Your Registration',
@@ -187,11 +195,13 @@ export const enResources: TextTable = {
     transferReceivedLabel: 'New VLM Transfer Received',
     transferReceivedDescription: 'This notification informs you when you receives a new VLM transfer in your wallet.',
     fundsAvailableLabel: 'New Funds Available',
-    fundsAvailableDescription: 'This notification informs you when a received transaction has been confirmed and the funds are now at your disposal.',
+    fundsAvailableDescription:
+      'This notification informs you when a received transaction has been confirmed and the funds are now at your disposal.',
     newAuthorPostLabel: 'New Activity on Your Network',
     newAuthorPostDescription: 'This notification informs you every time one of the people you follow share a new post.',
     newAuthorCommentLabel: "New Author's Comment",
-    newAuthorCommentDescription: 'This notification informs you every time the author of the post you have commented on comments on their own post.',
+    newAuthorCommentDescription:
+      'This notification informs you every time the author of the post you have commented on comments on their own post.',
     followLabel: 'New Followers',
     followDescription: 'This notification informs you when a user starts following you.',
     likePostLabel: 'Likes on your Posts',
@@ -205,7 +215,8 @@ export const enResources: TextTable = {
     dislikeCommentLabel: 'Dislikes on your Comments',
     dislikeCommentDescription: 'This notification informs you every time one of your comments receives a new dislike.',
     alertTitle: 'Allow Notifications',
-    alertDescription: 'To be able to enable and manage your notifications, you must first authorize Velmora to have access to push notifications from your phone settings.',
+    alertDescription:
+      'To be able to enable and manage your notifications, you must first authorize Velmora to have access to push notifications from your phone settings.',
     alertButtonLabel: 'Got it',
   },
   qrCode: {
@@ -216,7 +227,8 @@ export const enResources: TextTable = {
   qrScanner: {
     screenTitle: 'Scan QR Code',
     noAccessLabel: 'Access to the camera is required',
-    noAccessDescription: "In order to use this functionality you must authorize Velmora to access the camera from your phone's privacy settings.",
+    noAccessDescription:
+      "In order to use this functionality you must authorize Velmora to access the camera from your phone's privacy settings.",
     noAccessButtonLabel: 'Allow',
     label: 'Align the QR code within the frame',
   },
@@ -255,7 +267,8 @@ export const enResources: TextTable = {
     successDescription_2: 'Thank you for taking care of Velmora!',
     done: 'Done',
     blockUserTitle: 'Do you want to block this user?',
-    blockUserDescription: "This user will no longer be able to access your profile or any of your posts, comments or any other activity, and you won't be able to access theirs either.",
+    blockUserDescription:
+      "This user will no longer be able to access your profile or any of your posts, comments or any other activity, and you won't be able to access theirs either.",
     blockUserConfirm: 'Yes, block the user',
     blockUserReject: 'No, I am fine with the user',
     spamOption: 'Spam',
@@ -279,7 +292,8 @@ export const enResources: TextTable = {
     accountDeletionAlertTitle: 'Available Balance',
     accountDeletionBalanceLabel: 'Balance:',
     accountDeletionPendingBalanceLabel: 'Pending Balance:',
-    accountDeletionAlertLegend: 'In order to delete your user account, the sum of the available balance and the pending balance in your wallet must be less than $ACCOUNT_DELETION_BALANCE_LIMIT VLM.',
+    accountDeletionAlertLegend:
+      'In order to delete your user account, the sum of the available balance and the pending balance in your wallet must be less than $ACCOUNT_DELETION_BALANCE_LIMIT VLM.',
     accountDeletionAlertButtonLabel: 'Got it',
     settingListLabel: 'Settings',
     accountSettingsScreenName: 'Account Settings',
@@ -334,7 +348,8 @@ export const enResources: TextTable = {
     about: 'About',
     aboutPlaceholder: 'Tell the world about you',
     iBlockedLabel: 'Blocked user',
-    iBlockedMessage: 'This user does not have access to you or your posts because you have blocked him. If you want to allow him to have access to you again, you can unblock him.',
+    iBlockedMessage:
+      'This user does not have access to you or your posts because you have blocked him. If you want to allow him to have access to you again, you can unblock him.',
     restrictedUserLabel: 'Restricted access',
     restrictedUserMessage: 'This user prefers not to be disturbed at the moment.',
     editBtn: 'Edit',
@@ -344,7 +359,8 @@ export const enResources: TextTable = {
     followBtn: 'Follow',
     cancel: 'Cancel',
     userNotFoundLabel: 'User not found',
-    userNotFoundMessage: 'We have not found the user you are looking for. Maybe the user has deactivated their account or changed their username.',
+    userNotFoundMessage:
+      'We have not found the user you are looking for. Maybe the user has deactivated their account or changed their username.',
     userNotFoundButton: 'Go back',
     editProfile: 'Edit',
     nameLabel: 'Name',
@@ -435,7 +451,8 @@ export const enResources: TextTable = {
     transferToSelfAlertButton: 'Got it',
     transferMessageScreenName: 'Write a message',
     transferMessagePlaceholder: 'Optional',
-    transferMessageDetails: '* In case of coin withdrawal, the message will not be sent as it cannot be stored on the blockchain, but you can use it as a reference for yourself.',
+    transferMessageDetails:
+      '* In case of coin withdrawal, the message will not be sent as it cannot be stored on the blockchain, but you can use it as a reference for yourself.',
     transferConfirmationScreenName: 'Confirm transfer',
     transferConfirmationDetailsLabel: 'Operation details',
     transferDeliveryTypeLabel: 'Delivery',
@@ -458,13 +475,16 @@ export const enResources: TextTable = {
     forbiddenAlertDescription: `We think you are not authorized for this. If you think this is an error, please contact our support team at ${SUPPORT_EMAIL}.`,
     forbiddenAlertButtonLabel: 'Got it',
     balanceAlertTitle: 'Available Balance',
-    balanceAlertDescription: 'You have an available or pending confirmation balance in your wallet. Please make sure you have no coins in your balance before deleting your user account.',
+    balanceAlertDescription:
+      'You have an available or pending confirmation balance in your wallet. Please make sure you have no coins in your balance before deleting your user account.',
     balanceAlertButtonLabel: 'Got it',
     successSubtitle: 'Account deletion process has started',
-    successDescription: 'Your user has already been deactivated and all your activity within the Velmora Network has been unpublished. It is no longer be available to anyone inside or outside the application.',
+    successDescription:
+      'Your user has already been deactivated and all your activity within the Velmora Network has been unpublished. It is no longer be available to anyone inside or outside the application.',
     successRememberTitle: 'Remember',
     successRememberDescriptionBeforeLastDay: 'You can stop the deletion process by logging back in before ',
-    successRememberDescriptionAfterLastDay: 'This date all your information and activity within the site will be deleted and the process will be irreversible.',
+    successRememberDescriptionAfterLastDay:
+      'This date all your information and activity within the site will be deleted and the process will be irreversible.',
     successGoodByeTitle: 'Good bye!',
     successDoneButtonLabel: 'Done',
     optionLabel_iDontLike: "I don't like the application",

@@ -9,16 +9,20 @@ export const esResources: TextTable = {
     screenName: 'Eliminación de cuenta',
     screenTitle: 'Vamos a echarte de menos por aquí',
     screenSubtitle: 'Proceso de eliminación de cuenta',
-    screenParagraph_1: 'Estamos muy tristes de verte partir, pero al mismo tiempo estamos felices de que puedas elegir libremente. Esperamos contarte nuevamente entre nuestros usuarios pronto.',
-    screenParagraph_2: 'Cuando comiences el proceso de eliminación de tu cuenta, tu usuario será desactivado y toda tu actividad dentro de Velmora será eliminada y ya no estará disponible para nadie dentro o fuera de la aplicación.',
+    screenParagraph_1:
+      'Estamos muy tristes de verte partir, pero al mismo tiempo estamos felices de que puedas elegir libremente. Esperamos contarte nuevamente entre nuestros usuarios pronto.',
+    screenParagraph_2:
+      'Cuando comiences el proceso de eliminación de tu cuenta, tu usuario será desactivado y toda tu actividad dentro de Velmora será eliminada y ya no estará disponible para nadie dentro o fuera de la aplicación.',
     screenParagraph_beforeLastDay: 'Puedes detener el proceso de eliminación iniciando sesión nuevamente antes del ',
-    screenParagraph_afterLastDay: 'En esta fecha, toda tu información y actividad dentro de la red serán eliminadas y el proceso será irreversible.',
+    screenParagraph_afterLastDay:
+      'En esta fecha, toda tu información y actividad dentro de la red serán eliminadas y el proceso será irreversible.',
     proceedButtonLabel: 'Proceder',
     cancelButtonLabel: 'Cancelar',
   },
   activityFeed: {
     noActivityTitle: 'Tu red aún no registra actividad.',
-    noActivityDescription: 'Encuentra a tus amigos o descrubre personas increíbles tocando la lupa junto al botón de crear publicación. ¡Prepárate para conectar y descubrir a tu nueva red de contactos!',
+    noActivityDescription:
+      'Encuentra a tus amigos o descrubre personas increíbles tocando la lupa junto al botón de crear publicación. ¡Prepárate para conectar y descubrir a tu nueva red de contactos!',
   },
   aggrement,
   comments: {
@@ -46,10 +50,12 @@ export const esResources: TextTable = {
     'connectionLost_description-1': 'Asegúrate de que tienes conexión a internet y vuelve a intentarlo.',
     'connectionLost_description-2': `Si el problema persiste escríbenos a ${SUPPORT_EMAIL} para que podamos ayudarte.`,
     error500_title: '¡Houston, tenemos un problema!',
-    'error500_description-1': 'Parece que hemos roto algo pero no te preocupes, nuestros ingenieros ya estan trabajando en ello!',
+    'error500_description-1':
+      'Parece que hemos roto algo pero no te preocupes, nuestros ingenieros ya estan trabajando en ello!',
     'error500_description-2': `Si el problema persiste escríbenos a ${SUPPORT_EMAIL} para que podamos ayudarte.`,
     notFound_title: 'No encontrado',
-    'notFound_description-1': 'No hemos encontrado lo que estás buscando.Verifica que la información que nos aportas es correcta y vuelve a intentarlo.',
+    'notFound_description-1':
+      'No hemos encontrado lo que estás buscando.Verifica que la información que nos aportas es correcta y vuelve a intentarlo.',
     goBack: 'Volver atrás',
     close: 'Cerrar',
   },
@@ -57,7 +63,8 @@ export const esResources: TextTable = {
     screenName: 'Muy Pronto',
     header: 'Velmora Exchange',
     title: 'Estamos creando el futuro',
-    description: 'Este será el lugar donde la comunidad forjará el valor de nuestra moneda. Aquí podrás adquirir tus VLM, u ofrecerlos a otros usuarios que los necesiten.',
+    description:
+      'Este será el lugar donde la comunidad forjará el valor de nuestra moneda. Aquí podrás adquirir tus VLM, u ofrecerlos a otros usuarios que los necesiten.',
   },
   folks: {
     thatsAllFolks: '¡Eso es todo, amigos!',
@@ -123,7 +130,8 @@ export const esResources: TextTable = {
     screenName: 'Muy Pronto',
     header: 'Velmora Pool',
     title: 'Estamos creando el futuro',
-    description: 'Aquí es donde se crean nuestras monedas. Pronto podrás adquirir nuestros exclusivos asistentes con Inteligencia Artificial, que te permitirán disfrutar de Velmora Music o tu podcast favorito con audio de alta calidad, mientras minas nuestra moneda, fortaleciendo la red y generando VLM como recompensa.',
+    description:
+      'Aquí es donde se crean nuestras monedas. Pronto podrás adquirir nuestros exclusivos asistentes con Inteligencia Artificial, que te permitirán disfrutar de Velmora Music o tu podcast favorito con audio de alta calidad, mientras minas nuestra moneda, fortaleciendo la red y generando VLM como recompensa.',
   },
   onboardingForm: {
     title: 'Completar registro',
@@ -175,36 +183,46 @@ export const esResources: TextTable = {
     screenName: '',
     follow: 'Seguir',
     postNotFoundLabel: 'Publicación no encontrada',
-    postNotFoundMessage: 'No hemos encontrado la publicación que estás buscando. Tal vez el usuario haya decidido eliminarla.',
+    postNotFoundMessage:
+      'No hemos encontrado la publicación que estás buscando. Tal vez el usuario haya decidido eliminarla.',
     postNotFoundButton: 'Volver',
   },
   pushNotificationsPreferences: {
     screenName: 'Preferencias de Notificaciones',
     enableNotifications: 'Habilitar notificationes',
     depositReceivedLabel: 'Nuevo depósito de VLM recibido',
-    depositReceivedDescription: 'Esta notificación te informa cada vez que recibes un nuevo depósito de VLM en tu monedero.',
+    depositReceivedDescription:
+      'Esta notificación te informa cada vez que recibes un nuevo depósito de VLM en tu monedero.',
     transferReceivedLabel: 'Nueva transferencia de VLM recibida',
-    transferReceivedDescription: 'Esta notificación te informa cada vez que recibes una nueva transferecia de VLM en tu monedero.',
+    transferReceivedDescription:
+      'Esta notificación te informa cada vez que recibes una nueva transferecia de VLM en tu monedero.',
     fundsAvailableLabel: 'Nuevos fondos disponibles',
-    fundsAvailableDescription: 'Esta notificación te informa cada vez que una transacción recibida es confirmada y los fondos se encuentran a tu disposición',
+    fundsAvailableDescription:
+      'Esta notificación te informa cada vez que una transacción recibida es confirmada y los fondos se encuentran a tu disposición',
     newAuthorPostLabel: 'Nueva actividad en tu red',
-    newAuthorPostDescription: 'Esta notificación te informa cada vez que una de las personas que sigues comparte una nueva publicación.',
+    newAuthorPostDescription:
+      'Esta notificación te informa cada vez que una de las personas que sigues comparte una nueva publicación.',
     newAuthorCommentLabel: 'Nuevo comentario de autor',
-    newAuthorCommentDescription: 'Esta notificación te informa cada vez que el autor de una publicación que hayas comentado escribe un nuevo comentario sobre ésta.',
+    newAuthorCommentDescription:
+      'Esta notificación te informa cada vez que el autor de una publicación que hayas comentado escribe un nuevo comentario sobre ésta.',
     followLabel: 'Nuevo seguidor',
     followDescription: 'Esta notificación te informa cada vez que una persona comienza a seguirte.',
     likePostLabel: 'Likes en tus publicaciones',
     likePostDescription: 'Esta notificación te informa cada vez que una de tus publicaciónes recibe un nuevo like',
     dislikePostLabel: 'Dislikes en tus publicaciones',
-    dislikePostDescription: 'Esta notificación te informa cada vez que una de tus publicaciónes recibe un nuevo dislike.',
+    dislikePostDescription:
+      'Esta notificación te informa cada vez que una de tus publicaciónes recibe un nuevo dislike.',
     newCommentLabel: 'Nuevo comentario',
-    newCommentDescription: 'Esta notificación te informa cada vez que una de tus publicaciónes recibe un nuevo comentario.',
+    newCommentDescription:
+      'Esta notificación te informa cada vez que una de tus publicaciónes recibe un nuevo comentario.',
     likeCommentLabel: 'Likes en tus comentarios',
     likeCommentDescription: 'Esta notificación te informa cada vez que uno de tus comentarios recibe un nuevo like.',
     dislikeCommentLabel: 'Dislikes en tus comentarios',
-    dislikeCommentDescription: 'Esta notificación te informa cada vez que uno de tus comentarios recibe un nuevo dislike.',
+    dislikeCommentDescription:
+      'Esta notificación te informa cada vez que uno de tus comentarios recibe un nuevo dislike.',
     alertTitle: 'Autorizar Notificaciones',
-    alertDescription: 'Velmora necesita tener acceso a las notificaciones de tu teléfono para que puedas administrarlas.',
+    alertDescription:
+      'Velmora necesita tener acceso a las notificaciones de tu teléfono para que puedas administrarlas.',
     alertButtonLabel: 'Entendido',
   },
   qrCode: {
@@ -215,7 +233,8 @@ export const esResources: TextTable = {
   qrScanner: {
     screenTitle: 'Escanear Código QR',
     noAccessLabel: 'Es necesario acceder a la cámara',
-    noAccessDescription: 'Para poder utilizar esta funcionalidad debes dar a Velmora acceso a la cámara desde la configuración de privacidad de tu teléfono.',
+    noAccessDescription:
+      'Para poder utilizar esta funcionalidad debes dar a Velmora acceso a la cámara desde la configuración de privacidad de tu teléfono.',
     noAccessButtonLabel: 'Autorizar',
     label: 'Alinea el código QR dentro del recuadro',
   },
@@ -254,7 +273,8 @@ export const esResources: TextTable = {
     successDescription_2: '¡Gracias por cuidar de Velmora!',
     done: 'Listo',
     blockUserTitle: '¿Quieres bloquear a este usuario?',
-    blockUserDescription: 'Si lo bloqueas, este usuario ya no podrá acceder a tu perfil ni a ninguna de tus publicaciones, comentarios o actividad, y tú tampoco podrás acceder a los suyos.',
+    blockUserDescription:
+      'Si lo bloqueas, este usuario ya no podrá acceder a tu perfil ni a ninguna de tus publicaciones, comentarios o actividad, y tú tampoco podrás acceder a los suyos.',
     blockUserConfirm: 'Sí, bloquear al usuario',
     blockUserReject: 'No, con el usuario estamos bien',
     spamOption: 'Spam',
@@ -280,7 +300,8 @@ export const esResources: TextTable = {
     accountDeletionAlertTitle: 'Balance Disponible',
     accountDeletionBalanceLabel: 'Balance:',
     accountDeletionPendingBalanceLabel: 'Balance Pendiente:',
-    accountDeletionAlertLegend: 'Para poder eliminar tu cuenta de usuario es necesario que el balance disponible o pendiente en tu monedero sea menor a $ACCOUNT_DELETION_BALANCE_LIMIT VLM.',
+    accountDeletionAlertLegend:
+      'Para poder eliminar tu cuenta de usuario es necesario que el balance disponible o pendiente en tu monedero sea menor a $ACCOUNT_DELETION_BALANCE_LIMIT VLM.',
     accountDeletionAlertButtonLabel: 'Entendido',
     settingListLabel: 'Configuración',
     accountSettingsScreenName: 'Ajustes de cuenta',
@@ -335,7 +356,8 @@ export const esResources: TextTable = {
     about: 'Sobre mí',
     aboutPlaceholder: 'Cuéntale al mundo acerca de tí',
     iBlockedLabel: 'Usuario bloqueado',
-    iBlockedMessage: 'Este usuario no tiene acceso a ti ni a tus publicaciones porque lo has bloqueado. Si quieres permitirle volver a tener acceso a ti, puedes desbloquearlo.',
+    iBlockedMessage:
+      'Este usuario no tiene acceso a ti ni a tus publicaciones porque lo has bloqueado. Si quieres permitirle volver a tener acceso a ti, puedes desbloquearlo.',
     restrictedUserLabel: 'Acceso restringido',
     restrictedUserMessage: 'Este usuario prefiere no ser molestado en este momento.',
     editBtn: 'Editar',
@@ -345,7 +367,8 @@ export const esResources: TextTable = {
     followBtn: 'Seguir',
     cancel: 'Cancelar',
     userNotFoundLabel: 'Usuario no encontrado',
-    userNotFoundMessage: 'No hemos encontrado al usuario que estás buscando. Tal vez el usuario ha desactivado su cuenta o cambiado su nombre de usuario.',
+    userNotFoundMessage:
+      'No hemos encontrado al usuario que estás buscando. Tal vez el usuario ha desactivado su cuenta o cambiado su nombre de usuario.',
     userNotFoundButton: 'Volver',
     editProfile: 'Editar',
     nameLabel: 'Nombre',
@@ -436,7 +459,8 @@ export const esResources: TextTable = {
     transferToSelfAlertButton: 'Entendido',
     transferMessageScreenName: 'Agregar un mensaje',
     transferMessagePlaceholder: 'Opcional',
-    transferMessageDetails: '* En el caso de retiro de monedas, el mensaje no se enviará ya que no puede ser almacenado dentro de la cadena de bloques, pero puedes usarlo como referencia para ti mismo.',
+    transferMessageDetails:
+      '* En el caso de retiro de monedas, el mensaje no se enviará ya que no puede ser almacenado dentro de la cadena de bloques, pero puedes usarlo como referencia para ti mismo.',
     transferConfirmationScreenName: 'Confirmar transferencia',
     transferConfirmationDetailsLabel: 'Detalles de la operación',
     transferDeliveryTypeLabel: 'Transferencia',
@@ -459,13 +483,17 @@ export const esResources: TextTable = {
     forbiddenAlertDescription: `Creemos que no estás autorizado para esto. Si crees que es un error, por favor contacta a nuestro equipo de soporte en ${SUPPORT_EMAIL}.`,
     forbiddenAlertButtonLabel: 'Ok',
     balanceAlertTitle: 'Saldo Disponible',
-    balanceAlertDescription: 'Tienes un saldo disponible o pendiente de confirmación en tu monedero. Asegúrate de no tener monedas en tu saldo antes de eliminar tu cuenta de usuario.',
+    balanceAlertDescription:
+      'Tienes un saldo disponible o pendiente de confirmación en tu monedero. Asegúrate de no tener monedas en tu saldo antes de eliminar tu cuenta de usuario.',
     balanceAlertButtonLabel: 'Ok',
     successSubtitle: 'El proceso de eliminación de la cuenta ha comenzado.',
-    successDescription: 'Tu usuario ya ha sido desactivado y toda tu actividad dentro de Velmora ha sido eliminada. Ya no estará disponible para nadie dentro ni fuera de la aplicación.',
+    successDescription:
+      'Tu usuario ya ha sido desactivado y toda tu actividad dentro de Velmora ha sido eliminada. Ya no estará disponible para nadie dentro ni fuera de la aplicación.',
     successRememberTitle: 'Recuerda',
-    successRememberDescriptionBeforeLastDay: 'Puedes detener el proceso de eliminación iniciando sesión nuevamente antes del ',
-    successRememberDescriptionAfterLastDay: 'En esta fecha, toda tu información y actividad dentro de la plataforma serán eliminadas y el proceso será irreversible.',
+    successRememberDescriptionBeforeLastDay:
+      'Puedes detener el proceso de eliminación iniciando sesión nuevamente antes del ',
+    successRememberDescriptionAfterLastDay:
+      'En esta fecha, toda tu información y actividad dentro de la plataforma serán eliminadas y el proceso será irreversible.',
     successGoodByeTitle: '¡Hasta Pronto!',
     successDoneButtonLabel: 'Listo',
     optionLabel_iDontLike: 'No me gusta la aplicación',

@@ -11,7 +11,10 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
-jest.mock('../core/store', () => ({ ...jest.requireActual('../core/store'), flushSavedState: jest.fn(async () => undefined) }));
+jest.mock('../core/store', () => ({
+  ...jest.requireActual('../core/store'),
+  flushSavedState: jest.fn(async () => undefined),
+}));
 
 const firstCall = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder[0];
 

@@ -215,10 +215,26 @@ it('the signed-in stack knows its twenty routes and starts at home', async () =>
   await screen.findByTestId('placeholder-home');
   const stack = navigationRef.getRootState()!.routes[0].state!;
   expect(stack.routeNames).toEqual([
-    'home', 'profile', 'editProfile', 'follows', 'post', 'settings', 'notificationsPreferences',
-    'accountSettings', 'blockedUsers', 'accountDeletion', 'whyYouLeave', 'verifyUserBeforeDelete',
-    'wallet', 'walletSendStart', 'walletSendMessage', 'walletSendConfirm', 'walletTransactions',
-    'walletTxDetails', 'exchange', 'miningPool',
+    'home',
+    'profile',
+    'editProfile',
+    'follows',
+    'post',
+    'settings',
+    'notificationsPreferences',
+    'accountSettings',
+    'blockedUsers',
+    'accountDeletion',
+    'whyYouLeave',
+    'verifyUserBeforeDelete',
+    'wallet',
+    'walletSendStart',
+    'walletSendMessage',
+    'walletSendConfirm',
+    'walletTransactions',
+    'walletTxDetails',
+    'exchange',
+    'miningPool',
   ]);
   expect(stack.routes.map((route) => route.name)).toEqual(['home']);
 });
@@ -245,16 +261,46 @@ describe('the notification tap that launched the app', () => {
 
 describe('routeForPush', () => {
   it.each([
-    [{ type: 'follow', eventUser: 'u9' }, { name: 'profile', params: { targetUser: 'u9' } }],
-    [{ type: 'likePost', targetPost: 'p1', targetComment: 'c1' }, { name: 'post', params: { targetPost: 'p1' } }],
-    [{ type: 'dislikePost', targetPost: 'p1' }, { name: 'post', params: { targetPost: 'p1' } }],
-    [{ type: 'newComment', targetPost: 'p1' }, { name: 'post', params: { targetPost: 'p1' } }],
-    [{ type: 'newAuthorPost', targetPost: 'p1' }, { name: 'post', params: { targetPost: 'p1' } }],
-    [{ type: 'likeComment', targetPost: 'p1', targetComment: 'c1' }, { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } }],
-    [{ type: 'dislikeComment', targetPost: 'p1', targetComment: 'c1' }, { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } }],
-    [{ type: 'newAuthorComment', targetPost: 'p1', targetComment: 'c1' }, { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } }],
-    [{ type: 'transferReceived', txid: 'tx1' }, { name: 'walletTxDetails', params: { txid: 'tx1' } }],
-    [{ type: 'depositReceived', txid: 'tx2' }, { name: 'walletTxDetails', params: { txid: 'tx2' } }],
+    [
+      { type: 'follow', eventUser: 'u9' },
+      { name: 'profile', params: { targetUser: 'u9' } },
+    ],
+    [
+      { type: 'likePost', targetPost: 'p1', targetComment: 'c1' },
+      { name: 'post', params: { targetPost: 'p1' } },
+    ],
+    [
+      { type: 'dislikePost', targetPost: 'p1' },
+      { name: 'post', params: { targetPost: 'p1' } },
+    ],
+    [
+      { type: 'newComment', targetPost: 'p1' },
+      { name: 'post', params: { targetPost: 'p1' } },
+    ],
+    [
+      { type: 'newAuthorPost', targetPost: 'p1' },
+      { name: 'post', params: { targetPost: 'p1' } },
+    ],
+    [
+      { type: 'likeComment', targetPost: 'p1', targetComment: 'c1' },
+      { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } },
+    ],
+    [
+      { type: 'dislikeComment', targetPost: 'p1', targetComment: 'c1' },
+      { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } },
+    ],
+    [
+      { type: 'newAuthorComment', targetPost: 'p1', targetComment: 'c1' },
+      { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } },
+    ],
+    [
+      { type: 'transferReceived', txid: 'tx1' },
+      { name: 'walletTxDetails', params: { txid: 'tx1' } },
+    ],
+    [
+      { type: 'depositReceived', txid: 'tx2' },
+      { name: 'walletTxDetails', params: { txid: 'tx2' } },
+    ],
     [{ type: 'fundsAvailable', txid: 'tx3' }, { name: 'wallet' }],
     [{ type: 'somethingNew' }, null],
     [{ targetPost: 'p1' }, null],
@@ -293,7 +339,7 @@ describe('the menu', () => {
   });
 
   it.each([
-    ['the record\'s language', 'es', 'es'],
+    ["the record's language", 'es', 'es'],
     ['the interface language when the record has none', undefined, 'en'],
   ])('"Log Out" ends the session on the server in %s', async (_label, recordLocale, sent) => {
     const store = storeWith({ ...signedIn, locale: recordLocale });

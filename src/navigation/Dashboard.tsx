@@ -7,12 +7,7 @@ import { colors } from '../components/theme';
 import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
-import {
-  useAppStateRules,
-  useNotificationTaps,
-  usePushRegistration,
-  useRealtimeChannel,
-} from './dashboardEffects';
+import { useAppStateRules, useNotificationTaps, usePushRegistration, useRealtimeChannel } from './dashboardEffects';
 import { APP_ROUTE, type Navigator } from './navigationFunctions';
 import { Menu } from './Menu';
 import { navigationRef } from './rootNavigation';

@@ -55,7 +55,8 @@ function renderScreen(user: Partial<SessionUser>) {
 }
 
 const shown = (name: string) => screen.getByTestId(`switch-${name}`).props.value;
-const savesSent = () => post.mock.calls.filter(([{ uri }]) => uri === '/api/notifications/updatePushNotificationPreferences');
+const savesSent = () =>
+  post.mock.calls.filter(([{ uri }]) => uri === '/api/notifications/updatePushNotificationPreferences');
 
 describe('NotificationsPreferences', () => {
   it('with notifications off every preference shows off and cannot be toggled; on shows the stored values', async () => {
@@ -89,7 +90,9 @@ describe('NotificationsPreferences', () => {
     act(() => jest.advanceTimersByTime(1));
 
     const expected = { ...stored, likePost: true, follow: true, fundsAvailable: false };
-    expect(savesSent()).toEqual([[{ uri: '/api/notifications/updatePushNotificationPreferences', data: { preferences: expected, OS: 'ios' } }]]);
+    expect(savesSent()).toEqual([
+      [{ uri: '/api/notifications/updatePushNotificationPreferences', data: { preferences: expected, OS: 'ios' } }],
+    ]);
     expect(store.getState().user.pushPreferences).toEqual(expected);
   });
 

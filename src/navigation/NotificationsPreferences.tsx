@@ -65,10 +65,7 @@ function PreferencesScreen({ navigation }: Props) {
     disabled = !pushNotifications;
     setFlag({ source: pushNotifications, disabled });
   }
-  const setDisabled = useCallback(
-    (value: boolean) => setFlag((previous) => ({ ...previous, disabled: value })),
-    [],
-  );
+  const setDisabled = useCallback((value: boolean) => setFlag((previous) => ({ ...previous, disabled: value })), []);
 
   useEffect(() => {
     if (!hasPreferences) void signOutUser(store.getState().user, dispatch);

@@ -167,7 +167,7 @@ it('the signed-out stack knows its six routes and starts at "login"', async () =
 });
 
 describe('fonts', () => {
-  it('the Roboto faces are asked for together, each with its font file, under the theme\'s names', async () => {
+  it("the Roboto faces are asked for together, each with its font file, under the theme's names", async () => {
     const { loadAppFonts, ROBOTO_FACES } = jest.requireActual('./fonts') as typeof import('./fonts');
     const groups: Record<string, unknown>[] = [];
     await loadAppFonts(async (fonts) => {

@@ -99,7 +99,10 @@ function RouteChooser() {
 /** Shows the tree that the signed-in user record calls for. */
 export function Routes() {
   return (
-    <RenderGuard reference={{ component: 'routes', onEvent: 'All', referenceCode: '#R-ALL' }} data={{ platform: Platform.OS }}>
+    <RenderGuard
+      reference={{ component: 'routes', onEvent: 'All', referenceCode: '#R-ALL' }}
+      data={{ platform: Platform.OS }}
+    >
       <RouteChooser />
     </RenderGuard>
   );

@@ -5,7 +5,13 @@ import type { Socket } from 'socket.io-client';
 import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
-import { onNotificationReceived, onNotificationTapped, setBadgeCount, takeLaunchTap, type TappedData } from '../platform/push';
+import {
+  onNotificationReceived,
+  onNotificationTapped,
+  setBadgeCount,
+  takeLaunchTap,
+  type TappedData,
+} from '../platform/push';
 import type { Navigator } from './navigationFunctions';
 import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
 import { whenNavigationReady } from './rootNavigation';

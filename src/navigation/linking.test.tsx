@@ -156,8 +156,11 @@ describe('addresses written for the browser', () => {
     ['settings', undefined, '/'],
     ['profile', { targetUser: 'u1' }, '/u1'],
     ['walletSendStart', { targetAddress: 'VLMabc' }, '/payMe/VLMabc'],
-  ])('the route %s gets its own address only when linkable, so a reload never reads a route as a user name', (name, params, path) => {
-    const written = linking.getPathFromState!(stateWith(name, params) as never, linking.config as never);
-    expect(written.split('?')[0]).toBe(path);
-  });
+  ])(
+    'the route %s gets its own address only when linkable, so a reload never reads a route as a user name',
+    (name, params, path) => {
+      const written = linking.getPathFromState!(stateWith(name, params) as never, linking.config as never);
+      expect(written.split('?')[0]).toBe(path);
+    },
+  );
 });

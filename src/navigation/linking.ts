@@ -65,7 +65,16 @@ export function skipLaunchLink(): void {
 
 // Route params that never go into an address (the browser keeps addresses in its history):
 // one-time tokens, passwords and codes. Records (a user) are not written into an address either.
-const SECRET_PARAMS = new Set(['token', 'authtoken', 'sessiontoken', 'pushtoken', 'password', 'passwordcheck', 'newpassword', 'code']);
+const SECRET_PARAMS = new Set([
+  'token',
+  'authtoken',
+  'sessiontoken',
+  'pushtoken',
+  'password',
+  'passwordcheck',
+  'newpassword',
+  'code',
+]);
 
 type AnyRoute = { params?: object; state?: AnyState };
 type AnyState = { routes: AnyRoute[] };

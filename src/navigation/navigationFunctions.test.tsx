@@ -32,8 +32,16 @@ describe('navigateTo', () => {
     ['no dispatch', { navigation: {}, route: { name: 'home' } }, 'navigateTo() : dispatch-required'],
     ['no navigation', { dispatch: jest.fn(), route: { name: 'home' } }, 'navigateTo() : navigation-required'],
     ['no route', { dispatch: jest.fn(), navigation: {} }, 'navigateTo() : invalid-or-required-route'],
-    ['a route that is a text', { dispatch: jest.fn(), navigation: {}, route: 'home' }, 'navigateTo() : invalid-or-required-route'],
-    ['a route without name', { dispatch: jest.fn(), navigation: {}, route: { params: { targetUser: 'a' } } }, 'navigateTo() : invalid-or-required-route'],
+    [
+      'a route that is a text',
+      { dispatch: jest.fn(), navigation: {}, route: 'home' },
+      'navigateTo() : invalid-or-required-route',
+    ],
+    [
+      'a route without name',
+      { dispatch: jest.fn(), navigation: {}, route: { params: { targetUser: 'a' } } },
+      'navigateTo() : invalid-or-required-route',
+    ],
   ])('refuses %s with its message and neither records nor navigates', (_label, args, message) => {
     const navigate = jest.fn();
     const withNav = 'navigation' in args ? { ...args, navigation: { ...fakeNavigator().raw, navigate } } : args;
@@ -93,7 +101,11 @@ describe('navigationGoBack', () => {
   it('with a previous route returns to it and drops the last history entry', () => {
     const store = makeStore();
     const { navigation } = fakeNavigator();
-    const routes = [{ name: 'home' }, { name: 'profile', params: { targetUser: 'a' } }, { name: 'post', params: { targetPost: 'p' } }];
+    const routes = [
+      { name: 'home' },
+      { name: 'profile', params: { targetUser: 'a' } },
+      { name: 'post', params: { targetPost: 'p' } },
+    ];
     routes.forEach((route) => navigateTo({ dispatch: store.dispatch, navigation, route }));
     const { prevRoute } = store.getState().navigation;
     expect(prevRoute).toEqual(routes[1]);
@@ -152,20 +164,43 @@ describe('with the drawer and the signed-in stack', () => {
     const store = makeStore();
     const { ref, stackRoutes } = renderShell();
     const nav = ref as unknown as Navigator;
-    act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'profile', params: { targetUser: 'A' } } }));
-    act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }));
-    expect(stackRoutes()).toEqual([['home', {}], ['profile', { targetUser: 'A' }], ['post', { targetPost: 'P' }]]);
+    act(() =>
+      navigateTo({
+        dispatch: store.dispatch,
+        navigation: nav,
+        route: { name: 'profile', params: { targetUser: 'A' } },
+      }),
+    );
+    act(() =>
+      navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }),
+    );
+    expect(stackRoutes()).toEqual([
+      ['home', {}],
+      ['profile', { targetUser: 'A' }],
+      ['post', { targetPost: 'P' }],
+    ]);
 
-    act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'profile', params: { targetUser: 'B' } } }));
+    act(() =>
+      navigateTo({
+        dispatch: store.dispatch,
+        navigation: nav,
+        route: { name: 'profile', params: { targetUser: 'B' } },
+      }),
+    );
 
-    expect(stackRoutes()).toEqual([['home', {}], ['profile', { targetUser: 'B' }]]);
+    expect(stackRoutes()).toEqual([
+      ['home', {}],
+      ['profile', { targetUser: 'B' }],
+    ]);
   });
 
   it('a reset from the drawer leaves the stack holding that one route and closes the drawer', () => {
     const store = makeStore();
     const { ref, stackRoutes, root } = renderShell();
     const nav = ref as unknown as Navigator;
-    act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }));
+    act(() =>
+      navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }),
+    );
     act(() => ref.dispatch({ type: 'OPEN_DRAWER' }));
     expect(JSON.stringify(root().history)).toMatch(/drawer/);
 

@@ -7,7 +7,7 @@ export type ShellState = { user: SessionUser; dashboard: DashboardState; navigat
 
 export type ShellDispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
-export const useShellSelector = <T,>(select: (state: ShellState) => T): T => useSelector(select);
+export const useShellSelector = <T>(select: (state: ShellState) => T): T => useSelector(select);
 export const useShellDispatch = (): ShellDispatch => useDispatch() as unknown as ShellDispatch;
 export const useShellStore = () => useStore<ShellState>();
 

@@ -36,8 +36,7 @@ export function toNumber(value: unknown): number {
   return Number.NaN;
 }
 
-const asPayload = (value: unknown): Payload =>
-  value !== null && typeof value === 'object' ? (value as Payload) : {};
+const asPayload = (value: unknown): Payload => (value !== null && typeof value === 'object' ? (value as Payload) : {});
 
 // Binding again replaces the handler: one handler per event, whatever the count of calls.
 function bind(socket: Socket, event: string, handler: (...args: unknown[]) => void): void {

@@ -34,12 +34,32 @@ describe('refusals come before any request', () => {
     ['unblockUser without token', () => unblockUser({ targetUserId: 'x', locale: 'en' }), 'token-required'],
     ['logout without token', () => logout({ locale: 'en' }), 'token-required'],
     ['logout without locale', () => logout({ token: 't' }), 'locale-required'],
-    ['sendVerificationCode without locale', () => sendVerificationCode({ validationParam: 'a@b.c', keyword: 'recovery' }), 'locale-required'],
-    ['setPushNotificationToken without push token', () => setPushNotificationToken({ sessionToken: 't', locale: 'en' }), 'push-token-required'],
-    ['setPushNotificationToken without session', () => setPushNotificationToken({ pushToken: 'p', locale: 'en' }), 'session-token-required'],
-    ['enableNotifications without push token', async () => enableNotifications({ sessionToken: 't', locale: 'en' }), 'push-token-required'],
+    [
+      'sendVerificationCode without locale',
+      () => sendVerificationCode({ validationParam: 'a@b.c', keyword: 'recovery' }),
+      'locale-required',
+    ],
+    [
+      'setPushNotificationToken without push token',
+      () => setPushNotificationToken({ sessionToken: 't', locale: 'en' }),
+      'push-token-required',
+    ],
+    [
+      'setPushNotificationToken without session',
+      () => setPushNotificationToken({ pushToken: 'p', locale: 'en' }),
+      'session-token-required',
+    ],
+    [
+      'enableNotifications without push token',
+      async () => enableNotifications({ sessionToken: 't', locale: 'en' }),
+      'push-token-required',
+    ],
     ['disableNotifications without token', async () => disableNotifications({ locale: 'en' }), 'token-required'],
-    ['updateNotificationsPreferences without preferences', () => updateNotificationsPreferences({ token: 't', locale: 'en' }), 'preferences-required'],
+    [
+      'updateNotificationsPreferences without preferences',
+      () => updateNotificationsPreferences({ token: 't', locale: 'en' }),
+      'preferences-required',
+    ],
   ])('%s', async (_label, call, refusal) => {
     await expect(call()).rejects.toBe(refusal);
     expect(post).not.toHaveBeenCalled();

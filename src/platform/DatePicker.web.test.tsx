@@ -29,7 +29,13 @@ function setup(text = '') {
 describe('web date input', () => {
   it('is a labelled browser date input bounded by the limits, empty until a day is chosen', () => {
     const { input } = setup();
-    expect(input.props).toMatchObject({ type: 'date', 'aria-label': 'Birth date', min: '1920-01-01', max: '2009-03-10', value: '' });
+    expect(input.props).toMatchObject({
+      type: 'date',
+      'aria-label': 'Birth date',
+      min: '1920-01-01',
+      max: '2009-03-10',
+      value: '',
+    });
     expect(setup('May 4, 1990').input.props.value).toBe('1990-05-04');
   });
 

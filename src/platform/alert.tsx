@@ -12,12 +12,7 @@ export type AlertOptions = {
 };
 
 /** Shows a system dialog with a title, a message and its buttons. */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
 }
 

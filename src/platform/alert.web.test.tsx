@@ -7,7 +7,12 @@ describe('the browser dialog', () => {
     render(<AlertHost />);
     const onUpdate = jest.fn();
 
-    act(() => showAlert('New version', 'Update now.', [{ text: 'Later', style: 'cancel' }, { text: 'Update', onPress: onUpdate }]));
+    act(() =>
+      showAlert('New version', 'Update now.', [
+        { text: 'Later', style: 'cancel' },
+        { text: 'Update', onPress: onUpdate },
+      ]),
+    );
 
     expect(screen.getByText('New version')).toBeTruthy();
     expect(screen.getByText('Update now.')).toBeTruthy();
@@ -27,9 +32,13 @@ describe('the browser dialog', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
-  it('without a host, the browser\'s own dialog serves', () => {
+  it("without a host, the browser's own dialog serves", () => {
     const alert = jest.fn();
-    Object.defineProperty(globalThis, 'window', { value: { ...globalThis, alert }, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'window', {
+      value: { ...globalThis, alert },
+      configurable: true,
+      writable: true,
+    });
     const onPress = jest.fn();
     showAlert('Allow Notifications', 'Go to settings', [{ text: 'Got it', onPress }]);
     expect(alert).toHaveBeenCalledWith('Allow Notifications\n\nGo to settings');

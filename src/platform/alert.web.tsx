@@ -33,12 +33,7 @@ function browserDialog(title: string, message: string | undefined, buttons: Aler
 }
 
 /** Shows an in-page dialog with a title, a message and its buttons. */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   if (listeners.size === 0) {
     browserDialog(title, message, list);
@@ -70,11 +65,7 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && close(dialog)}>
-      <Pressable
-        style={styles.backdrop}
-        accessible={false}
-        onPress={() => dialog.cancelable && close(dialog)}
-      >
+      <Pressable style={styles.backdrop} accessible={false} onPress={() => dialog.cancelable && close(dialog)}>
         <View
           style={styles.panel}
           role="alertdialog"

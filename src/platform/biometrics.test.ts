@@ -23,7 +23,9 @@ describe('biometric seam', () => {
     await expect(web.hasBiometricHardware()).resolves.toBe(false);
     jest.resetModules();
     jest.doMock('./biometrics', () => jest.requireActual('./biometrics.web'));
-    const { BiometricAuth } = jest.requireActual('../accounts/settings/biometricAuth') as typeof import('../accounts/settings/biometricAuth');
+    const { BiometricAuth } = jest.requireActual(
+      '../accounts/settings/biometricAuth',
+    ) as typeof import('../accounts/settings/biometricAuth');
     await expect(BiometricAuth()).resolves.toBe(true);
   });
 });

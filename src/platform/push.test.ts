@@ -106,7 +106,12 @@ describe('takeLaunchTap', () => {
 
   it.each([
     ['no tap at all', () => null],
-    ['a build without the native call', () => { throw new Error('unavailable'); }],
+    [
+      'a build without the native call',
+      () => {
+        throw new Error('unavailable');
+      },
+    ],
   ])('gives nothing with %s', (_label, last) => {
     const { push, notifications } = freshPush(undefined);
     notifications.getLastNotificationResponse.mockImplementation(last);

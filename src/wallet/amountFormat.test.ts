@@ -75,7 +75,12 @@ describe('shown amounts', () => {
     expect(shown(x)).toBe(text);
   });
 
-  test.each([[0.75, 0], [999, '999'], [100000000, '100,000,000'], [-0.5, 0]])('getIntBalance(%p) is %p', (x, int) => {
+  test.each([
+    [0.75, 0],
+    [999, '999'],
+    [100000000, '100,000,000'],
+    [-0.5, 0],
+  ])('getIntBalance(%p) is %p', (x, int) => {
     expect(getIntBalance({ balance: x })).toBe(int);
   });
 

@@ -43,7 +43,10 @@ describe('new transaction', () => {
   test('an event for a held transaction keeps one record at the top with the held content', () => {
     const held = [tx('a', { timestamp: '2024-03-01' }), tx('b', { comment: 'held', timestamp: '2024-01-01' })];
     const next = walletReducer(wallet({ transactions: held }), event('b', { comment: 'event' }));
-    expect(next.transactions.map((t) => [t._id, t.comment])).toEqual([['b', 'held'], ['a', undefined]]);
+    expect(next.transactions.map((t) => [t._id, t.comment])).toEqual([
+      ['b', 'held'],
+      ['a', undefined],
+    ]);
     expect(next.balance).toBe(7);
   });
 
@@ -88,8 +91,18 @@ describe('new block', () => {
       [tx('r1', { amount: 1 }), tx('r2', { amount: 2 }), tx('r3', { amount: 3, maturityBlock: 510 })],
       [13, 3],
     ],
-    ['a confirmed send moves no balance', { balance: 10, pendingBalance: 3 }, [tx('s', { category: 'send', amount: 4 })], [10, 3]],
-    ['an amount held as decimal text', { balance: 1, pendingBalance: 2 }, [tx('r', { amount: '1.25' as never })], [2.25, 0.75]],
+    [
+      'a confirmed send moves no balance',
+      { balance: 10, pendingBalance: 3 },
+      [tx('s', { category: 'send', amount: 4 })],
+      [10, 3],
+    ],
+    [
+      'an amount held as decimal text',
+      { balance: 1, pendingBalance: 2 },
+      [tx('r', { amount: '1.25' as never })],
+      [2.25, 0.75],
+    ],
   ])('%s', (_label, balances, transactions, [balance, pendingBalance]) => {
     const next = walletReducer(wallet({ ...balances, transactions }), block(500));
     expect([next.balance, next.pendingBalance]).toEqual([balance, pendingBalance]);
@@ -149,19 +162,38 @@ describe('other cases', () => {
   });
 
   test.each([
-    ['WALLET_SEARCH_TX_LOAD_MORE', 'transactions', { type: actionTypes.WALLET_SEARCH_TX_LOAD_MORE, searchValue: 's', moreTxs: [tx('b', { comment: 'new' }), tx('c')] }],
-    ['WALLET_SEARCH_ACCOUNTS_LOAD_MORE', 'searchAccountsResult', { type: actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE, moreAccounts: [tx('b', { comment: 'new' }), tx('c')] }],
+    [
+      'WALLET_SEARCH_TX_LOAD_MORE',
+      'transactions',
+      {
+        type: actionTypes.WALLET_SEARCH_TX_LOAD_MORE,
+        searchValue: 's',
+        moreTxs: [tx('b', { comment: 'new' }), tx('c')],
+      },
+    ],
+    [
+      'WALLET_SEARCH_ACCOUNTS_LOAD_MORE',
+      'searchAccountsResult',
+      { type: actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE, moreAccounts: [tx('b', { comment: 'new' }), tx('c')] },
+    ],
   ] as const)('%s keeps a repeated element in its first place with the newer content', (_label, field, action) => {
     const state = wallet({ transactions: [tx('a'), tx('b')], searchAccountsResult: [tx('a'), tx('b')] as never });
     const list = walletReducer(state, action)[field] as { _id: string; comment?: string }[];
-    expect(list.map((t) => [t._id, t.comment])).toEqual([['a', undefined], ['b', 'new'], ['c', undefined]]);
+    expect(list.map((t) => [t._id, t.comment])).toEqual([
+      ['a', undefined],
+      ['b', 'new'],
+      ['c', undefined],
+    ]);
   });
 
   test('choosing a recipient keeps the amount and the message; clearing all empties the search text too', () => {
     let state = walletReducer(wallet(), { type: actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED, amount: 2.5 });
     state = walletReducer(state, { type: actionTypes.WALLET_MESSAGE_TO_SEND_CHANGED, message: 'hi' });
     state = walletReducer(state, { type: actionTypes.WALLET_SEARCH_TX_RESULT, transactions: [], searchValue: 'q' });
-    state = walletReducer(state, { type: actionTypes.WALLET_SET_TARGET_ACCOUNT, account: { _id: 'acc', address: 'dest' } });
+    state = walletReducer(state, {
+      type: actionTypes.WALLET_SET_TARGET_ACCOUNT,
+      account: { _id: 'acc', address: 'dest' },
+    });
     expect(state.transfer).toEqual({ toAddress: 'dest', amount: 2.5, message: 'hi' });
     const cleared = walletReducer(state, { type: actionTypes.WALLET_TRANSFER_CLEAR_ALL });
     expect(cleared).toMatchObject({
@@ -178,7 +210,11 @@ describe('other cases', () => {
   });
 
   test('the comparators order newest first and oldest first', () => {
-    const list = [tx('a', { timestamp: '2024-02-01' }), tx('b', { timestamp: '2024-03-01' }), tx('c', { timestamp: '2024-01-01' })];
+    const list = [
+      tx('a', { timestamp: '2024-02-01' }),
+      tx('b', { timestamp: '2024-03-01' }),
+      tx('c', { timestamp: '2024-01-01' }),
+    ];
     expect([...list].sort(sortTradesFIFO).map((t) => t._id)).toEqual(['b', 'a', 'c']);
     expect([...list].sort(sortTradesLIFO).map((t) => t._id)).toEqual(['c', 'a', 'b']);
   });

@@ -75,11 +75,16 @@ function newBlock(state: WalletState, action: AnyAction): WalletState {
   });
 
   if (skipped.length > 0) {
-    logger('a received transaction has no valid amount', 'error', {
-      component: 'wallet',
-      onEvent: action.type,
-      referenceCode: '#WALLET-REDUCER-WALLET_NEW_BLOCK',
-    }, { action, skipped, platform: Platform.OS });
+    logger(
+      'a received transaction has no valid amount',
+      'error',
+      {
+        component: 'wallet',
+        onEvent: action.type,
+        referenceCode: '#WALLET-REDUCER-WALLET_NEW_BLOCK',
+      },
+      { action, skipped, platform: Platform.OS },
+    );
   }
 
   return {

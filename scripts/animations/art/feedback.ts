@@ -40,7 +40,16 @@ export function greenCheck(): Json {
       shapes: [
         group('check', [
           path(check(92)),
-          trim(0, keys([[24, [0], EASE_OUT], [52, [100]]], 1)),
+          trim(
+            0,
+            keys(
+              [
+                [24, [0], EASE_OUT],
+                [52, [100]],
+              ],
+              1,
+            ),
+          ),
           stroke(WHITE, 14),
         ]),
       ],
@@ -51,7 +60,11 @@ export function greenCheck(): Json {
       op: op + 1,
       ks: {
         p: [100, 100, 0],
-        s: keys([[0, [0, 0, 100], EASE_OUT], [16, [112, 112, 100]], [24, [100, 100, 100]]]),
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [16, [112, 112, 100]],
+          [24, [100, 100, 100]],
+        ]),
       },
       shapes: [group('disc', [ellipse([0, 0], [150, 150]), fill(GREEN)])],
     }),
@@ -61,8 +74,17 @@ export function greenCheck(): Json {
       op: op + 1,
       ks: {
         p: [100, 100, 0],
-        s: keys([[14, [100, 100, 100], EASE_OUT], [50, [128, 128, 100]]]),
-        o: keys([[14, [90]], [50, [0]]], 1),
+        s: keys([
+          [14, [100, 100, 100], EASE_OUT],
+          [50, [128, 128, 100]],
+        ]),
+        o: keys(
+          [
+            [14, [90]],
+            [50, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [group('ring', [ellipse([0, 0], [150, 150]), stroke(GREEN, 5)])],
     }),
@@ -78,15 +100,41 @@ export function fullGreenWhiteCheck(): Json {
       op: op + 1,
       ks: {
         p: [150, 150, 0],
-        s: keys([[36, [100, 100, 100]], [42, [112, 112, 100]], [50, [100, 100, 100]]]),
+        s: keys([
+          [36, [100, 100, 100]],
+          [42, [112, 112, 100]],
+          [50, [100, 100, 100]],
+        ]),
       },
-      shapes: [group('check', [path(check(150)), trim(0, keys([[12, [0], EASE_OUT], [36, [100]]], 1)), stroke(WHITE, 26)])],
+      shapes: [
+        group('check', [
+          path(check(150)),
+          trim(
+            0,
+            keys(
+              [
+                [12, [0], EASE_OUT],
+                [36, [100]],
+              ],
+              1,
+            ),
+          ),
+          stroke(WHITE, 26),
+        ]),
+      ],
     }),
     shapeLayer({
       nm: 'ground',
       ip: 0,
       op: op + 1,
-      ks: { p: [150, 150, 0], s: keys([[0, [0, 0, 100], EASE_OUT], [14, [104, 104, 100]], [20, [100, 100, 100]]]) },
+      ks: {
+        p: [150, 150, 0],
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [14, [104, 104, 100]],
+          [20, [100, 100, 100]],
+        ]),
+      },
       shapes: [
         group('disc', [ellipse([0, 0], [290, 290]), fill(GREEN)]),
         group('shade', [ellipse([0, 6], [290, 290]), fill(DARK_GREEN)]),
@@ -108,10 +156,29 @@ export function likeHearts(): Json {
       ip: 0,
       op: op + 1,
       ks: {
-        p: keys([[4, [...centre, 0], EASE_OUT], [40, [...to, 0]]]),
-        s: keys([[4, [0, 0, 100], EASE_OUT], [16, [70, 70, 100]], [44, [40, 40, 100]]]),
-        o: keys([[30, [100]], [50, [0]]], 1),
-        r: keys([[4, [0]], [40, [(k % 2 ? 1 : -1) * 25]]], 1),
+        p: keys([
+          [4, [...centre, 0], EASE_OUT],
+          [40, [...to, 0]],
+        ]),
+        s: keys([
+          [4, [0, 0, 100], EASE_OUT],
+          [16, [70, 70, 100]],
+          [44, [40, 40, 100]],
+        ]),
+        o: keys(
+          [
+            [30, [100]],
+            [50, [0]],
+          ],
+          1,
+        ),
+        r: keys(
+          [
+            [4, [0]],
+            [40, [(k % 2 ? 1 : -1) * 25]],
+          ],
+          1,
+        ),
       },
       shapes: [group('heart', [path(heart(0.55)), fill(colour)])],
     });
@@ -123,8 +190,19 @@ export function likeHearts(): Json {
       op: op + 1,
       ks: {
         p: [...centre, 0],
-        s: keys([[0, [0, 0, 100], EASE_OUT], [12, [125, 125, 100]], [20, [92, 92, 100]], [26, [100, 100, 100]]]),
-        o: keys([[36, [100]], [58, [0]]], 1),
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [12, [125, 125, 100]],
+          [20, [92, 92, 100]],
+          [26, [100, 100, 100]],
+        ]),
+        o: keys(
+          [
+            [36, [100]],
+            [58, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [group('heart', [path(heart(1.6)), fill(hex('#F0384F'))])],
     }),
@@ -135,8 +213,17 @@ export function likeHearts(): Json {
       op: 32,
       ks: {
         p: [...centre, 0],
-        s: keys([[0, [20, 20, 100], EASE_OUT], [30, [170, 170, 100]]]),
-        o: keys([[0, [100]], [30, [0]]], 1),
+        s: keys([
+          [0, [20, 20, 100], EASE_OUT],
+          [30, [170, 170, 100]],
+        ]),
+        o: keys(
+          [
+            [0, [100]],
+            [30, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [group('ring', [ellipse([0, 0], [90, 90]), stroke(hex('#FF7A93'), 6)])],
     }),
@@ -193,7 +280,13 @@ export function celebration(): Json {
         op: op + 1,
         ks: {
           p: { s: true, x: keys(xKeys, 1), y: keys(yKeys, 1) },
-          r: keys([[0, [r0 - 30 * spin], LINEAR], [op, [r0 + (op - 30) * spin]]], 1),
+          r: keys(
+            [
+              [0, [r0 - 30 * spin], LINEAR],
+              [op, [r0 + (op - 30) * spin]],
+            ],
+            1,
+          ),
           s: keys([[0, [0, 0, 100], EASE_OUT], [12, [100, 100, 100], EASE], ...flutter]),
         },
         shapes: [group('piece', [shape, fill(colour)])],
@@ -206,7 +299,22 @@ export function celebration(): Json {
     const to: Vec2 = [Math.cos(a) * 150, Math.sin(a) * 150];
     return group(`ray ${k + 1}`, [
       path(poly([from, to], false)),
-      trim(keys([[4, [0], EASE_OUT], [26, [100]]], 1), keys([[0, [0], EASE_OUT], [18, [100]]], 1)),
+      trim(
+        keys(
+          [
+            [4, [0], EASE_OUT],
+            [26, [100]],
+          ],
+          1,
+        ),
+        keys(
+          [
+            [0, [0], EASE_OUT],
+            [18, [100]],
+          ],
+          1,
+        ),
+      ),
       stroke(CONFETTI[k % CONFETTI.length], 7),
     ]);
   });
@@ -255,8 +363,18 @@ export function passwordSetted(): Json {
       op: 200,
       ks: {
         p: [...at, 0],
-        s: keys([[150 + n * 6, [0, 0, 100], EASE_OUT], [166 + n * 6, [100, 100, 100]], [184 + n * 4, [0, 0, 100]]]),
-        r: keys([[150, [0]], [196, [90]]], 1),
+        s: keys([
+          [150 + n * 6, [0, 0, 100], EASE_OUT],
+          [166 + n * 6, [100, 100, 100]],
+          [184 + n * 4, [0, 0, 100]],
+        ]),
+        r: keys(
+          [
+            [150, [0]],
+            [196, [90]],
+          ],
+          1,
+        ),
       },
       shapes: [group('sparkle', [path(poly(star(4, 16, 4))), fill(hex('#FFD75E'))])],
     });
@@ -267,7 +385,11 @@ export function passwordSetted(): Json {
       op: op + 1,
       ks: {
         p: [200, 215, 0],
-        s: keys([[0, [0, 0, 100], EASE_OUT], [26, [108, 108, 100]], [38, [100, 100, 100]]]),
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [26, [108, 108, 100]],
+          [38, [100, 100, 100]],
+        ]),
       },
     }),
     shapeLayer({
@@ -276,14 +398,36 @@ export function passwordSetted(): Json {
       ip: 100,
       op: op + 1,
       ks: { p: [78, 82, 0] },
-      shapes: [group('check', [path(check(46)), trim(0, keys([[118, [0], EASE_OUT], [150, [100]]], 1)), stroke(WHITE, 8)])],
+      shapes: [
+        group('check', [
+          path(check(46)),
+          trim(
+            0,
+            keys(
+              [
+                [118, [0], EASE_OUT],
+                [150, [100]],
+              ],
+              1,
+            ),
+          ),
+          stroke(WHITE, 8),
+        ]),
+      ],
     }),
     shapeLayer({
       nm: 'badge',
       parent: 1,
       ip: 100,
       op: op + 1,
-      ks: { p: [78, 82, 0], s: keys([[100, [0, 0, 100], EASE_OUT], [116, [112, 112, 100]], [124, [100, 100, 100]]]) },
+      ks: {
+        p: [78, 82, 0],
+        s: keys([
+          [100, [0, 0, 100], EASE_OUT],
+          [116, [112, 112, 100]],
+          [124, [100, 100, 100]],
+        ]),
+      },
       shapes: [
         group('disc', [ellipse([0, 0], [68, 68]), fill(GREEN)]),
         group('rim', [ellipse([0, 0], [80, 80]), fill(WHITE)]),
@@ -297,7 +441,11 @@ export function passwordSetted(): Json {
       ks: {
         a: [0, 70, 0],
         p: [0, 100, 0],
-        s: keys([[78, [100, 100, 100], EASE_OUT], [84, [106, 92, 100], EASE], [94, [100, 100, 100]]]),
+        s: keys([
+          [78, [100, 100, 100], EASE_OUT],
+          [84, [106, 92, 100], EASE],
+          [94, [100, 100, 100]],
+        ]),
       },
       shapes: [
         group('keyhole', [ellipse([0, -8], [24, 24]), rect([0, 12], [10, 30], 4), fill(hex('#7A4B0E'))]),
@@ -312,8 +460,19 @@ export function passwordSetted(): Json {
       ip: 0,
       op: op + 1,
       ks: {
-        p: keys([[50, [48, -18, 0], EASE_IN], [78, [48, 30, 0], EASE_OUT], [84, [48, 22, 0], EASE], [90, [48, 30, 0]]]),
-        r: keys([[50, [-14], EASE_IN], [78, [0]]], 1),
+        p: keys([
+          [50, [48, -18, 0], EASE_IN],
+          [78, [48, 30, 0], EASE_OUT],
+          [84, [48, 22, 0], EASE],
+          [90, [48, 30, 0]],
+        ]),
+        r: keys(
+          [
+            [50, [-14], EASE_IN],
+            [78, [0]],
+          ],
+          1,
+        ),
         a: [96, 30, 0],
       },
       shapes: [group('shackle', [path(shackle), stroke(STEEL, 24)], { p: [48, 0] })],
@@ -343,9 +502,21 @@ export function deleteTrash(): Json {
       ip: 262,
       op: 298,
       ks: {
-        p: keys([[264, [...from, 0], EASE_OUT], [296, [...to, 0]]]),
-        s: keys([[264, [20, 20, 100], EASE_OUT], [296, [100, 100, 100]]]),
-        o: keys([[264, [90]], [296, [0]]], 1),
+        p: keys([
+          [264, [...from, 0], EASE_OUT],
+          [296, [...to, 0]],
+        ]),
+        s: keys([
+          [264, [20, 20, 100], EASE_OUT],
+          [296, [100, 100, 100]],
+        ]),
+        o: keys(
+          [
+            [264, [90]],
+            [296, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [group('puff', [ellipse([0, 0], [22, 22]), fill(hex('#D5DBE4'))])],
     });
@@ -361,7 +532,17 @@ export function deleteTrash(): Json {
       ks: {
         a: [120, 209, 0],
         p: [120, 209, 0],
-        r: keys([[130, [0], EASE], [152, [-42], 'hold'], [212, [-42], EASE_IN], [230, [0], EASE_OUT], [236, [-7], EASE], [244, [0]]], 1),
+        r: keys(
+          [
+            [130, [0], EASE],
+            [152, [-42], 'hold'],
+            [212, [-42], EASE_IN],
+            [230, [0], EASE_OUT],
+            [236, [-7], EASE],
+            [244, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [
         group('handle', [rect([200, 186], [46, 16], 6), fill(CAN_DARK)]),
@@ -376,12 +557,49 @@ export function deleteTrash(): Json {
       ks: {},
       shapes: [
         group('ridges', [
-          path(poly([[165, 232], [170, 318]], false)),
-          path(poly([[200, 232], [200, 318]], false)),
-          path(poly([[235, 232], [230, 318]], false)),
+          path(
+            poly(
+              [
+                [165, 232],
+                [170, 318],
+              ],
+              false,
+            ),
+          ),
+          path(
+            poly(
+              [
+                [200, 232],
+                [200, 318],
+              ],
+              false,
+            ),
+          ),
+          path(
+            poly(
+              [
+                [235, 232],
+                [230, 318],
+              ],
+              false,
+            ),
+          ),
           stroke(CAN_LIGHT, 9),
         ]),
-        group('can', [path(roundedPolygon([[126, 212], [274, 212], [256, 342], [144, 342]], 10)), fill(CAN)]),
+        group('can', [
+          path(
+            roundedPolygon(
+              [
+                [126, 212],
+                [274, 212],
+                [256, 342],
+                [144, 342],
+              ],
+              10,
+            ),
+          ),
+          fill(CAN),
+        ]),
       ],
     }),
     // Drawn between the can's front and its opening, so that it drops inside.
@@ -391,8 +609,17 @@ export function deleteTrash(): Json {
       op: 216,
       ks: {
         p: keys([...bob, [150, [200, 92, 0], EASE_IN], [212, [200, 290, 0]]]),
-        s: keys([[150, [100, 100, 100], EASE_IN], [212, [55, 55, 100]]]),
-        r: keys([[150, [0], EASE_IN], [212, [28]]], 1),
+        s: keys([
+          [150, [100, 100, 100], EASE_IN],
+          [212, [55, 55, 100]],
+        ]),
+        r: keys(
+          [
+            [150, [0], EASE_IN],
+            [212, [28]],
+          ],
+          1,
+        ),
       },
       shapes: [
         group('line 2', [rect([14, 18], [60, 8], 4), fill(hex('#D4DAE3'))]),
@@ -418,7 +645,17 @@ export function deleteTrash(): Json {
       ks: {
         a: [200, 342, 0],
         p: [200, 342, 0],
-        r: keys([[246, [0], EASE], [252, [6], EASE], [258, [-5], EASE], [264, [3], EASE], [270, [-1.5], EASE], [276, [0]]], 1),
+        r: keys(
+          [
+            [246, [0], EASE],
+            [252, [6], EASE],
+            [258, [-5], EASE],
+            [264, [3], EASE],
+            [270, [-1.5], EASE],
+            [276, [0]],
+          ],
+          1,
+        ),
       },
     }),
     shapeLayer({

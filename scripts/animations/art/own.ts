@@ -99,7 +99,20 @@ export function arrowRollingDown(): Json {
       shapes: [
         group(
           'arrow',
-          [path(stroke13), trim(0, keys([[0, [0], ARROW_EASE], [66, [100]]], 1)), stroke([0.1059, 0.102, 0.0902], 9)],
+          [
+            path(stroke13),
+            trim(
+              0,
+              keys(
+                [
+                  [0, [0], ARROW_EASE],
+                  [66, [100]],
+                ],
+                1,
+              ),
+            ),
+            stroke([0.1059, 0.102, 0.0902], 9),
+          ],
           { s: [groupScale, groupScale] },
         ),
       ],
@@ -117,7 +130,13 @@ const NEAR_WHITE: RGB = [0.9686, 0.9765, 0.9882];
 
 export function unfollow(): Json {
   // Every fill fades in over frames 59 to 109; the strokes show from the start.
-  const fadeIn = keys([[59, [0], EASE], [109, [100]]], 1);
+  const fadeIn = keys(
+    [
+      [59, [0], EASE],
+      [109, [100]],
+    ],
+    1,
+  );
   const part = (nm: string, d: PathData[], options: { fill?: RGB; stroke?: RGB }): Json =>
     group(nm, [
       ...d.map((p, k) => path(p, `${nm} ${k + 1}`)),
@@ -144,31 +163,182 @@ export function unfollow(): Json {
   });
   const shapes = [
     // The minus badge.
-    part('minus', [roundedPolygon([[244, 251], [290, 251], [290, 261], [244, 261]], 3)], { fill: NEAR_WHITE, stroke: DARK_BLUE }),
+    part(
+      'minus',
+      [
+        roundedPolygon(
+          [
+            [244, 251],
+            [290, 251],
+            [290, 261],
+            [244, 261],
+          ],
+          3,
+        ),
+      ],
+      { fill: NEAR_WHITE, stroke: DARK_BLUE },
+    ),
     part('badge', [circle(267, 256, 38)], { fill: DARK_BLUE, stroke: DARK_BLUE }),
     part('badge ring', [circle(267, 256, 45)], { fill: NEAR_WHITE, stroke: PALE_BLUE }),
     // Motion marks: strokes only.
-    part('mark 1', [poly([[312, 196], [326, 184]], false)], { stroke: DARK_BLUE }),
-    part('mark 2', [poly([[318, 214], [336, 210]], false)], { stroke: DARK_BLUE }),
-    part('mark 3', [poly([[306, 180], [310, 164]], false)], { stroke: DARK_BLUE }),
+    part(
+      'mark 1',
+      [
+        poly(
+          [
+            [312, 196],
+            [326, 184],
+          ],
+          false,
+        ),
+      ],
+      { stroke: DARK_BLUE },
+    ),
+    part(
+      'mark 2',
+      [
+        poly(
+          [
+            [318, 214],
+            [336, 210],
+          ],
+          false,
+        ),
+      ],
+      { stroke: DARK_BLUE },
+    ),
+    part(
+      'mark 3',
+      [
+        poly(
+          [
+            [306, 180],
+            [310, 164],
+          ],
+          false,
+        ),
+      ],
+      { stroke: DARK_BLUE },
+    ),
     // The one who is followed no more.
-    part('mouth', [{ v: [[146, 158], [172, 158]], i: [[0, 0], [-8, 8]], o: [[8, 8], [0, 0]], c: false }], { stroke: DARK_BLUE }),
+    part(
+      'mouth',
+      [
+        {
+          v: [
+            [146, 158],
+            [172, 158],
+          ],
+          i: [
+            [0, 0],
+            [-8, 8],
+          ],
+          o: [
+            [8, 8],
+            [0, 0],
+          ],
+          c: false,
+        },
+      ],
+      { stroke: DARK_BLUE },
+    ),
     part('eyes', [circle(148, 138, 3), circle(170, 138, 3)], { fill: DARK_BLUE, stroke: DARK_BLUE }),
     part('cheeks', [circle(138, 152, 6), circle(181, 152, 6)], { fill: PALE_BLUE }),
-    part('hair', [{ v: [[120, 128], [159, 92], [198, 128], [159, 112]], i: [[0, 0], [-24, 0], [0, -22], [18, -6]], o: [[0, -22], [24, 0], [-18, -6], [-20, 4]], c: true }], {
-      fill: DARK_BLUE,
-      stroke: DARK_BLUE,
-    }),
+    part(
+      'hair',
+      [
+        {
+          v: [
+            [120, 128],
+            [159, 92],
+            [198, 128],
+            [159, 112],
+          ],
+          i: [
+            [0, 0],
+            [-24, 0],
+            [0, -22],
+            [18, -6],
+          ],
+          o: [
+            [0, -22],
+            [24, 0],
+            [-18, -6],
+            [-20, 4],
+          ],
+          c: true,
+        },
+      ],
+      {
+        fill: DARK_BLUE,
+        stroke: DARK_BLUE,
+      },
+    ),
     part('head', [circle(159, 134, 40)], { fill: NEAR_WHITE, stroke: DARK_BLUE }),
-    part('neck', [roundedPolygon([[146, 168], [172, 168], [172, 196], [146, 196]], 4)], { fill: NEAR_WHITE, stroke: DARK_BLUE }),
-    part('collar', [poly([[138, 200], [159, 224], [180, 200]], false)], { stroke: DARK_BLUE }),
-    part('pocket', [roundedPolygon([[184, 246], [206, 246], [206, 262], [184, 262]], 3)], { stroke: DARK_BLUE }),
+    part(
+      'neck',
+      [
+        roundedPolygon(
+          [
+            [146, 168],
+            [172, 168],
+            [172, 196],
+            [146, 196],
+          ],
+          4,
+        ),
+      ],
+      { fill: NEAR_WHITE, stroke: DARK_BLUE },
+    ),
+    part(
+      'collar',
+      [
+        poly(
+          [
+            [138, 200],
+            [159, 224],
+            [180, 200],
+          ],
+          false,
+        ),
+      ],
+      { stroke: DARK_BLUE },
+    ),
+    part(
+      'pocket',
+      [
+        roundedPolygon(
+          [
+            [184, 246],
+            [206, 246],
+            [206, 262],
+            [184, 262],
+          ],
+          3,
+        ),
+      ],
+      { stroke: DARK_BLUE },
+    ),
     part('shirt', [shoulders(159, 190, 86, 300)], { fill: PALE_BLUE, stroke: DARK_BLUE }),
     // The other one, behind, in greys.
     part('other head', [circle(240, 138, 30)], { fill: LIGHT_GREY, stroke: MID_GREY }),
     part('other body', [shoulders(240, 180, 64, 280)], { fill: LIGHT_GREY, stroke: MID_GREY }),
     // The ground and the halo behind them.
-    part('ground', [roundedPolygon([[60, 298], [315, 298], [315, 306], [60, 306]], 4)], { fill: MID_GREY }),
+    part(
+      'ground',
+      [
+        roundedPolygon(
+          [
+            [60, 298],
+            [315, 298],
+            [315, 306],
+            [60, 306],
+          ],
+          4,
+        ),
+      ],
+      { fill: MID_GREY },
+    ),
     part('halo', [circle(187.5, 187.5, 150)], { fill: [0.9255, 0.949, 0.9804] }),
   ];
   return svgDrawing(500, 500, [
@@ -196,9 +366,45 @@ const EXCLAMATION_GLYPH = {
         ty: 'gr',
         nm: '!',
         it: [
-          path({ v: [[16.7, -19], [10.6, -57], [11.4, -67.5], [22, -67.5], [22.8, -57]], i: [[0, 0], [0, 0], [-0.6, 3], [-3.5, 0], [0.6, -3]], o: [[0, 0], [-0.6, -3], [3.5, 0], [0.6, 3], [0, 0]], c: true }, 'stem'),
+          path(
+            {
+              v: [
+                [16.7, -19],
+                [10.6, -57],
+                [11.4, -67.5],
+                [22, -67.5],
+                [22.8, -57],
+              ],
+              i: [
+                [0, 0],
+                [0, 0],
+                [-0.6, 3],
+                [-3.5, 0],
+                [0.6, -3],
+              ],
+              o: [
+                [0, 0],
+                [-0.6, -3],
+                [3.5, 0],
+                [0.6, 3],
+                [0, 0],
+              ],
+              c: true,
+            },
+            'stem',
+          ),
           path(circle(16.7, -6, 6.2), 'dot'),
-          { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 }, sk: { a: 0, k: 0 }, sa: { a: 0, k: 0 }, nm: 'Transform' },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+            sk: { a: 0, k: 0 },
+            sa: { a: 0, k: 0 },
+            nm: 'Transform',
+          },
         ],
       },
     ],
@@ -234,8 +440,19 @@ function warningSign(): Json[] {
       op: 181,
       ks: {
         p: [400, 300, 0],
-        s: keys([[0, [0, 0, 100], EASE_OUT], [60, [100, 100, 100]]]),
-        r: keys([[0, [10], 'hold'], [59, [10], EASE], [120, [-10], EASE], [180, [10]]], 1),
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [60, [100, 100, 100]],
+        ]),
+        r: keys(
+          [
+            [0, [10], 'hold'],
+            [59, [10], EASE],
+            [120, [-10], EASE],
+            [180, [10]],
+          ],
+          1,
+        ),
       },
       shapes: [group('triangle', [path(triangle), fill(ORANGE_RED)])],
     }),
@@ -243,9 +460,25 @@ function warningSign(): Json[] {
 }
 
 /** Light grey smoke that drifts and turns on 120-frame cycles and changes outline every 60 frames. */
-function smoke(n: number, cx: number, cy: number, rx: number, ry: number, colour: RGB, shift: number): (ind: number) => Json {
+function smoke(
+  n: number,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  colour: RGB,
+  shift: number,
+): (ind: number) => Json {
   const outlines = [0, 1].map((v) =>
-    smooth(blob(0, 0, rx, ry, [0.08, -0.06, 0.1, -0.04, 0.07, -0.08, 0.05, -0.03].map((w, k) => (k % 2 === v ? w : -w * 0.6)))),
+    smooth(
+      blob(
+        0,
+        0,
+        rx,
+        ry,
+        [0.08, -0.06, 0.1, -0.04, 0.07, -0.08, 0.05, -0.03].map((w, k) => (k % 2 === v ? w : -w * 0.6)),
+      ),
+    ),
   );
   const outlineKeys: [number, PathData, Ease][] = [];
   for (let t = 0; t <= 360; t += 60) outlineKeys.push([t, outlines[(t / 60) % 2], EASE]);
@@ -286,7 +519,16 @@ function serverScene(): Json[] {
     );
   };
   const cableKeys: [number, PathData, Ease][] = [0, 60, 120, 180, 240, 300, 360].map((t) => [t, cable(t), EASE]);
-  const slot = (y: number) => roundedPolygon([[330, y], [470, y], [470, y + 16], [330, y + 16]], 6);
+  const slot = (y: number) =>
+    roundedPolygon(
+      [
+        [330, y],
+        [470, y],
+        [470, y + 16],
+        [330, y + 16],
+      ],
+      6,
+    );
   return layers([
     smoke(1, 330, 300, 70, 44, LIGHT, -26),
     smoke(2, 470, 270, 56, 36, LIGHTER, 24),
@@ -304,10 +546,41 @@ function serverScene(): Json[] {
       op: 361,
       ks: {},
       shapes: [
-        group('lights', [path(circle(450, 420, 6)), path(circle(450, 480, 6)), path(circle(450, 540, 6)), fill(ORANGE_RED)]),
+        group('lights', [
+          path(circle(450, 420, 6)),
+          path(circle(450, 480, 6)),
+          path(circle(450, 540, 6)),
+          fill(ORANGE_RED),
+        ]),
         group('slots', [path(slot(412)), path(slot(472)), path(slot(532)), fill(LIGHTER)]),
-        group('tower', [path(roundedPolygon([[300, 370], [500, 370], [500, 650], [300, 650]], 22)), fill(DARK_BROWN)]),
-        group('floor', [path(roundedPolygon([[160, 648], [640, 648], [640, 660], [160, 660]], 6)), fill(DARK_BROWN)]),
+        group('tower', [
+          path(
+            roundedPolygon(
+              [
+                [300, 370],
+                [500, 370],
+                [500, 650],
+                [300, 650],
+              ],
+              22,
+            ),
+          ),
+          fill(DARK_BROWN),
+        ]),
+        group('floor', [
+          path(
+            roundedPolygon(
+              [
+                [160, 648],
+                [640, 648],
+                [640, 660],
+                [160, 660],
+              ],
+              6,
+            ),
+          ),
+          fill(DARK_BROWN),
+        ]),
       ],
     }),
   ]);
@@ -334,11 +607,37 @@ function digits(): (ind: number) => Json {
     [-42, 8],
   ];
   const ring = (nm: string, x: number) =>
-    group(nm, [
-      path(roundedPolygon([[-42, -60], [42, -60], [42, 60], [-42, 60]], 40), 'outer'),
-      path(roundedPolygon([[-18, -36], [-18, 36], [18, 36], [18, -36]], 18), 'inner'),
-      { ...fill(DARK_BROWN), r: 2 },
-    ], { p: [x, 130] });
+    group(
+      nm,
+      [
+        path(
+          roundedPolygon(
+            [
+              [-42, -60],
+              [42, -60],
+              [42, 60],
+              [-42, 60],
+            ],
+            40,
+          ),
+          'outer',
+        ),
+        path(
+          roundedPolygon(
+            [
+              [-18, -36],
+              [-18, 36],
+              [18, 36],
+              [18, -36],
+            ],
+            18,
+          ),
+          'inner',
+        ),
+        { ...fill(DARK_BROWN), r: 2 },
+      ],
+      { p: [x, 130] },
+    );
   return shapeLayer({
     nm: '500',
     ip: 0,
@@ -348,7 +647,24 @@ function digits(): (ind: number) => Json {
       group('Group 1', [path(roundedPolygon(five, 4)), fill(DARK_BROWN)], { p: [290, 130] }),
       ring('Group 2', 400),
       ring('Group 3', 510),
-      group('Group 4', [path(roundedPolygon([[-260, -4], [260, -4], [260, 4], [-260, 4]], 4)), fill(LIGHT)], { p: [400, 706] }),
+      group(
+        'Group 4',
+        [
+          path(
+            roundedPolygon(
+              [
+                [-260, -4],
+                [260, -4],
+                [260, 4],
+                [-260, 4],
+              ],
+              4,
+            ),
+          ),
+          fill(LIGHT),
+        ],
+        { p: [400, 706] },
+      ),
       group('Group 5', [path(circle(0, 0, 8)), fill(LIGHT)], { p: [170, 220], r: 0 }),
       group('Group 6', [path(circle(0, 0, 12)), fill(LIGHT)], { p: [640, 330] }),
       group('Group 7', [path(circle(0, 0, 6)), fill(LIGHT)], { p: [212, 470] }),
@@ -358,7 +674,17 @@ function digits(): (ind: number) => Json {
 
 export function error500(): Json {
   // The sign's second take (rocking from frame 59 on) replays for the rest of the 6 seconds.
-  const sign = (nm: string, ip: number, op: number, st: number) => precompLayer({ nm, refId: 'comp_0', w: 800, h: 800, ip, op, st, ks: { a: [400, 400, 0], p: [540, 470, 0], s: [85, 85, 100] } });
+  const sign = (nm: string, ip: number, op: number, st: number) =>
+    precompLayer({
+      nm,
+      refId: 'comp_0',
+      w: 800,
+      h: 800,
+      ip,
+      op,
+      st,
+      ks: { a: [400, 400, 0], p: [540, 470, 0], s: [85, 85, 100] },
+    });
   return document({
     v: '4.8.0',
     generator: 'LottieFiles AE 1.0.0',
@@ -375,7 +701,16 @@ export function error500(): Json {
       sign('warning', 0, 180, 0),
       sign('warning rocking', 180, 301, 121),
       sign('warning rocking again', 301, 361, 242),
-      precompLayer({ nm: 'server', refId: 'comp_1', w: 800, h: 800, ip: 0, op: 361, st: 0, ks: { a: [400, 400, 0], p: [400, 400, 0] } }),
+      precompLayer({
+        nm: 'server',
+        refId: 'comp_1',
+        w: 800,
+        h: 800,
+        ip: 0,
+        op: 361,
+        st: 0,
+        ks: { a: [400, 400, 0], p: [400, 400, 0] },
+      }),
       digits(),
     ]),
   });

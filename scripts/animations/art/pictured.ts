@@ -121,7 +121,12 @@ export function tumbleweed(android: boolean): Json {
       imageAsset(tumbleId, TUMBLE_SIZE.w, TUMBLE_SIZE.h, tumblePicture(android)),
       imageAsset('image_1', shadowSize.w, shadowSize.h, shadowPicture(shadowSize.w, shadowSize.h)),
       imageAsset('image_2', CACTUS_SIZE.w, CACTUS_SIZE.h, cactusPicture(android)),
-      imageAsset('image_3', cactusShadowSize.w, cactusShadowSize.h, shadowPicture(cactusShadowSize.w, cactusShadowSize.h)),
+      imageAsset(
+        'image_3',
+        cactusShadowSize.w,
+        cactusShadowSize.h,
+        shadowPicture(cactusShadowSize.w, cactusShadowSize.h),
+      ),
       imageAsset('image_4', BACKGROUND_SIZE.w, BACKGROUND_SIZE.h, backgroundPicture()),
     ],
     layers: layers([
@@ -133,7 +138,16 @@ export function tumbleweed(android: boolean): Json {
         ks: {
           a: [TUMBLE_SIZE.w / 2, half, 0],
           p: { s: true, x: keys(xKeys, 1), y: keys(yKeys, 1) },
-          r: keys([[0, [-240], LINEAR], [48, [560], EASE_OUT], [74, [380], EASE_IN], [114, [1340], LINEAR], [op, [1800]]], 1),
+          r: keys(
+            [
+              [0, [-240], LINEAR],
+              [48, [560], EASE_OUT],
+              [74, [380], EASE_IN],
+              [114, [1340], LINEAR],
+              [op, [1800]],
+            ],
+            1,
+          ),
           s: keys(squash),
           o: keys(fade, 1),
         },
@@ -156,7 +170,12 @@ export function tumbleweed(android: boolean): Json {
         ip: 0,
         op: op + 1,
         hd: !android,
-        ks: { a: [CACTUS_SIZE.w / 2, CACTUS_SIZE.h - 8, 0], p: [CACTUS_X, GROUND + 8, 0], s: [CACTUS_SCALE, CACTUS_SCALE, 100], r: keys(wobble(1), 1) },
+        ks: {
+          a: [CACTUS_SIZE.w / 2, CACTUS_SIZE.h - 8, 0],
+          p: [CACTUS_X, GROUND + 8, 0],
+          s: [CACTUS_SCALE, CACTUS_SCALE, 100],
+          r: keys(wobble(1), 1),
+        },
       }),
       imageLayer({
         nm: 'cactus-shadow',
@@ -164,7 +183,12 @@ export function tumbleweed(android: boolean): Json {
         ip: 0,
         op: op + 1,
         hd: !android,
-        ks: { a: [20, cactusShadowSize.h / 2, 0], p: [CACTUS_X, GROUND + 10, 0], s: [CACTUS_SCALE, CACTUS_SCALE, 100], r: keys(wobble(-1), 1) },
+        ks: {
+          a: [20, cactusShadowSize.h / 2, 0],
+          p: [CACTUS_X, GROUND + 10, 0],
+          s: [CACTUS_SCALE, CACTUS_SCALE, 100],
+          r: keys(wobble(-1), 1),
+        },
       }),
       imageLayer({
         nm: 'background',
@@ -196,9 +220,24 @@ export function exchange(): Json {
       op: 91,
       ks: {
         a: [19, 18.5, 0],
-        p: keys([[0, [...from, 0], EASE], [45, [(from[0] + to[0]) / 2, from[1] + lift, 0], EASE], [90, [...to, 0]]]),
-        s: keys([[0, [0, 0, 100], EASE_OUT], [12, [180, 180, 100], EASE], [78, [180, 180, 100], EASE_IN], [90, [0, 0, 100]]]),
-        r: keys([[0, [0], LINEAR], [90, [360]]], 1),
+        p: keys([
+          [0, [...from, 0], EASE],
+          [45, [(from[0] + to[0]) / 2, from[1] + lift, 0], EASE],
+          [90, [...to, 0]],
+        ]),
+        s: keys([
+          [0, [0, 0, 100], EASE_OUT],
+          [12, [180, 180, 100], EASE],
+          [78, [180, 180, 100], EASE_IN],
+          [90, [0, 0, 100]],
+        ]),
+        r: keys(
+          [
+            [0, [0], LINEAR],
+            [90, [360]],
+          ],
+          1,
+        ),
       },
     });
   const coins = layers([
@@ -208,9 +247,16 @@ export function exchange(): Json {
   const bars = [0, 1, 2, 3].map((n) => {
     const heights = [40, 70, 55, 95].map((v, k) => v + ((k + n) % 3) * 14);
     const hKeys: Key[] = [0, 60, 120, 180].map((t, k): Key => [t, [26, heights[(k + n) % 4]], EASE]);
-    return group(`bar ${n + 1}`, [{ ty: 'rc', nm: 'bar', d: 1, p: { a: 0, k: [0, 0] }, s: keys(hKeys), r: { a: 0, k: 4 } }, fill([0.4824, 0.3804, 1])], {
-      p: [n * 40, 0],
-    });
+    return group(
+      `bar ${n + 1}`,
+      [
+        { ty: 'rc', nm: 'bar', d: 1, p: { a: 0, k: [0, 0] }, s: keys(hKeys), r: { a: 0, k: 4 } },
+        fill([0.4824, 0.3804, 1]),
+      ],
+      {
+        p: [n * 40, 0],
+      },
+    );
   });
   const chart = layers([
     shapeLayer({
@@ -220,8 +266,29 @@ export function exchange(): Json {
       ks: { p: [1080, 210, 0] },
       shapes: [
         group('line', [
-          path(poly([[-70, 40], [-30, 10], [10, 24], [60, -30]], false)),
-          trim(0, keys([[0, [0], EASE], [60, [100], 'hold'], [150, [100], EASE], [180, [0]]], 1)),
+          path(
+            poly(
+              [
+                [-70, 40],
+                [-30, 10],
+                [10, 24],
+                [60, -30],
+              ],
+              false,
+            ),
+          ),
+          trim(
+            0,
+            keys(
+              [
+                [0, [0], EASE],
+                [60, [100], 'hold'],
+                [150, [100], EASE],
+                [180, [0]],
+              ],
+              1,
+            ),
+          ),
           stroke([0.1765, 0.7216, 0.298], 8),
         ]),
       ],
@@ -237,14 +304,38 @@ export function exchange(): Json {
       ks: {
         a: [14.5, 14.5, 0],
         p: [...at, 0],
-        s: keys([0, 30, 60, 90, 120, 150, 180].map((t, k): Key => [t, (k + phase) % 2 ? [160, 160, 100] : [40, 40, 100], EASE])),
-        r: keys([[0, [0], LINEAR], [180, [180]]], 1),
+        s: keys(
+          [0, 30, 60, 90, 120, 150, 180].map((t, k): Key => [
+            t,
+            (k + phase) % 2 ? [160, 160, 100] : [40, 40, 100],
+            EASE,
+          ]),
+        ),
+        r: keys(
+          [
+            [0, [0], LINEAR],
+            [180, [180]],
+          ],
+          1,
+        ),
       },
     });
   const arrows = [0, 180].map((start) =>
     group(`arrow ${start ? 2 : 1}`, [
       path(arc(0, 0, 120, start + 200, start + 330)),
-      path(poly([[Math.cos(((start + 330) * Math.PI) / 180) * 120 - 18, Math.sin(((start + 330) * Math.PI) / 180) * 120 - 22], [Math.cos(((start + 330) * Math.PI) / 180) * 120, Math.sin(((start + 330) * Math.PI) / 180) * 120], [Math.cos(((start + 330) * Math.PI) / 180) * 120 + 8, Math.sin(((start + 330) * Math.PI) / 180) * 120 - 28]], false)),
+      path(
+        poly(
+          [
+            [
+              Math.cos(((start + 330) * Math.PI) / 180) * 120 - 18,
+              Math.sin(((start + 330) * Math.PI) / 180) * 120 - 22,
+            ],
+            [Math.cos(((start + 330) * Math.PI) / 180) * 120, Math.sin(((start + 330) * Math.PI) / 180) * 120],
+            [Math.cos(((start + 330) * Math.PI) / 180) * 120 + 8, Math.sin(((start + 330) * Math.PI) / 180) * 120 - 28],
+          ],
+          false,
+        ),
+      ),
       stroke(start ? [0.1765, 0.7216, 0.298] : [0.4824, 0.3804, 1], 16),
     ]),
   );
@@ -276,11 +367,42 @@ export function exchange(): Json {
         nm: 'exchange arrows',
         ip: 0,
         op: op + 1,
-        ks: { p: [675, 430, 0], r: keys([[0, [0], LINEAR], [op, [360]]], 1) },
+        ks: {
+          p: [675, 430, 0],
+          r: keys(
+            [
+              [0, [0], LINEAR],
+              [op, [360]],
+            ],
+            1,
+          ),
+        },
         shapes: arrows,
       }),
-      imageLayer({ nm: 'phone left', refId: 'image_3', ip: 0, op: op + 1, ks: { a: [79, 93.5, 0], p: keys(float(0).map(([t, v, e]): Key => [t, [left[0], left[1] + (v as number[])[1], 0], e])), s: [150, 150, 100], r: -6 } }),
-      imageLayer({ nm: 'phone right', refId: 'image_3', ip: 0, op: op + 1, ks: { a: [79, 93.5, 0], p: keys(float(1).map(([t, v, e]): Key => [t, [right[0], right[1] + (v as number[])[1], 0], e])), s: [150, 150, 100], r: 6 } }),
+      imageLayer({
+        nm: 'phone left',
+        refId: 'image_3',
+        ip: 0,
+        op: op + 1,
+        ks: {
+          a: [79, 93.5, 0],
+          p: keys(float(0).map(([t, v, e]): Key => [t, [left[0], left[1] + (v as number[])[1], 0], e])),
+          s: [150, 150, 100],
+          r: -6,
+        },
+      }),
+      imageLayer({
+        nm: 'phone right',
+        refId: 'image_3',
+        ip: 0,
+        op: op + 1,
+        ks: {
+          a: [79, 93.5, 0],
+          p: keys(float(1).map(([t, v, e]): Key => [t, [right[0], right[1] + (v as number[])[1], 0], e])),
+          s: [150, 150, 100],
+          r: 6,
+        },
+      }),
       precompLayer({ nm: 'chart', refId: 'comp_1', w: 1350, h: 800, ip: 0, op: op + 1, st: 0 }),
       shapeLayer({
         nm: 'backdrop',
@@ -289,7 +411,10 @@ export function exchange(): Json {
         ks: {},
         shapes: [
           group('floor', [rect([675, 690], [980, 18], 9), fill([0.898, 0.9098, 0.949])]),
-          group('blob', [path(smooth(blob(675, 420, 520, 300, [0.04, -0.05, 0.06, -0.02, 0.05, -0.06, 0.03, -0.04, 0.05, -0.03]))), fill([0.9451, 0.9333, 1])]),
+          group('blob', [
+            path(smooth(blob(675, 420, 520, 300, [0.04, -0.05, 0.06, -0.02, 0.05, -0.06, 0.03, -0.04, 0.05, -0.03]))),
+            fill([0.9451, 0.9333, 1]),
+          ]),
         ],
       }),
     ]),

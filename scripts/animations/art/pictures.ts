@@ -37,7 +37,12 @@ export function tumblePicture(light: boolean): Buffer {
   for (let dot = 0; dot < 2600; dot++) {
     const a = random() * Math.PI * 2;
     const d = Math.sqrt(random());
-    canvas.circle(cx + Math.cos(a) * rx * d, cy + Math.sin(a) * ry * d, 0.8 + random() * 1.4, rgba('#D8BD8A', 0.35 + random() * 0.4));
+    canvas.circle(
+      cx + Math.cos(a) * rx * d,
+      cy + Math.sin(a) * ry * d,
+      0.8 + random() * 1.4,
+      rgba('#D8BD8A', 0.35 + random() * 0.4),
+    );
   }
   if (light) canvas.posterize(3);
   return canvas.toPNG();
@@ -60,7 +65,8 @@ export function cactusPicture(light: boolean): Buffer {
   const canvas = new Raster(w, h);
   const green = rgba('#3E8E41');
   const dark = rgba('#2F6F33');
-  const pill = (x0: number, y0: number, x1: number, y1: number, width: number, colour: RGBA) => canvas.line(x0, y0, x1, y1, width, colour);
+  const pill = (x0: number, y0: number, x1: number, y1: number, width: number, colour: RGBA) =>
+    canvas.line(x0, y0, x1, y1, width, colour);
   // Trunk and arms.
   pill(150, 70, 150, 620, 96, green);
   pill(70, 230, 70, 360, 56, green);
@@ -88,20 +94,52 @@ export const BACKGROUND_SIZE = { w: 960, h: 420 };
 export function backgroundPicture(): Buffer {
   const { w, h } = BACKGROUND_SIZE;
   const canvas = new Raster(w, h);
-  canvas.paint(() => -1, (_x, y) => {
-    const t = y / 350;
-    return [Math.round(150 + 100 * t), Math.round(205 + 35 * t), Math.round(240 - 40 * t), 1];
-  }, [0, 0, w, 350]);
+  canvas.paint(
+    () => -1,
+    (_x, y) => {
+      const t = y / 350;
+      return [Math.round(150 + 100 * t), Math.round(205 + 35 * t), Math.round(240 - 40 * t), 1];
+    },
+    [0, 0, w, 350],
+  );
   canvas.circle(760, 95, 46, rgba('#FFE7A0'));
   canvas.circle(760, 95, 36, rgba('#FFD36B'));
-  canvas.polygon([[0, 350], [0, 270], [90, 262], [130, 230], [260, 226], [300, 262], [420, 268], [460, 350]], rgba('#D9A57A'));
-  canvas.polygon([[480, 350], [540, 250], [640, 246], [700, 300], [840, 296], [960, 280], [960, 350]], rgba('#C98F66'));
-  canvas.paint(() => -1, (_x, y) => {
-    const t = (y - 345) / 75;
-    return [Math.round(236 - 20 * t), Math.round(200 - 24 * t), Math.round(140 - 24 * t), 1];
-  }, [0, 345, w, h]);
+  canvas.polygon(
+    [
+      [0, 350],
+      [0, 270],
+      [90, 262],
+      [130, 230],
+      [260, 226],
+      [300, 262],
+      [420, 268],
+      [460, 350],
+    ],
+    rgba('#D9A57A'),
+  );
+  canvas.polygon(
+    [
+      [480, 350],
+      [540, 250],
+      [640, 246],
+      [700, 300],
+      [840, 296],
+      [960, 280],
+      [960, 350],
+    ],
+    rgba('#C98F66'),
+  );
+  canvas.paint(
+    () => -1,
+    (_x, y) => {
+      const t = (y - 345) / 75;
+      return [Math.round(236 - 20 * t), Math.round(200 - 24 * t), Math.round(140 - 24 * t), 1];
+    },
+    [0, 345, w, h],
+  );
   const random = seeded(9);
-  for (let n = 0; n < 60; n++) canvas.ellipse(random() * w, 356 + random() * 60, 2 + random() * 4, 1 + random() * 2, rgba('#B88A5A', 0.8));
+  for (let n = 0; n < 60; n++)
+    canvas.ellipse(random() * w, 356 + random() * 60, 2 + random() * 4, 1 + random() * 2, rgba('#B88A5A', 0.8));
   return canvas.toPNG();
 }
 
@@ -120,7 +158,19 @@ export function coinPicture(w: number, h: number, face: string, rim: string, mar
 export function sparklePicture(size: number): Buffer {
   const canvas = new Raster(size, size);
   const c = size / 2;
-  canvas.polygon([[c, 0.5], [c + 3, c - 3], [size - 0.5, c], [c + 3, c + 3], [c, size - 0.5], [c - 3, c + 3], [0.5, c], [c - 3, c - 3]], rgba('#FFC93C'));
+  canvas.polygon(
+    [
+      [c, 0.5],
+      [c + 3, c - 3],
+      [size - 0.5, c],
+      [c + 3, c + 3],
+      [c, size - 0.5],
+      [c - 3, c + 3],
+      [0.5, c],
+      [c - 3, c - 3],
+    ],
+    rgba('#FFC93C'),
+  );
   canvas.circle(c, c, 2.5, rgba('#FFF3C4'));
   return canvas.toPNG();
 }
@@ -129,11 +179,15 @@ export function sparklePicture(size: number): Buffer {
 export function phonePicture(w: number, h: number): Buffer {
   const canvas = new Raster(w, h);
   const round = (x0: number, y0: number, x1: number, y1: number, radius: number, colour: RGBA) =>
-    canvas.paint((x, y) => {
-      const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
-      const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
-      return Math.hypot(qx, qy) - radius;
-    }, colour, [x0, y0, x1, y1]);
+    canvas.paint(
+      (x, y) => {
+        const qx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
+        const qy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
+        return Math.hypot(qx, qy) - radius;
+      },
+      colour,
+      [x0, y0, x1, y1],
+    );
   round(2, 2, w - 2, h - 2, 20, rgba('#2B2F45'));
   round(10, 14, w - 10, h - 14, 12, rgba('#F4F6FB'));
   round(60, 6, w - 60, 11, 2.5, rgba('#4A4F6B'));

@@ -43,8 +43,25 @@ function wave(period: number, length: number, base: number[], amplitude: number[
 export function error404(): Json {
   const op = 120;
   const four = group('4', [
-    path(poly([[16, -52], [-32, 16], [34, 16]], false)),
-    path(poly([[16, -52], [16, 52]], false)),
+    path(
+      poly(
+        [
+          [16, -52],
+          [-32, 16],
+          [34, 16],
+        ],
+        false,
+      ),
+    ),
+    path(
+      poly(
+        [
+          [16, -52],
+          [16, 52],
+        ],
+        false,
+      ),
+    ),
     stroke(NAVY, 20),
   ]);
   const digit = (nm: string, x: number, phase: number, shapes: Json[]) =>
@@ -55,14 +72,21 @@ export function error404(): Json {
       ks: { p: keys(wave(op, op, [x, 180, 0], [0, -14, 0], phase)) },
       shapes,
     });
-  const eyes = group(
-    'eyes',
-    [ellipse([-13, 0], [14, 14]), ellipse([13, 0], [14, 14]), fill(NAVY)],
-    {
-      p: keys([[0, [-7, -6], EASE], [28, [-7, -6], EASE], [40, [7, -6], EASE], [80, [7, -6], EASE], [92, [-7, -6], EASE], [120, [-7, -6]]]),
-      s: keys([[56, [100, 100], EASE], [60, [100, 10], EASE], [64, [100, 100]]]),
-    },
-  );
+  const eyes = group('eyes', [ellipse([-13, 0], [14, 14]), ellipse([13, 0], [14, 14]), fill(NAVY)], {
+    p: keys([
+      [0, [-7, -6], EASE],
+      [28, [-7, -6], EASE],
+      [40, [7, -6], EASE],
+      [80, [7, -6], EASE],
+      [92, [-7, -6], EASE],
+      [120, [-7, -6]],
+    ]),
+    s: keys([
+      [56, [100, 100], EASE],
+      [60, [100, 10], EASE],
+      [64, [100, 100]],
+    ]),
+  });
   const shadow = (x: number, phase: number) =>
     group(`shadow ${x}`, [ellipse([0, 0], [70, 12]), fill(hex('#000000'), 10)], {
       p: [x, 268],
@@ -72,7 +96,13 @@ export function error404(): Json {
     digit('4 right', 300, 1, [four]),
     digit('0', 200, 0.5, [eyes, group('0', [ellipse([0, 0], [72, 106]), stroke(ORANGE, 20)])]),
     digit('4 left', 100, 0, [four]),
-    shapeLayer({ nm: 'shadows', ip: 0, op: op + 1, ks: {}, shapes: [shadow(100, 0), shadow(200, 0.5), shadow(300, 1)] }),
+    shapeLayer({
+      nm: 'shadows',
+      ip: 0,
+      op: op + 1,
+      ks: {},
+      shapes: [shadow(100, 0), shadow(200, 0.5), shadow(300, 1)],
+    }),
   ]);
 }
 
@@ -82,7 +112,17 @@ export function connectionLost(): Json {
   const RED = hex('#E5484D');
   const wave = (n: number, radius: number, on: number) =>
     group(`wave ${n}`, [path(arc(0, 0, radius, 225, 315)), stroke(SLATE, 20)], {
-      o: keys([[0, [25], EASE], [on, [25], EASE], [on + 10, [100], EASE], [40, [100], EASE], [52, [25], EASE], [op, [25]]], 1),
+      o: keys(
+        [
+          [0, [25], EASE],
+          [on, [25], EASE],
+          [on + 10, [100], EASE],
+          [40, [100], EASE],
+          [52, [25], EASE],
+          [op, [25]],
+        ],
+        1,
+      ),
     });
   return scene('connection lost', op, 400, [
     shapeLayer({
@@ -92,13 +132,46 @@ export function connectionLost(): Json {
       ks: {
         a: [200, 220, 0],
         p: [200, 220, 0],
-        r: keys([[60, [0], EASE], [64, [4], EASE], [68, [-3], EASE], [72, [0]]], 1),
-        o: keys([[0, [0], 'hold'], [44, [100], EASE], [100, [100], EASE], [114, [0]]], 1),
+        r: keys(
+          [
+            [60, [0], EASE],
+            [64, [4], EASE],
+            [68, [-3], EASE],
+            [72, [0]],
+          ],
+          1,
+        ),
+        o: keys(
+          [
+            [0, [0], 'hold'],
+            [44, [100], EASE],
+            [100, [100], EASE],
+            [114, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [
         group('slash', [
-          path(poly([[112, 118], [288, 322]], false)),
-          trim(0, keys([[44, [0], EASE_OUT], [60, [100]]], 1)),
+          path(
+            poly(
+              [
+                [112, 118],
+                [288, 322],
+              ],
+              false,
+            ),
+          ),
+          trim(
+            0,
+            keys(
+              [
+                [44, [0], EASE_OUT],
+                [60, [100]],
+              ],
+              1,
+            ),
+          ),
           stroke(WHITE, 34),
           stroke(RED, 22),
         ]),
@@ -131,9 +204,27 @@ export function notFound(): Json {
   const question = group('question', [
     path(
       {
-        v: [[-10, -8], [0, -18], [10, -8], [0, 4], [0, 10]],
-        i: [[0, 0], [-7, 0], [0, -7], [5, -3], [0, 0]],
-        o: [[0, -7], [7, 0], [0, 6], [0, 2], [0, 0]],
+        v: [
+          [-10, -8],
+          [0, -18],
+          [10, -8],
+          [0, 4],
+          [0, 10],
+        ],
+        i: [
+          [0, 0],
+          [-7, 0],
+          [0, -7],
+          [5, -3],
+          [0, 0],
+        ],
+        o: [
+          [0, -7],
+          [7, 0],
+          [0, 6],
+          [0, 2],
+          [0, 0],
+        ],
         c: false,
       },
       'hook',
@@ -147,8 +238,21 @@ export function notFound(): Json {
       op: op + 1,
       ks: { p: keys(path5), r: keys(wave(op, op, [0], [10])) },
       shapes: [
-        group('question', [question, group('dot', [ellipse([0, 20], [8, 8]), fill(ORANGE)])], { s: keys(wave(60, op, [100, 100], [12, 12])) }),
-        group('handle', [path(poly([[34, 34], [72, 72]], false)), stroke(NAVY, 18)]),
+        group('question', [question, group('dot', [ellipse([0, 20], [8, 8]), fill(ORANGE)])], {
+          s: keys(wave(60, op, [100, 100], [12, 12])),
+        }),
+        group('handle', [
+          path(
+            poly(
+              [
+                [34, 34],
+                [72, 72],
+              ],
+              false,
+            ),
+          ),
+          stroke(NAVY, 18),
+        ]),
         group('ring', [ellipse([0, 0], [92, 92]), stroke(NAVY, 14)]),
         group('lens', [ellipse([0, 0], [92, 92]), fill(hex('#BFE3F5'), 60)]),
       ],
@@ -167,8 +271,29 @@ export function notFound(): Json {
           rect([160, 270], [50, 10], 5),
           fill(GREY),
         ]),
-        group('corner', [path(poly([[240, 95], [275, 130], [240, 130]])), fill(GREY)]),
-        group('page', [path(poly([[105, 95], [240, 95], [275, 130], [275, 310], [105, 310]])), fill(WHITE), stroke(GREY, 5)]),
+        group('corner', [
+          path(
+            poly([
+              [240, 95],
+              [275, 130],
+              [240, 130],
+            ]),
+          ),
+          fill(GREY),
+        ]),
+        group('page', [
+          path(
+            poly([
+              [105, 95],
+              [240, 95],
+              [275, 130],
+              [275, 310],
+              [105, 310],
+            ]),
+          ),
+          fill(WHITE),
+          stroke(GREY, 5),
+        ]),
       ],
     }),
   ]);
@@ -227,7 +352,16 @@ export function friendsOnCar(): Json {
         group('hub', [ellipse([0, 0], [28, 28]), fill(hex('#C7CCD6'))]),
         group('tyre', [ellipse([0, 0], [64, 64]), fill(hex('#2E2E38'))]),
       ],
-      { p: [x, 34], r: keys([[0, [0], LINEAR], [op, [720]]], 1) },
+      {
+        p: [x, 34],
+        r: keys(
+          [
+            [0, [0], LINEAR],
+            [op, [720]],
+          ],
+          1,
+        ),
+      },
     );
   const dashes = Array.from({ length: 8 }, (_, k) => rect([k * 100 - 50, 0], [48, 8], 4));
   return scene('friends on a car', op, 500, [
@@ -238,8 +372,28 @@ export function friendsOnCar(): Json {
       ks: { p: [70, 300, 0] },
       shapes: [0, 1, 2].map((k) =>
         group(`line ${k + 1}`, [
-          path(poly([[0, k * 22 - 22], [-60, k * 22 - 22]], false)),
-          trim(keys([[k * 10, [0], EASE_IN], [k * 10 + 40, [100], 'hold'], [k * 10 + 60, [0], EASE_IN], [k * 10 + 100, [100], 'hold'], [op, [0]]], 1), 0),
+          path(
+            poly(
+              [
+                [0, k * 22 - 22],
+                [-60, k * 22 - 22],
+              ],
+              false,
+            ),
+          ),
+          trim(
+            keys(
+              [
+                [k * 10, [0], EASE_IN],
+                [k * 10 + 40, [100], 'hold'],
+                [k * 10 + 60, [0], EASE_IN],
+                [k * 10 + 100, [100], 'hold'],
+                [op, [0]],
+              ],
+              1,
+            ),
+            0,
+          ),
           stroke(hex('#9AA6B8'), 5),
         ]),
       ),
@@ -252,23 +406,76 @@ export function friendsOnCar(): Json {
       shapes: [
         wheel('front wheel', 92),
         wheel('back wheel', -92),
-        group('door line', [path(poly([[0, -18], [0, 24]], false)), stroke(hex('#D9493E'), 4)]),
+        group('door line', [
+          path(
+            poly(
+              [
+                [0, -18],
+                [0, 24],
+              ],
+              false,
+            ),
+          ),
+          stroke(hex('#D9493E'), 4),
+        ]),
         group('light', [rect([146, -4], [12, 14], 4), fill(hex('#FFE08A'))]),
         head('driver', 36, hex('#8D5524'), hex('#2B1B12'), 0.4),
         head('friend', -40, hex('#F1C27D'), hex('#D9822B'), 0),
         group('windows', [
-          path(roundedPolygon([[-62, -78], [-6, -78], [-6, -24], [-98, -24]], 6)),
-          path(roundedPolygon([[6, -78], [58, -78], [94, -24], [6, -24]], 6)),
+          path(
+            roundedPolygon(
+              [
+                [-62, -78],
+                [-6, -78],
+                [-6, -24],
+                [-98, -24],
+              ],
+              6,
+            ),
+          ),
+          path(
+            roundedPolygon(
+              [
+                [6, -78],
+                [58, -78],
+                [94, -24],
+                [6, -24],
+              ],
+              6,
+            ),
+          ),
           fill(GLASS),
         ]),
-        group('body', [path(roundedPolygon([[-152, 32], [-152, -12], [-112, -24], [-72, -90], [64, -90], [104, -24], [152, -12], [152, 32]], 14)), fill(CAR)]),
+        group('body', [
+          path(
+            roundedPolygon(
+              [
+                [-152, 32],
+                [-152, -12],
+                [-112, -24],
+                [-72, -90],
+                [64, -90],
+                [104, -24],
+                [152, -12],
+                [152, 32],
+              ],
+              14,
+            ),
+          ),
+          fill(CAR),
+        ]),
       ],
     }),
     shapeLayer({
       nm: 'road marks',
       ip: 0,
       op: op + 1,
-      ks: { p: keys([[0, [0, 412, 0], LINEAR], [op, [-200, 412, 0]]]) },
+      ks: {
+        p: keys([
+          [0, [0, 412, 0], LINEAR],
+          [op, [-200, 412, 0]],
+        ]),
+      },
       shapes: [group('dashes', [...dashes, fill(WHITE)])],
     }),
     shapeLayer({
@@ -322,7 +529,18 @@ export function miners(): Json {
       ks: { p: [x, 300, 0], s: [mirror ? -100 : 100, 100, 100], r: keys(swing(offset), 1) },
       shapes: [
         group('pick head', [path(arc(64, 18, 34, -70, 70)), stroke(hex('#8A93A3'), 10)]),
-        group('handle', [path(poly([[0, 0], [96, 18]], false)), stroke(hex('#8B5A2B'), 9)]),
+        group('handle', [
+          path(
+            poly(
+              [
+                [0, 0],
+                [96, 18],
+              ],
+              false,
+            ),
+          ),
+          stroke(hex('#8B5A2B'), 9),
+        ]),
         group('hand', [ellipse([22, 4], [18, 18]), fill(SKIN)]),
       ],
     }),
@@ -347,10 +565,34 @@ export function miners(): Json {
       nm: `sparks ${at}`,
       ip: at - 1,
       op: at + 12,
-      ks: { p: [x, 330, 0], s: keys([[at, [20, 20, 100], EASE_OUT], [at + 10, [110, 110, 100]]]), o: keys([[at + 4, [100]], [at + 11, [0]]], 1) },
+      ks: {
+        p: [x, 330, 0],
+        s: keys([
+          [at, [20, 20, 100], EASE_OUT],
+          [at + 10, [110, 110, 100]],
+        ]),
+        o: keys(
+          [
+            [at + 4, [100]],
+            [at + 11, [0]],
+          ],
+          1,
+        ),
+      },
       shapes: [0, 1, 2, 3, 4].map((k) => {
         const a = (-150 + k * 30) * (Math.PI / 180);
-        return group(`spark ${k + 1}`, [path(poly([[Math.cos(a) * 12, Math.sin(a) * 12], [Math.cos(a) * 34, Math.sin(a) * 34]], false)), stroke(hex('#FFC93C'), 5)]);
+        return group(`spark ${k + 1}`, [
+          path(
+            poly(
+              [
+                [Math.cos(a) * 12, Math.sin(a) * 12],
+                [Math.cos(a) * 34, Math.sin(a) * 34],
+              ],
+              false,
+            ),
+          ),
+          stroke(hex('#FFC93C'), 5),
+        ]);
       }),
     });
   const coin = (at: number, from: Vec2, to: Vec2) =>
@@ -359,9 +601,24 @@ export function miners(): Json {
       ip: at,
       op: at + 40,
       ks: {
-        p: keys([[at, [...from, 0], EASE_OUT], [at + 16, [(from[0] + to[0]) / 2, from[1] - 90, 0], EASE_IN], [at + 36, [...to, 0]]]),
-        s: keys([[at, [30, 100, 100], EASE], [at + 8, [100, 100, 100], EASE], [at + 16, [20, 100, 100], EASE], [at + 24, [100, 100, 100]]]),
-        o: keys([[at + 28, [100]], [at + 38, [0]]], 1),
+        p: keys([
+          [at, [...from, 0], EASE_OUT],
+          [at + 16, [(from[0] + to[0]) / 2, from[1] - 90, 0], EASE_IN],
+          [at + 36, [...to, 0]],
+        ]),
+        s: keys([
+          [at, [30, 100, 100], EASE],
+          [at + 8, [100, 100, 100], EASE],
+          [at + 16, [20, 100, 100], EASE],
+          [at + 24, [100, 100, 100]],
+        ]),
+        o: keys(
+          [
+            [at + 28, [100]],
+            [at + 38, [0]],
+          ],
+          1,
+        ),
       },
       shapes: [group('coin', [ellipse([0, 0], [18, 18]), fill(hex('#F5B83D')), stroke(hex('#C98A1A'), 4)])],
     });
@@ -382,7 +639,11 @@ export function miners(): Json {
       ks: {},
       shapes: [
         group('gems', [
-          ...[[220, 360], [270, 388], [292, 350]].map(([x, y]) => path(poly(star(2, 10, 6).map(([a, b]) => [a + x, b + y] as Vec2)))),
+          ...[
+            [220, 360],
+            [270, 388],
+            [292, 350],
+          ].map(([x, y]) => path(poly(star(2, 10, 6).map(([a, b]) => [a + x, b + y] as Vec2)))),
           fill(hex('#5ED6E6')),
         ]),
         group('rock', [path(smooth(rock)), fill(hex('#8A7F76'))]),

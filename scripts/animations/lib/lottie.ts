@@ -56,8 +56,7 @@ export function keys(list: Key[], dims?: number): Json {
 /** Scalar keys whose easing is given per axis once (Lottie wants one entry for one-dimensional values). */
 export const scalarKeys = (list: Key[]): Json => keys(list, 1);
 
-export const prop = (v: Json | number | number[]): Json =>
-  typeof v === 'number' || Array.isArray(v) ? still(v) : v;
+export const prop = (v: Json | number | number[]): Json => (typeof v === 'number' || Array.isArray(v) ? still(v) : v);
 
 export interface TransformSpec {
   p?: Json | number[];
@@ -239,24 +238,32 @@ function base(ty: number, l: LayerBase, ind: number): Json {
   return out;
 }
 
-export const shapeLayer = (l: LayerBase & { shapes: Json[] }) => (ind: number): Json => ({
-  ...base(4, l, ind),
-  shapes: l.shapes,
-});
+export const shapeLayer =
+  (l: LayerBase & { shapes: Json[] }) =>
+  (ind: number): Json => ({
+    ...base(4, l, ind),
+    shapes: l.shapes,
+  });
 
-export const imageLayer = (l: LayerBase & { refId: string }) => (ind: number): Json => ({
-  ...base(2, l, ind),
-  refId: l.refId,
-});
+export const imageLayer =
+  (l: LayerBase & { refId: string }) =>
+  (ind: number): Json => ({
+    ...base(2, l, ind),
+    refId: l.refId,
+  });
 
-export const precompLayer = (l: LayerBase & { refId: string; w: number; h: number }) => (ind: number): Json => ({
-  ...base(0, l, ind),
-  refId: l.refId,
-  w: l.w,
-  h: l.h,
-});
+export const precompLayer =
+  (l: LayerBase & { refId: string; w: number; h: number }) =>
+  (ind: number): Json => ({
+    ...base(0, l, ind),
+    refId: l.refId,
+    w: l.w,
+    h: l.h,
+  });
 
-export const nullLayer = (l: LayerBase) => (ind: number): Json => ({ ...base(3, l, ind) });
+export const nullLayer =
+  (l: LayerBase) =>
+  (ind: number): Json => ({ ...base(3, l, ind) });
 
 export interface TextSpec {
   text: string;
@@ -265,31 +272,33 @@ export interface TextSpec {
   color: RGB;
   justify?: 0 | 1 | 2;
 }
-export const textLayer = (l: LayerBase & TextSpec) => (ind: number): Json => ({
-  ...base(5, l, ind),
-  t: {
-    d: {
-      k: [
-        {
-          s: {
-            s: l.size,
-            f: l.font,
-            t: l.text,
-            j: l.justify ?? 2,
-            tr: 0,
-            lh: r(l.size * 1.2),
-            ls: 0,
-            fc: l.color.map((c) => r(c)),
+export const textLayer =
+  (l: LayerBase & TextSpec) =>
+  (ind: number): Json => ({
+    ...base(5, l, ind),
+    t: {
+      d: {
+        k: [
+          {
+            s: {
+              s: l.size,
+              f: l.font,
+              t: l.text,
+              j: l.justify ?? 2,
+              tr: 0,
+              lh: r(l.size * 1.2),
+              ls: 0,
+              fc: l.color.map((c) => r(c)),
+            },
+            t: 0,
           },
-          t: 0,
-        },
-      ],
+        ],
+      },
+      p: {},
+      m: { g: 1, a: still([0, 0]) },
+      a: [],
     },
-    p: {},
-    m: { g: 1, a: still([0, 0]) },
-    a: [],
-  },
-});
+  });
 
 // ---------- document ----------
 

@@ -52,16 +52,22 @@ export class Raster {
   }
 
   circle(cx: number, cy: number, radius: number, color: RGBA): void {
-    this.paint((x, y) => Math.hypot(x - cx, y - cy) - radius, color, [cx - radius, cy - radius, cx + radius, cy + radius]);
+    this.paint((x, y) => Math.hypot(x - cx, y - cy) - radius, color, [
+      cx - radius,
+      cy - radius,
+      cx + radius,
+      cy + radius,
+    ]);
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: RGBA | ((x: number, y: number) => RGBA)): void {
     const m = Math.min(rx, ry);
-    this.paint(
-      (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * m,
-      color,
-      [cx - rx, cy - ry, cx + rx, cy + ry],
-    );
+    this.paint((x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * m, color, [
+      cx - rx,
+      cy - ry,
+      cx + rx,
+      cy + ry,
+    ]);
   }
 
   /** A segment with round ends, `width` thick. */

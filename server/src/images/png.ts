@@ -69,7 +69,10 @@ export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 export class Canvas {
   readonly pixels: Buffer;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = Buffer.alloc(width * height * 3);
   }
 
@@ -106,7 +109,8 @@ export class Canvas {
 
   rect(x0: number, y0: number, w: number, h: number, c: Rgb, alpha = 1): void {
     for (let y = Math.max(0, Math.round(y0)); y < Math.min(this.height, Math.round(y0 + h)); y++) {
-      for (let x = Math.max(0, Math.round(x0)); x < Math.min(this.width, Math.round(x0 + w)); x++) this.set(x, y, c, alpha);
+      for (let x = Math.max(0, Math.round(x0)); x < Math.min(this.width, Math.round(x0 + w)); x++)
+        this.set(x, y, c, alpha);
     }
   }
 
@@ -119,7 +123,11 @@ export class Canvas {
 
   polygon(points: [number, number][], c: Rgb, alpha = 1): void {
     const ys = points.map((p) => p[1]);
-    for (let y = Math.max(0, Math.floor(Math.min(...ys))); y <= Math.min(this.height - 1, Math.ceil(Math.max(...ys))); y++) {
+    for (
+      let y = Math.max(0, Math.floor(Math.min(...ys)));
+      y <= Math.min(this.height - 1, Math.ceil(Math.max(...ys)));
+      y++
+    ) {
       const xs: number[] = [];
       for (let i = 0; i < points.length; i++) {
         const [ax, ay] = points[i];

@@ -71,7 +71,10 @@ describe('the whole sign-in road', () => {
     assert.equal((await t.api.get('/api/posts', session)).status, 200);
 
     // The code and the token are single use.
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'bruno@velmora.test', code })).data.auth, false);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'bruno@velmora.test', code })).data.auth,
+      false,
+    );
     assert.equal((await t.api.post('/api/login', { OS: 'ios' }, verified.data.token)).status, 401);
 
     // Logging out ends that session at once.
@@ -86,10 +89,16 @@ describe('codes', () => {
     const code = await lastCode(t, 'carla@velmora.test');
     const wrong = code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA';
     for (let i = 0; i < 5; i++) {
-      const answer = await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code: wrong });
+      const answer = await t.api.post('/api/secondPassValidation', {
+        validationParam: 'carla@velmora.test',
+        code: wrong,
+      });
       assert.deepEqual(answer.data, { auth: false });
     }
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth, false);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth,
+      false,
+    );
   });
 
   it('expire after ten minutes', async () => {
@@ -98,37 +107,64 @@ describe('codes', () => {
     t.server.ctx.sql.run(`UPDATE codes SET expires_at = @past WHERE used_at IS NULL`, {
       past: new Date(Date.now() - 1000).toISOString(),
     });
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth, false);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth,
+      false,
+    );
   });
 
   it('are bound to the account: another address or the user id does not take a login code', async () => {
     await t.api.post('/api/loginValidation', { email: 'carla@velmora.test', password: SEED_PASSWORD });
     const code = await lastCode(t, 'carla@velmora.test');
-    const carlaId = t.server.ctx.sql.get<{ _id: string }>(`SELECT _id FROM users WHERE email = 'carla@velmora.test'`)!._id;
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'bruno@velmora.test', code })).data.auth, false);
+    const carlaId = t.server.ctx.sql.get<{ _id: string }>(
+      `SELECT _id FROM users WHERE email = 'carla@velmora.test'`,
+    )!._id;
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'bruno@velmora.test', code })).data.auth,
+      false,
+    );
     assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: carlaId, code })).data.auth, false);
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth, true);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.auth,
+      true,
+    );
   });
 
   it('a sent-again code replaces the earlier one; sending again needs a started purpose', async () => {
     await t.api.post('/api/loginValidation', { email: 'dora@velmora.test', password: SEED_PASSWORD });
     const first = await lastCode(t, 'dora@velmora.test');
-    const again = await t.api.post('/api/newVerificationCode', { validationParam: 'dora@velmora.test', keyword: 'login' });
+    const again = await t.api.post('/api/newVerificationCode', {
+      validationParam: 'dora@velmora.test',
+      keyword: 'login',
+    });
     assert.equal(again.data, 'sent');
     const second = await lastCode(t, 'dora@velmora.test');
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'dora@velmora.test', code: first })).data.auth, first === second);
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'dora@velmora.test', code: second })).data.auth, true);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'dora@velmora.test', code: first })).data.auth,
+      first === second,
+    );
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'dora@velmora.test', code: second })).data.auth,
+      true,
+    );
 
-    const notStarted = await t.api.post('/api/newVerificationCode', { validationParam: 'eduardo@velmora.test', keyword: 'login' });
+    const notStarted = await t.api.post('/api/newVerificationCode', {
+      validationParam: 'eduardo@velmora.test',
+      keyword: 'login',
+    });
     assert.equal(notStarted.data, 'error');
-    const unknownKeyword = await t.api.post('/api/newVerificationCode', { validationParam: 'eduardo@velmora.test', keyword: 'hack' });
+    const unknownKeyword = await t.api.post('/api/newVerificationCode', {
+      validationParam: 'eduardo@velmora.test',
+      keyword: 'hack',
+    });
     assert.equal(unknownKeyword.data, 'error');
   });
 
   it('a token is good only for its purpose', async () => {
     await t.api.post('/api/loginValidation', { email: 'irina@velmora.test', password: SEED_PASSWORD });
     const code = await lastCode(t, 'irina@velmora.test');
-    const { token } = (await t.api.post('/api/secondPassValidation', { validationParam: 'irina@velmora.test', code })).data;
+    const { token } = (await t.api.post('/api/secondPassValidation', { validationParam: 'irina@velmora.test', code }))
+      .data;
     assert.equal((await t.api.post('/api/resetPassword', { newPassword: 'Another2027' }, token)).status, 401);
     assert.equal((await t.api.post('/api/login', { OS: 'android' }, token)).data.auth, true);
   });
@@ -136,18 +172,37 @@ describe('codes', () => {
 
 describe('password recovery', () => {
   it('e-mails a code, resets the password with its token and ends the old sessions', async () => {
-    assert.equal((await t.api.post('/api/newVerificationCode', { validationParam: 'nobody@velmora.test', keyword: 'recovery' })).data, 'email');
+    assert.equal(
+      (await t.api.post('/api/newVerificationCode', { validationParam: 'nobody@velmora.test', keyword: 'recovery' }))
+        .data,
+      'email',
+    );
     const old = await signIn(t, 'eduardo@velmora.test');
-    assert.equal((await t.api.post('/api/newVerificationCode', { validationParam: 'eduardo@velmora.test', keyword: 'recovery' })).data, 'sent');
+    assert.equal(
+      (await t.api.post('/api/newVerificationCode', { validationParam: 'eduardo@velmora.test', keyword: 'recovery' }))
+        .data,
+      'sent',
+    );
     const code = await lastCode(t, 'eduardo@velmora.test', 'recovery');
-    const { token } = (await t.api.post('/api/secondPassValidation', { validationParam: 'eduardo@velmora.test', code })).data;
-    assert.equal((await t.api.post('/api/login', { OS: 'android' }, token)).status, 401, 'a recovery token opens no session');
+    const { token } = (await t.api.post('/api/secondPassValidation', { validationParam: 'eduardo@velmora.test', code }))
+      .data;
+    assert.equal(
+      (await t.api.post('/api/login', { OS: 'android' }, token)).status,
+      401,
+      'a recovery token opens no session',
+    );
     assert.equal((await t.api.post('/api/resetPassword', { newPassword: 'weak' }, token)).data, 'password');
     assert.equal((await t.api.post('/api/resetPassword', { newPassword: 'Renewed2027' }, token)).data, 'success');
     assert.equal((await t.api.post('/api/resetPassword', { newPassword: 'Renewed2028' }, token)).status, 401);
     assert.equal((await t.api.get('/api/posts', old.token)).status, 401);
-    assert.equal((await t.api.post('/api/loginValidation', { email: 'eduardo@velmora.test', password: SEED_PASSWORD })).data, 'wrong-password');
-    assert.equal((await t.api.post('/api/loginValidation', { email: 'eduardo@velmora.test', password: 'Renewed2027' })).data, 'sent');
+    assert.equal(
+      (await t.api.post('/api/loginValidation', { email: 'eduardo@velmora.test', password: SEED_PASSWORD })).data,
+      'wrong-password',
+    );
+    assert.equal(
+      (await t.api.post('/api/loginValidation', { email: 'eduardo@velmora.test', password: 'Renewed2027' })).data,
+      'sent',
+    );
   });
 });
 
@@ -168,9 +223,14 @@ describe('sign-up and activation', () => {
   it('creates a prospect who signs in with the code and activates', async () => {
     const email = 'newcomer@velmora.test';
     assert.equal((await t.api.post('/api/checkemailexists', { email })).data, false);
-    const signup = await t.api.post('/api/signup', { name: 'Nina', lastname: 'Nueva', email, password: 'Goodpass1', OS: 'android' }, undefined, {
-      'Accept-Language': 'es',
-    });
+    const signup = await t.api.post(
+      '/api/signup',
+      { name: 'Nina', lastname: 'Nueva', email, password: 'Goodpass1', OS: 'android' },
+      undefined,
+      {
+        'Accept-Language': 'es',
+      },
+    );
     assert.equal(signup.data, 'sent');
     assert.equal((await t.api.post('/api/checkemailexists', { email })).data, true);
     const code = await lastCode(t, email, 'signup');
@@ -181,17 +241,34 @@ describe('sign-up and activation', () => {
 
     // A prospect may activate, but not yet read the feed.
     assert.equal((await t.api.get('/api/posts', session)).status, 403);
-    const refused = await t.api.post('/api/user/activate', { birthday: new Date().toISOString(), gender: 'other', countryCode: 'XXX' }, session);
+    const refused = await t.api.post(
+      '/api/user/activate',
+      { birthday: new Date().toISOString(), gender: 'other', countryCode: 'XXX' },
+      session,
+    );
     assert.equal(refused.status, 400);
     assert.deepEqual(refused.data, ['birthday', 'gender', 'countryCode']);
-    const activated = await t.api.post('/api/user/activate', { birthday: '1990-05-04T00:00:00.000Z', gender: 'female', countryCode: 'ESP' }, session);
+    const activated = await t.api.post(
+      '/api/user/activate',
+      { birthday: '1990-05-04T00:00:00.000Z', gender: 'female', countryCode: 'ESP' },
+      session,
+    );
     assert.equal(activated.status, 200);
     assert.equal(activated.data.status, 'active');
     assert.equal(activated.data.gender, 'female');
     assert.equal(activated.data.birthday, '1990-05-04T00:00:00.000Z');
     assert.deepEqual(activated.data.country, { code: 'ESP', name: 'España', flag: '🇪🇸' });
     assert.equal((await t.api.get('/api/posts', session)).status, 200);
-    assert.equal((await t.api.post('/api/user/activate', { birthday: '1990-05-04T00:00:00.000Z', gender: 'female', countryCode: 'ESP' }, session)).status, 409);
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/user/activate',
+          { birthday: '1990-05-04T00:00:00.000Z', gender: 'female', countryCode: 'ESP' },
+          session,
+        )
+      ).status,
+      409,
+    );
   });
 
   it('takes every birth day that the date picker offers in any time zone, and no later one', async () => {
@@ -215,7 +292,10 @@ describe('sign-up and activation', () => {
     for (const [index, [name, birthday, status]] of table.entries()) {
       const email = `zone${index}@velmora.test`;
       await t.api.post('/api/signup', { name: 'Zoe', lastname: 'Zone', email, password: 'Goodpass1', OS: 'ios' });
-      const verified = await t.api.post('/api/secondPassValidation', { validationParam: email, code: await lastCode(t, email, 'signup') });
+      const verified = await t.api.post('/api/secondPassValidation', {
+        validationParam: email,
+        code: await lastCode(t, email, 'signup'),
+      });
       const session = (await t.api.post('/api/login', { OS: 'ios' }, verified.data.token)).data.sessionToken;
       const clock = mock.method(Date, 'now', () => lateEvening);
       let answer;
@@ -239,11 +319,19 @@ describe('sign-up and activation', () => {
 describe('username availability', () => {
   it('tells whether another user holds a username', async () => {
     const { token } = await signIn(t, 'carla@velmora.test');
-    const carla = t.server.ctx.sql.get<{ _id: string }>(`SELECT _id FROM users WHERE email = 'carla@velmora.test'`)!._id;
+    const carla = t.server.ctx.sql.get<{ _id: string }>(
+      `SELECT _id FROM users WHERE email = 'carla@velmora.test'`,
+    )!._id;
     assert.equal((await t.api.post('/api/checkusernameexists', { username: 'ana', userId: carla }, token)).data, true);
     assert.equal((await t.api.post('/api/checkusernameexists', { username: '@ANA', userId: carla }, token)).data, true);
-    assert.equal((await t.api.post('/api/checkusernameexists', { username: 'carla', userId: carla }, token)).data, false);
-    assert.equal((await t.api.post('/api/checkusernameexists', { username: 'free-name', userId: carla }, token)).data, false);
+    assert.equal(
+      (await t.api.post('/api/checkusernameexists', { username: 'carla', userId: carla }, token)).data,
+      false,
+    );
+    assert.equal(
+      (await t.api.post('/api/checkusernameexists', { username: 'free-name', userId: carla }, token)).data,
+      false,
+    );
     assert.equal((await t.api.post('/api/checkusernameexists', { username: 'ana', userId: carla })).status, 401);
   });
 });
@@ -251,12 +339,46 @@ describe('username availability', () => {
 describe('push registration and preferences', () => {
   it('registers the token, switches notifications and saves all eleven flags', async () => {
     const { token } = await signIn(t, 'irina@velmora.test');
-    assert.equal((await t.api.post('/api/notifications/setPushNotificationToken', { pushToken: 'ExponentPushToken[irina]', OS: 'android' }, token)).data, 'success');
-    assert.equal((await t.api.post('/api/notifications/disablePushNotifications', { OS: 'android' }, token)).data, 'success');
-    assert.equal((await t.api.post('/api/notifications/enablePushNotifications', { pushToken: 'ExponentPushToken[irina]', OS: 'android' }, token)).data, 'success');
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/notifications/setPushNotificationToken',
+          { pushToken: 'ExponentPushToken[irina]', OS: 'android' },
+          token,
+        )
+      ).data,
+      'success',
+    );
+    assert.equal(
+      (await t.api.post('/api/notifications/disablePushNotifications', { OS: 'android' }, token)).data,
+      'success',
+    );
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/notifications/enablePushNotifications',
+          { pushToken: 'ExponentPushToken[irina]', OS: 'android' },
+          token,
+        )
+      ).data,
+      'success',
+    );
     const preferences = Object.fromEntries(PUSH_TYPES.map((type) => [type, type !== 'likePost']));
-    assert.equal((await t.api.post('/api/notifications/updatePushNotificationPreferences', { preferences, OS: 'android' }, token)).data, 'success');
-    assert.equal((await t.api.post('/api/notifications/updatePushNotificationPreferences', { preferences: { likePost: 'yes' }, OS: 'android' }, token)).status, 400);
+    assert.equal(
+      (await t.api.post('/api/notifications/updatePushNotificationPreferences', { preferences, OS: 'android' }, token))
+        .data,
+      'success',
+    );
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/notifications/updatePushNotificationPreferences',
+          { preferences: { likePost: 'yes' }, OS: 'android' },
+          token,
+        )
+      ).status,
+      400,
+    );
     const row = t.server.ctx.sql.get<{ push_preferences: string; push_enabled: number }>(
       `SELECT push_preferences, push_enabled FROM users WHERE email = 'irina@velmora.test'`,
     )!;
@@ -271,10 +393,17 @@ describe('account deletion', () => {
     assert.equal((await t.api.post('/api/user/sendAccountDeletionCode', {}, token)).data, 'sent');
     const code = await lastCode(t, 'ana@velmora.test', 'delete-account');
     // The deletion code is bound to the user id, not to the address.
-    assert.equal((await t.api.post('/api/secondPassValidation', { validationParam: 'ana@velmora.test', code })).data.auth, false);
+    assert.equal(
+      (await t.api.post('/api/secondPassValidation', { validationParam: 'ana@velmora.test', code })).data.auth,
+      false,
+    );
     const verified = await t.api.post('/api/secondPassValidation', { validationParam: user._id, code });
     assert.equal(verified.data.auth, true);
-    const answer = await t.api.post('/api/user/deleteAccount', { motive: 'Other', details: '', authToken: verified.data.token, OS: 'android' }, token);
+    const answer = await t.api.post(
+      '/api/user/deleteAccount',
+      { motive: 'Other', details: '', authToken: verified.data.token, OS: 'android' },
+      token,
+    );
     assert.deepEqual(answer.data, { deleted: false, details: 'available-balance' });
   });
 
@@ -289,20 +418,41 @@ describe('account deletion', () => {
 
     await t.api.post('/api/user/sendAccountDeletionCode', {}, token);
     const code = await lastCode(t, 'lowbalance@velmora.test', 'delete-account');
-    const { token: authToken } = (await t.api.post('/api/secondPassValidation', { validationParam: user._id, code })).data;
-    assert.equal((await t.api.post('/api/user/deleteAccount', { motive: 'Other', details: '', authToken, OS: 'android' }, other.token)).status, 401, 'another user cannot use the token');
-    const answer = await t.api.post('/api/user/deleteAccount', { motive: "I don't like the application", details: 'Bye', authToken, OS: 'android' }, token);
+    const { token: authToken } = (await t.api.post('/api/secondPassValidation', { validationParam: user._id, code }))
+      .data;
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/user/deleteAccount',
+          { motive: 'Other', details: '', authToken, OS: 'android' },
+          other.token,
+        )
+      ).status,
+      401,
+      'another user cannot use the token',
+    );
+    const answer = await t.api.post(
+      '/api/user/deleteAccount',
+      { motive: "I don't like the application", details: 'Bye', authToken, OS: 'android' },
+      token,
+    );
     assert.equal(answer.data.deleted, true);
     const days = (new Date(answer.data.lastDay).getTime() - Date.now()) / 86400000;
     assert.ok(days > 44.9 && days <= 45, `grace period of 45 days, got ${days}`);
     await closed;
     assert.equal((await t.api.get('/api/posts', token)).status, 401);
     // Hidden from others meanwhile.
-    assert.deepEqual((await t.api.get(`/api/user/getUserProfile?targetUser=${user._id}`, other.token)).data, { userInfo: {}, userPosts: [] });
+    assert.deepEqual((await t.api.get(`/api/user/getUserProfile?targetUser=${user._id}`, other.token)).data, {
+      userInfo: {},
+      userPosts: [],
+    });
 
     const back = await signIn(t, 'lowbalance@velmora.test');
     assert.equal((await t.api.get('/api/posts', back.token)).status, 200);
-    assert.equal((await t.api.get(`/api/user/getUserProfile?targetUser=${user._id}`, other.token)).data.userInfo._id, user._id);
+    assert.equal(
+      (await t.api.get(`/api/user/getUserProfile?targetUser=${user._id}`, other.token)).data.userInfo._id,
+      user._id,
+    );
   });
 });
 

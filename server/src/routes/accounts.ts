@@ -48,7 +48,11 @@ function validBirthday(text: string): string | null {
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const api = apiRoutes(app, ctx);
 
-  api.get('/api/version', { auth: 'public' }, () => getSetting(ctx, 'announcedVersion') ?? RULES.defaultAnnouncedVersion);
+  api.get(
+    '/api/version',
+    { auth: 'public' },
+    () => getSetting(ctx, 'announcedVersion') ?? RULES.defaultAnnouncedVersion,
+  );
 
   api.post(
     '/api/loginValidation',
@@ -108,10 +112,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/newVerificationCode',
     {
       auth: 'public',
-      body: S.object(
-        { validationParam: S.text(320), keyword: S.text(40), data: { type: 'object' } },
-        ['validationParam', 'keyword'],
-      ),
+      body: S.object({ validationParam: S.text(320), keyword: S.text(40), data: { type: 'object' } }, [
+        'validationParam',
+        'keyword',
+      ]),
     },
     ({ body }) => {
       const keyword = body.keyword as Purpose;
@@ -149,8 +153,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post('/api/checkemailexists', { auth: 'public', body: S.object({ email: S.text(320) }, ['email']) }, ({ body }) =>
-    isEmail(body.email) ? !!findUserByEmail(ctx, body.email) : false,
+  api.post(
+    '/api/checkemailexists',
+    { auth: 'public', body: S.object({ email: S.text(320) }, ['email']) },
+    ({ body }) => (isEmail(body.email) ? !!findUserByEmail(ctx, body.email) : false),
   );
 
   api.post(
@@ -238,9 +244,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
 /** Removes for good the accounts whose grace period has ended, with their stored pictures. */
 export function purgeDeletedAccounts(ctx: Context, now = new Date()): number {
-  const due = ctx.sql.all<{ _id: string }>(`SELECT _id FROM users WHERE deletion_due IS NOT NULL AND deletion_due <= @now`, {
-    now: now.toISOString(),
-  });
+  const due = ctx.sql.all<{ _id: string }>(
+    `SELECT _id FROM users WHERE deletion_due IS NOT NULL AND deletion_due <= @now`,
+    {
+      now: now.toISOString(),
+    },
+  );
   for (const { _id } of due) {
     ctx.sql.transaction(() => {
       // Counters of other people's posts and comments lose this account's reactions and comments.

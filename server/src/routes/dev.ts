@@ -19,11 +19,15 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   const handle = (fn: (body: any, query: any) => unknown | Promise<unknown>) => async (request: any, reply: any) =>
     sendJson(reply, await fn(request.body ?? {}, request.query ?? {}));
 
-  app.post('/dev/reset', { schema: { body: S.object({}) } }, handle(async () => {
-    ctx.realtime.disconnectAll();
-    await seed(ctx);
-    return { ok: true };
-  }));
+  app.post(
+    '/dev/reset',
+    { schema: { body: S.object({}) } },
+    handle(async () => {
+      ctx.realtime.disconnectAll();
+      await seed(ctx);
+      return { ok: true };
+    }),
+  );
 
   app.get(
     '/dev/outbox',
@@ -43,14 +47,23 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     handle((body) => ({ height: ctx.chain.mint(body.count ?? 1) })),
   );
 
-  app.get('/dev/address', handle(() => ({ address: newAddress() })));
+  app.get(
+    '/dev/address',
+    handle(() => ({ address: newAddress() })),
+  );
 
   app.post(
     '/dev/deposit',
     {
       schema: {
         body: S.object(
-          { address: S.text(100), userId: S.id, email: S.text(320), amount: { type: 'number', exclusiveMinimum: 0 }, comment: S.text(400) },
+          {
+            address: S.text(100),
+            userId: S.id,
+            email: S.text(320),
+            amount: { type: 'number', exclusiveMinimum: 0 },
+            comment: S.text(400),
+          },
           ['amount'],
         ),
       },
@@ -72,7 +85,11 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post(
     '/dev/version',
-    { schema: { body: S.object({ version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+)*$', maxLength: 40 } }, ['version']) } },
+    {
+      schema: {
+        body: S.object({ version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+)*$', maxLength: 40 } }, ['version']),
+      },
+    },
     handle((body) => {
       setSetting(ctx, 'announcedVersion', body.version);
       return { version: body.version };

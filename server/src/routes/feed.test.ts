@@ -24,14 +24,17 @@ async function feed(token: string) {
 }
 
 describe('activity feed', () => {
-  it('pages newest first through own and followed people\'s posts, never a blocked author', async () => {
+  it("pages newest first through own and followed people's posts, never a blocked author", async () => {
     const first = (await t.api.get('/api/posts', ana.token)).data;
     assert.equal(first.length, 10);
     const posts = await feed(ana.token);
     assert.ok(posts.length > 10);
     assert.equal(new Set(posts.map((p) => p._id)).size, posts.length, 'no post twice');
     const times = posts.map((p) => Date.parse(p.postedAt));
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
     const authors = new Set(posts.map((p) => p.author.username));
     assert.deepEqual([...authors].sort(), ['ana', 'bruno', 'carla', 'irina']);
     const photo = posts.find((p) => p.photo);
@@ -59,7 +62,11 @@ describe('activity feed', () => {
 
 describe('posts', () => {
   it('publishes, updates and deletes, only by the author', async () => {
-    const published = await t.api.post('/api/posts/publish', { body: 'Hello from the tests', imageId: null, OS: 'android' }, ana.token);
+    const published = await t.api.post(
+      '/api/posts/publish',
+      { body: 'Hello from the tests', imageId: null, OS: 'android' },
+      ana.token,
+    );
     assert.equal(published.status, 200);
     const id = published.data._id;
     assert.match(id, /^[0-9a-f]{24}$/);
@@ -68,7 +75,10 @@ describe('posts', () => {
     assert.equal(loaded.author._id, ana.user._id);
     assert.equal((await t.api.get('/api/posts', bruno.token)).data[0]._id, id, 'a follower sees it first');
 
-    assert.equal((await t.api.post('/api/posts/update', { postId: id, body: 'Not mine', OS: 'ios' }, bruno.token)).status, 403);
+    assert.equal(
+      (await t.api.post('/api/posts/update', { postId: id, body: 'Not mine', OS: 'ios' }, bruno.token)).status,
+      403,
+    );
     const updated = await t.api.post('/api/posts/update', { postId: id, body: 'Edited', OS: 'android' }, ana.token);
     assert.equal(updated.data._id, id);
     assert.equal(updated.data.body, 'Edited');
@@ -78,16 +88,33 @@ describe('posts', () => {
     assert.deepEqual((await t.api.get(`/api/posts?postId=${id}`, ana.token)).data, {});
   });
 
-  it('refuses an empty text without picture, a text over 400 characters and a picture that is not the author\'s', async () => {
-    assert.equal((await t.api.post('/api/posts/publish', { body: '   ', imageId: null, OS: 'android' }, ana.token)).status, 400);
-    assert.equal((await t.api.post('/api/posts/publish', { body: 'x'.repeat(401), imageId: null, OS: 'android' }, ana.token)).status, 400);
-    assert.equal((await t.api.post('/api/posts/publish', { body: 'x'.repeat(400), imageId: null, OS: 'android' }, ana.token)).status, 200);
+  it("refuses an empty text without picture, a text over 400 characters and a picture that is not the author's", async () => {
+    assert.equal(
+      (await t.api.post('/api/posts/publish', { body: '   ', imageId: null, OS: 'android' }, ana.token)).status,
+      400,
+    );
+    assert.equal(
+      (await t.api.post('/api/posts/publish', { body: 'x'.repeat(401), imageId: null, OS: 'android' }, ana.token))
+        .status,
+      400,
+    );
+    assert.equal(
+      (await t.api.post('/api/posts/publish', { body: 'x'.repeat(400), imageId: null, OS: 'android' }, ana.token))
+        .status,
+      200,
+    );
     const brunoPhoto = (await feed(bruno.token)).find((p) => p.author.username === 'bruno' && p.photo).photo;
-    assert.equal((await t.api.post('/api/posts/publish', { body: 'stolen', imageId: brunoPhoto._id, OS: 'android' }, ana.token)).status, 400);
+    assert.equal(
+      (await t.api.post('/api/posts/publish', { body: 'stolen', imageId: brunoPhoto._id, OS: 'android' }, ana.token))
+        .status,
+      400,
+    );
   });
 
   it('keeps reactions exclusive and the counters in step', async () => {
-    const { _id } = (await t.api.post('/api/posts/publish', { body: 'React to me', imageId: null, OS: 'android' }, bruno.token)).data;
+    const { _id } = (
+      await t.api.post('/api/posts/publish', { body: 'React to me', imageId: null, OS: 'android' }, bruno.token)
+    ).data;
     const read = async () => (await t.api.get(`/api/posts?postId=${_id}`, ana.token)).data;
     await t.api.post('/api/posts/like', { postId: _id }, ana.token);
     await t.api.post('/api/posts/like', { postId: _id }, ana.token);
@@ -111,17 +138,32 @@ describe('comments', () => {
     assert.ok(post, 'the seed has a post with more than 15 comments');
     const first = (await t.api.get(`/api/comments/getPostComments?postId=${post._id}`, ana.token)).data;
     assert.ok(first.length > 15);
-    const rest = (await t.api.get(`/api/comments/getPostComments?postId=${post._id}&lastComment=${first[first.length - 1]._id}`, ana.token)).data;
+    const rest = (
+      await t.api.get(
+        `/api/comments/getPostComments?postId=${post._id}&lastComment=${first[first.length - 1]._id}`,
+        ana.token,
+      )
+    ).data;
     const all = [...first, ...rest];
     assert.equal(all.length, post.comments);
     const times = all.map((c) => Date.parse(c.postedAt));
-    assert.deepEqual(times, [...times].sort((a, b) => a - b));
-    for (const key of ['_id', 'author', 'comment', 'postedAt', 'likes', 'dislikes', 'iLike', 'iDislike']) assert.ok(key in all[0], key);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => a - b),
+    );
+    for (const key of ['_id', 'author', 'comment', 'postedAt', 'likes', 'dislikes', 'iLike', 'iDislike'])
+      assert.ok(key in all[0], key);
   });
 
-  it('publishes, reacts, edits and deletes, with the post\'s count', async () => {
-    const { _id: postId } = (await t.api.post('/api/posts/publish', { body: 'Comment here', imageId: null, OS: 'android' }, ana.token)).data;
-    const published = await t.api.post('/api/comments/publish', { postId, comment: 'First!', OS: 'android' }, bruno.token);
+  it("publishes, reacts, edits and deletes, with the post's count", async () => {
+    const { _id: postId } = (
+      await t.api.post('/api/posts/publish', { body: 'Comment here', imageId: null, OS: 'android' }, ana.token)
+    ).data;
+    const published = await t.api.post(
+      '/api/comments/publish',
+      { postId, comment: 'First!', OS: 'android' },
+      bruno.token,
+    );
     assert.equal(published.data.comment, 'First!');
     const commentId = published.data._id;
     assert.equal((await t.api.get(`/api/posts?postId=${postId}`, ana.token)).data.comments, 1);
@@ -131,8 +173,15 @@ describe('comments', () => {
     let [comment] = (await t.api.get(`/api/comments/getPostComments?postId=${postId}`, ana.token)).data;
     assert.deepEqual([comment.likes, comment.dislikes, comment.iLike, comment.iDislike], [0, 1, false, true]);
 
-    assert.equal((await t.api.post('/api/comments/update', { commentId, comment: 'Hijack', OS: 'android' }, ana.token)).status, 403);
-    assert.equal((await t.api.post('/api/comments/update', { commentId, comment: 'Edited', OS: 'android' }, bruno.token)).data.comment, 'Edited');
+    assert.equal(
+      (await t.api.post('/api/comments/update', { commentId, comment: 'Hijack', OS: 'android' }, ana.token)).status,
+      403,
+    );
+    assert.equal(
+      (await t.api.post('/api/comments/update', { commentId, comment: 'Edited', OS: 'android' }, bruno.token)).data
+        .comment,
+      'Edited',
+    );
     [comment] = (await t.api.get(`/api/comments/getPostComments?postId=${postId}`, ana.token)).data;
     assert.equal(comment.comment, 'Edited');
 
@@ -142,12 +191,24 @@ describe('comments', () => {
   });
 
   it('answers a refused comment with an empty body', async () => {
-    const refused = await t.api.post('/api/comments/publish', { postId: '0'.repeat(24), comment: 'Nowhere', OS: 'android' }, ana.token);
+    const refused = await t.api.post(
+      '/api/comments/publish',
+      { postId: '0'.repeat(24), comment: 'Nowhere', OS: 'android' },
+      ana.token,
+    );
     assert.equal(refused.status, 200);
     assert.equal(refused.data, null);
-    const { _id: postId } = (await t.api.post('/api/posts/publish', { body: 'Quiet', imageId: null, OS: 'android' }, ana.token)).data;
-    assert.equal((await t.api.post('/api/comments/publish', { postId, comment: '', OS: 'android' }, ana.token)).data, null);
-    assert.equal((await t.api.post('/api/comments/publish', { postId, comment: '   ', OS: 'android' }, ana.token)).data.comment, '   ');
+    const { _id: postId } = (
+      await t.api.post('/api/posts/publish', { body: 'Quiet', imageId: null, OS: 'android' }, ana.token)
+    ).data;
+    assert.equal(
+      (await t.api.post('/api/comments/publish', { postId, comment: '', OS: 'android' }, ana.token)).data,
+      null,
+    );
+    assert.equal(
+      (await t.api.post('/api/comments/publish', { postId, comment: '   ', OS: 'android' }, ana.token)).data.comment,
+      '   ',
+    );
   });
 });
 
@@ -156,9 +217,16 @@ describe('search', () => {
     const found = await t.api.post('/api/search', { searchValue: 'a' }, ana.token);
     const { posts, people, totalPosts, totalPeople } = found.data;
     assert.ok(totalPosts > posts.length || posts.length > 0);
-    assert.ok(people.every((p: any) => p._id !== ana.user._id), 'not oneself');
+    assert.ok(
+      people.every((p: any) => p._id !== ana.user._id),
+      'not oneself',
+    );
     assert.equal(people.length, totalPeople > 20 ? 20 : totalPeople);
-    const morePosts = await t.api.post('/api/search', { searchValue: 'a', lastPost: posts[posts.length - 1]._id }, ana.token);
+    const morePosts = await t.api.post(
+      '/api/search',
+      { searchValue: 'a', lastPost: posts[posts.length - 1]._id },
+      ana.token,
+    );
     assert.deepEqual(morePosts.data.people, []);
     assert.ok(morePosts.data.posts.every((p: any) => !posts.some((q: any) => q._id === p._id)));
   });
@@ -188,19 +256,54 @@ describe('reports', () => {
   it('records a report and blocks the author on request', async () => {
     const carla = await signIn(t, 'carla@velmora.test');
     const eduardo = await signIn(t, 'eduardo@velmora.test');
-    const { _id: postId } = (await t.api.post('/api/posts/publish', { body: 'Reportable', imageId: null, OS: 'android' }, eduardo.token)).data;
-    const plain = await t.api.post('/api/posts/report', { postId, motive: 'Spam', details: '', blockAuthor: false, OS: 'android' }, carla.token);
+    const { _id: postId } = (
+      await t.api.post('/api/posts/publish', { body: 'Reportable', imageId: null, OS: 'android' }, eduardo.token)
+    ).data;
+    const plain = await t.api.post(
+      '/api/posts/report',
+      { postId, motive: 'Spam', details: '', blockAuthor: false, OS: 'android' },
+      carla.token,
+    );
     assert.equal(plain.data, 'success');
     assert.equal((await t.api.get(`/api/posts?postId=${postId}`, carla.token)).data._id, postId);
-    const blocking = await t.api.post('/api/posts/report', { postId, motive: 'Fraud or scamming', details: 'x', blockAuthor: true, OS: 'ios' }, carla.token);
+    const blocking = await t.api.post(
+      '/api/posts/report',
+      { postId, motive: 'Fraud or scamming', details: 'x', blockAuthor: true, OS: 'ios' },
+      carla.token,
+    );
     assert.equal(blocking.data, 'success');
     assert.deepEqual((await t.api.get(`/api/posts?postId=${postId}`, carla.token)).data, {});
-    assert.equal((await t.api.post('/api/user/follow', { targetUserId: eduardo.user._id }, carla.token)).data, 'blocked');
+    assert.equal(
+      (await t.api.post('/api/user/follow', { targetUserId: eduardo.user._id }, carla.token)).data,
+      'blocked',
+    );
 
-    const { _id: commentId } = (await t.api.post('/api/comments/publish', { postId: (await feed(bruno.token))[0]._id, comment: 'meh', OS: 'android' }, bruno.token)).data;
-    assert.equal((await t.api.post('/api/comments/report', { commentId, motive: 'Other', details: '', blockAuthor: false, OS: 'android' }, ana.token)).data, 'success');
+    const { _id: commentId } = (
+      await t.api.post(
+        '/api/comments/publish',
+        { postId: (await feed(bruno.token))[0]._id, comment: 'meh', OS: 'android' },
+        bruno.token,
+      )
+    ).data;
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/comments/report',
+          { commentId, motive: 'Other', details: '', blockAuthor: false, OS: 'android' },
+          ana.token,
+        )
+      ).data,
+      'success',
+    );
     const rows = t.server.ctx.sql.all(`SELECT target_kind, block FROM reports ORDER BY _id`);
-    assert.deepEqual(rows.map((r: any) => [r.target_kind, r.block]), [['post', 0], ['post', 1], ['comment', 0]]);
+    assert.deepEqual(
+      rows.map((r: any) => [r.target_kind, r.block]),
+      [
+        ['post', 0],
+        ['post', 1],
+        ['comment', 0],
+      ],
+    );
   });
 });
 

@@ -83,7 +83,6 @@ export const reportBody = (target: string, blockFlag: string) =>
     [target, 'motive'],
   );
 
-
 export function feedRoutes(app: FastifyInstance, ctx: Context): void {
   const api = apiRoutes(app, ctx);
 
@@ -113,7 +112,10 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.post(
     '/api/posts/publish',
-    { auth: 'session', body: S.object({ body: S.text(2000), imageId: { type: ['string', 'null'], maxLength: 64 }, OS: S.os }) },
+    {
+      auth: 'session',
+      body: S.object({ body: S.text(2000), imageId: { type: ['string', 'null'], maxLength: 64 }, OS: S.os }),
+    },
     ({ body, session }) => {
       const viewer = session.user._id;
       let photoId: string | null = null;
@@ -127,7 +129,10 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
         photoId = image._id;
       }
       const post = createPost(ctx, viewer, checkBody(body.body ?? '', !!photoId), photoId);
-      const followers = ctx.sql.all<{ follower_id: string }>(`SELECT follower_id FROM follows WHERE followee_id = @viewer`, { viewer });
+      const followers = ctx.sql.all<{ follower_id: string }>(
+        `SELECT follower_id FROM follows WHERE followee_id = @viewer`,
+        { viewer },
+      );
       for (const { follower_id } of followers) ctx.push.notify(follower_id, 'newAuthorPost', { targetPost: post._id });
       return new View(ctx, viewer).post(post);
     },
@@ -216,7 +221,10 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.post(
     '/api/comments/publish',
-    { auth: 'session', body: S.object({ postId: S.id, comment: S.text(RULES.commentMaxLength * 2), OS: S.os }, ['postId', 'comment']) },
+    {
+      auth: 'session',
+      body: S.object({ postId: S.id, comment: S.text(RULES.commentMaxLength * 2), OS: S.os }, ['postId', 'comment']),
+    },
     ({ body, session }) => {
       const viewer = session.user._id;
       const post = visiblePost(ctx, viewer, body.postId);
@@ -239,7 +247,13 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.post(
     '/api/comments/update',
-    { auth: 'session', body: S.object({ commentId: S.id, comment: S.text(RULES.commentMaxLength * 2), OS: S.os }, ['commentId', 'comment']) },
+    {
+      auth: 'session',
+      body: S.object({ commentId: S.id, comment: S.text(RULES.commentMaxLength * 2), OS: S.os }, [
+        'commentId',
+        'comment',
+      ]),
+    },
     ({ body, session }) => {
       const comment = visibleComment(ctx, session.user._id, body.commentId);
       if (!comment) throw notFound();
@@ -287,11 +301,15 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
   commentReaction('/api/comments/dislike', 'dislike');
   commentReaction('/api/comments/undislike', null, 'dislike');
 
-  api.post('/api/comments/report', { auth: 'session', body: reportBody('commentId', 'blockAuthor') }, ({ body, session }) => {
-    const comment = visibleComment(ctx, session.user._id, body.commentId);
-    if (!comment) throw notFound();
-    return report(ctx, session.user._id, 'comment', comment._id, comment.author_id, body, !!body.blockAuthor);
-  });
+  api.post(
+    '/api/comments/report',
+    { auth: 'session', body: reportBody('commentId', 'blockAuthor') },
+    ({ body, session }) => {
+      const comment = visibleComment(ctx, session.user._id, body.commentId);
+      if (!comment) throw notFound();
+      return report(ctx, session.user._id, 'comment', comment._id, comment.author_id, body, !!body.blockAuthor);
+    },
+  );
 
   // --- search ---
 
@@ -324,11 +342,14 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
           })
         : [];
       const people = wantPeople
-        ? ctx.sql.all<{ _id: string }>(`SELECT u._id ${personWhere} AND u._id < @before ORDER BY u._id DESC LIMIT @limit`, {
-            ...params,
-            before: beforeCursor(cursorOf(body.lastPerson)),
-            limit: RULES.pageSizes.searchPeople,
-          })
+        ? ctx.sql.all<{ _id: string }>(
+            `SELECT u._id ${personWhere} AND u._id < @before ORDER BY u._id DESC LIMIT @limit`,
+            {
+              ...params,
+              before: beforeCursor(cursorOf(body.lastPerson)),
+              limit: RULES.pageSizes.searchPeople,
+            },
+          )
         : [];
       return {
         posts: view.posts(posts),

@@ -9,7 +9,10 @@ let userId: string;
 
 before(async () => {
   t = await startTestServer();
-  ({ token, user: { _id: userId } } = await signIn(t, 'carla@velmora.test'));
+  ({
+    token,
+    user: { _id: userId },
+  } = await signIn(t, 'carla@velmora.test'));
 });
 after(async () => {
   await t.close();
@@ -17,14 +20,17 @@ after(async () => {
 
 function png(width: number, height: number): Buffer {
   const c = new Canvas(width, height);
-  c.gradient([[10, 20, 30], [200, 100, 50]]);
+  c.gradient([
+    [10, 20, 30],
+    [200, 100, 50],
+  ]);
   return c.png();
 }
 
 // The smallest JPEG header that names a size: SOI, an APP0 segment, SOF0 of 640×480.
 const JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03, 0x01, 0x22, 0x00,
-  0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03, 0x01,
+  0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
 ]);
 
 async function upload(fields: Record<string, string>, image: Buffer, thumbnail: Buffer, session = token) {
@@ -47,7 +53,11 @@ const cdn = (path: string, authorization?: string) =>
 
 describe('image upload', () => {
   it('stores a post picture under names of its own and answers the record', async () => {
-    const answer = await upload({ description: 'A gradient', height: '90', width: '120', OS: 'android' }, png(120, 90), png(40, 30));
+    const answer = await upload(
+      { description: 'A gradient', height: '90', width: '120', OS: 'android' },
+      png(120, 90),
+      png(40, 30),
+    );
     assert.equal(answer.status, 200);
     const record = answer.data;
     assert.match(record._id, /^[0-9a-f]{24}$/);
@@ -78,7 +88,11 @@ describe('image upload', () => {
     assert.equal((await upload({ OS: 'android' }, gif, gif)).status, 400);
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(png(10, 10))]), 'x');
-    const noThumb = await fetch(`${t.url}/v_1-3-0/api/images/upload`, { method: 'POST', headers: { 'X-Auth-Token': token }, body: form });
+    const noThumb = await fetch(`${t.url}/v_1-3-0/api/images/upload`, {
+      method: 'POST',
+      headers: { 'X-Auth-Token': token },
+      body: form,
+    });
     assert.equal(noThumb.status, 400);
     const huge = Buffer.concat([png(10, 10), Buffer.alloc(9 * 1024 * 1024)]);
     assert.equal((await upload({ OS: 'android' }, huge, png(4, 4))).status, 413);
@@ -99,7 +113,13 @@ describe('image CDN', () => {
   });
 
   it('never leaves the picture folder', async () => {
-    for (const path of ['../velmora.sqlite', '..%2Fvelmora.sqlite', `${userId}/../../velmora.sqlite`, '%2e%2e/%2e%2e/etc/passwd', `${userId}/missing.png`]) {
+    for (const path of [
+      '../velmora.sqlite',
+      '..%2Fvelmora.sqlite',
+      `${userId}/../../velmora.sqlite`,
+      '%2e%2e/%2e%2e/etc/passwd',
+      `${userId}/missing.png`,
+    ]) {
       const answer = await cdn(path, DEFAULTS.cdnToken);
       assert.equal(answer.status, 404, path);
     }

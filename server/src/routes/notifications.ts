@@ -21,30 +21,37 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     return 'success';
   };
 
-  api.post('/api/notifications/setPushNotificationToken', { auth: 'session-any', body: pushTokenBody }, ({ body, session }) =>
-    registerToken(session.user._id, body.pushToken, body.OS),
+  api.post(
+    '/api/notifications/setPushNotificationToken',
+    { auth: 'session-any', body: pushTokenBody },
+    ({ body, session }) => registerToken(session.user._id, body.pushToken, body.OS),
   );
 
-  api.post('/api/notifications/enablePushNotifications', { auth: 'session-any', body: pushTokenBody }, ({ body, session }) =>
-    registerToken(session.user._id, body.pushToken, body.OS),
+  api.post(
+    '/api/notifications/enablePushNotifications',
+    { auth: 'session-any', body: pushTokenBody },
+    ({ body, session }) => registerToken(session.user._id, body.pushToken, body.OS),
   );
 
-  api.post('/api/notifications/disablePushNotifications', { auth: 'session-any', body: S.object({ OS: S.os }) }, ({ session }) => {
-    ctx.sql.transaction(() => {
-      ctx.sql.run(`UPDATE push_tokens SET enabled = 0 WHERE user_id = @userId`, { userId: session.user._id });
-      ctx.sql.run(`UPDATE users SET push_enabled = 0 WHERE _id = @userId`, { userId: session.user._id });
-    });
-    return 'success';
-  });
+  api.post(
+    '/api/notifications/disablePushNotifications',
+    { auth: 'session-any', body: S.object({ OS: S.os }) },
+    ({ session }) => {
+      ctx.sql.transaction(() => {
+        ctx.sql.run(`UPDATE push_tokens SET enabled = 0 WHERE user_id = @userId`, { userId: session.user._id });
+        ctx.sql.run(`UPDATE users SET push_enabled = 0 WHERE _id = @userId`, { userId: session.user._id });
+      });
+      return 'success';
+    },
+  );
 
   api.post(
     '/api/notifications/updatePushNotificationPreferences',
     {
       auth: 'session-any',
-      body: S.object(
-        { preferences: S.object(Object.fromEntries(PUSH_TYPES.map((t) => [t, S.bool]))), OS: S.os },
-        ['preferences'],
-      ),
+      body: S.object({ preferences: S.object(Object.fromEntries(PUSH_TYPES.map((t) => [t, S.bool]))), OS: S.os }, [
+        'preferences',
+      ]),
     },
     ({ body, session }) => {
       const preferences = { ...readPushPreferences(session.user.push_preferences), ...body.preferences };

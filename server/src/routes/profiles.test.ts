@@ -4,7 +4,8 @@ import { signIn, signInAll, startTestServer, type Session, type TestServer } fro
 
 let t: TestServer;
 let ana: Session, bruno: Session, dora: Session;
-const idOf = (email: string) => t.server.ctx.sql.get<{ _id: string }>(`SELECT _id FROM users WHERE email = @email`, { email })!._id;
+const idOf = (email: string) =>
+  t.server.ctx.sql.get<{ _id: string }>(`SELECT _id FROM users WHERE email = @email`, { email })!._id;
 
 before(async () => {
   t = await startTestServer();
@@ -15,7 +16,7 @@ after(async () => {
 });
 
 describe('profiles', () => {
-  it('answers by id or by username, with the viewer\'s flags, counts and first posts', async () => {
+  it("answers by id or by username, with the viewer's flags, counts and first posts", async () => {
     const byName = await t.api.get('/api/user/getUserProfile?targetUser=%40Bruno', ana.token);
     const { userInfo, userPosts } = byName.data;
     assert.equal(userInfo._id, bruno.user._id);
@@ -45,40 +46,61 @@ describe('profiles', () => {
     const seenByDora = (await t.api.get('/api/user/getUserProfile?targetUser=ana', dora.token)).data;
     assert.equal(seenByDora.userInfo.restricted, true);
     assert.deepEqual(seenByDora.userPosts, []);
-    assert.deepEqual((await t.api.get(`/api/posts/userPosts?targetUser=${ana.user._id}&lastPostId=${'f'.repeat(24)}`, dora.token)).data, []);
+    assert.deepEqual(
+      (await t.api.get(`/api/posts/userPosts?targetUser=${ana.user._id}&lastPostId=${'f'.repeat(24)}`, dora.token))
+        .data,
+      [],
+    );
   });
 
-  it('pages a user\'s posts after a cursor', async () => {
+  it("pages a user's posts after a cursor", async () => {
     const { userPosts } = (await t.api.get('/api/user/getUserProfile?targetUser=ana', ana.token)).data;
     const last = userPosts[userPosts.length - 1]._id;
-    const more = (await t.api.get(`/api/posts/userPosts?targetUser=${ana.user._id}&lastPostId=${last}`, ana.token)).data;
+    const more = (await t.api.get(`/api/posts/userPosts?targetUser=${ana.user._id}&lastPostId=${last}`, ana.token))
+      .data;
     assert.ok(more.every((p: any) => p._id < last));
   });
 });
 
 describe('follows', () => {
   it('lists followers and following, and pages each list by its cursor', async () => {
-    const { followers, following } = (await t.api.get(`/api/user/follows?targetUserId=${ana.user._id}`, bruno.token)).data;
+    const { followers, following } = (await t.api.get(`/api/user/follows?targetUserId=${ana.user._id}`, bruno.token))
+      .data;
     const names = (list: any[]) => list.map((p) => p.username).sort();
     assert.deepEqual(names(followers), ['bruno', 'carla', 'edu', 'irina', 'lowbalance']);
     assert.deepEqual(names(following), ['bruno', 'carla', 'irina']);
     const carla = followers.find((p: any) => p.username === 'carla');
     assert.deepEqual([carla.iFollow, carla.followsMe], [true, true], 'flags as the viewer sees them');
     const more = (
-      await t.api.get(`/api/user/follows?targetUserId=${ana.user._id}&lastFollowerId=${followers[1]._id}&lastFollowingId=${following[2]._id}`, bruno.token)
+      await t.api.get(
+        `/api/user/follows?targetUserId=${ana.user._id}&lastFollowerId=${followers[1]._id}&lastFollowingId=${following[2]._id}`,
+        bruno.token,
+      )
     ).data;
-    assert.deepEqual(more.followers.map((p: any) => p._id), followers.slice(2).map((p: any) => p._id));
+    assert.deepEqual(
+      more.followers.map((p: any) => p._id),
+      followers.slice(2).map((p: any) => p._id),
+    );
     assert.deepEqual(more.following, []);
   });
 
   it('follows and unfollows, refusing oneself and answering "blocked" across a block', async () => {
     const eduardo = await signIn(t, 'eduardo@velmora.test');
-    assert.equal((await t.api.post('/api/user/follow', { targetUserId: bruno.user._id }, eduardo.token)).data, 'success');
-    assert.equal((await t.api.post('/api/user/follow', { targetUserId: bruno.user._id }, eduardo.token)).data, 'success');
+    assert.equal(
+      (await t.api.post('/api/user/follow', { targetUserId: bruno.user._id }, eduardo.token)).data,
+      'success',
+    );
+    assert.equal(
+      (await t.api.post('/api/user/follow', { targetUserId: bruno.user._id }, eduardo.token)).data,
+      'success',
+    );
     let info = (await t.api.get(`/api/user/getUserProfile?targetUser=${bruno.user._id}`, eduardo.token)).data.userInfo;
     assert.equal(info.iFollow, true);
     const followers = info.followersNumber;
-    assert.equal((await t.api.post('/api/user/unfollow', { targetUserId: bruno.user._id }, eduardo.token)).data, 'success');
+    assert.equal(
+      (await t.api.post('/api/user/unfollow', { targetUserId: bruno.user._id }, eduardo.token)).data,
+      'success',
+    );
     info = (await t.api.get(`/api/user/getUserProfile?targetUser=${bruno.user._id}`, eduardo.token)).data.userInfo;
     assert.deepEqual([info.iFollow, info.followersNumber], [false, followers - 1]);
 
@@ -92,15 +114,33 @@ describe('follows', () => {
 describe('blocked users', () => {
   it('lists whom the user blocked; unblocking lifts it; reporting with a block adds one', async () => {
     let blocked = (await t.api.get('/api/user/blockedUsers', ana.token)).data;
-    assert.deepEqual(blocked.map((p: any) => p.username), ['dora']);
+    assert.deepEqual(
+      blocked.map((p: any) => p.username),
+      ['dora'],
+    );
     assert.equal(blocked[0].iBlocked, true);
 
     const irina = idOf('irina@velmora.test');
-    assert.equal((await t.api.post('/api/user/report', { targetUserId: irina, motive: 'Spam', details: '', blockUser: true, OS: 'android' }, ana.token)).data, 'success');
+    assert.equal(
+      (
+        await t.api.post(
+          '/api/user/report',
+          { targetUserId: irina, motive: 'Spam', details: '', blockUser: true, OS: 'android' },
+          ana.token,
+        )
+      ).data,
+      'success',
+    );
     blocked = (await t.api.get('/api/user/blockedUsers', ana.token)).data;
-    assert.deepEqual(blocked.map((p: any) => p.username), ['irina', 'dora']);
+    assert.deepEqual(
+      blocked.map((p: any) => p.username),
+      ['irina', 'dora'],
+    );
     const page2 = (await t.api.get(`/api/user/blockedUsers?lastElement=${blocked[0]._id}`, ana.token)).data;
-    assert.deepEqual(page2.map((p: any) => p.username), ['dora']);
+    assert.deepEqual(
+      page2.map((p: any) => p.username),
+      ['dora'],
+    );
     // The block ended the following both ways.
     const { following } = (await t.api.get(`/api/user/follows?targetUserId=${ana.user._id}`, ana.token)).data;
     assert.ok(following.every((p: any) => p._id !== irina));
@@ -130,13 +170,27 @@ describe('profile update', () => {
     };
     assert.equal((await t.api.post('/api/user/updateProfile', record, carla.token)).data, 'success');
     const info = (await t.api.get('/api/user/getUserProfile?targetUser=carla_m', ana.token)).data.userInfo;
-    assert.deepEqual([info.name, info.username, info.title, info.about], ['Carla María', 'carla_m', 'Guía de montaña', 'Hola!']);
-    const me = t.server.ctx.sql.get<{ status: string; country_code: string }>(`SELECT status, country_code FROM users WHERE _id = @id`, { id: carla.user._id })!;
+    assert.deepEqual(
+      [info.name, info.username, info.title, info.about],
+      ['Carla María', 'carla_m', 'Guía de montaña', 'Hola!'],
+    );
+    const me = t.server.ctx.sql.get<{ status: string; country_code: string }>(
+      `SELECT status, country_code FROM users WHERE _id = @id`,
+      { id: carla.user._id },
+    )!;
     assert.deepEqual(me, { status: 'active', country_code: 'MEX' }, 'the status is not editable');
   });
 
   it('answers the faulty fields', async () => {
-    const base = { name: 'Bruno', lastname: 'Costa', username: 'bruno', title: '', about: '', country: { code: 'BRA' }, OS: 'android' };
+    const base = {
+      name: 'Bruno',
+      lastname: 'Costa',
+      username: 'bruno',
+      title: '',
+      about: '',
+      country: { code: 'BRA' },
+      OS: 'android',
+    };
     const table: [object, unknown][] = [
       [{ username: 'ana' }, 'username'],
       [{ username: 'bad name' }, 'username'],
@@ -149,7 +203,11 @@ describe('profile update', () => {
       [{ username: '' }, 'success'],
     ];
     for (const [change, expected] of table) {
-      assert.deepEqual((await t.api.post('/api/user/updateProfile', { ...base, ...change }, bruno.token)).data, expected, JSON.stringify(change));
+      assert.deepEqual(
+        (await t.api.post('/api/user/updateProfile', { ...base, ...change }, bruno.token)).data,
+        expected,
+        JSON.stringify(change),
+      );
     }
   });
 });

@@ -29,7 +29,13 @@ function personCursor(cursor: unknown) {
   return cursor === undefined ? { cursor: null, top: '~' } : { cursor: isId(cursor) ? cursor : '', top: '' };
 }
 
-function followsPage(ctx: Context, viewerId: string, userId: string, list: FollowList, cursorPerson: string | undefined) {
+function followsPage(
+  ctx: Context,
+  viewerId: string,
+  userId: string,
+  list: FollowList,
+  cursorPerson: string | undefined,
+) {
   // followers: rows that point at the user; following: rows that start from the user.
   const [own, other] = list === 'followers' ? ['followee_id', 'follower_id'] : ['follower_id', 'followee_id'];
   const rows = ctx.sql.all<{ person: string }>(
@@ -67,7 +73,10 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
       const view = new View(ctx, viewer);
       const userInfo = view.profile(user._id);
       const hidden = userInfo.iBlocked || userInfo.restricted;
-      return { userInfo, userPosts: hidden ? [] : view.posts(authorPosts(ctx, user._id, null, RULES.pageSizes.userPosts)) };
+      return {
+        userInfo,
+        userPosts: hidden ? [] : view.posts(authorPosts(ctx, user._id, null, RULES.pageSizes.userPosts)),
+      };
     },
   );
 
@@ -85,11 +94,15 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.get(
     '/api/user/follows',
-    { auth: 'session', query: S.object({ targetUserId: S.id, lastFollowerId: S.id, lastFollowingId: S.id }, ['targetUserId']) },
+    {
+      auth: 'session',
+      query: S.object({ targetUserId: S.id, lastFollowerId: S.id, lastFollowingId: S.id }, ['targetUserId']),
+    },
     ({ query, session }) => {
       const viewer = session.user._id;
       const user = targetUser(ctx, viewer, query.targetUserId);
-      if (!user || (user._id !== viewer && blockedEitherWay(ctx, viewer, user._id))) return { followers: [], following: [] };
+      if (!user || (user._id !== viewer && blockedEitherWay(ctx, viewer, user._id)))
+        return { followers: [], following: [] };
       return {
         followers: followsPage(ctx, viewer, user._id, 'followers', query.lastFollowerId),
         following: followsPage(ctx, viewer, user._id, 'following', query.lastFollowingId),
@@ -97,43 +110,63 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post('/api/user/follow', { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) }, ({ body, session }) => {
-    const viewer = session.user._id;
-    const user = targetUser(ctx, viewer, body.targetUserId);
-    if (!user) throw notFound('user');
-    if (user._id === viewer) throw badRequest('targetUserId');
-    if (blockedEitherWay(ctx, viewer, user._id)) return 'blocked';
-    if (follow(ctx, viewer, user._id)) ctx.push.notify(user._id, 'follow', { eventUser: viewer });
-    return 'success';
-  });
+  api.post(
+    '/api/user/follow',
+    { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) },
+    ({ body, session }) => {
+      const viewer = session.user._id;
+      const user = targetUser(ctx, viewer, body.targetUserId);
+      if (!user) throw notFound('user');
+      if (user._id === viewer) throw badRequest('targetUserId');
+      if (blockedEitherWay(ctx, viewer, user._id)) return 'blocked';
+      if (follow(ctx, viewer, user._id)) ctx.push.notify(user._id, 'follow', { eventUser: viewer });
+      return 'success';
+    },
+  );
 
-  api.post('/api/user/unfollow', { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) }, ({ body, session }) => {
-    unfollow(ctx, session.user._id, body.targetUserId);
-    return 'success';
-  });
+  api.post(
+    '/api/user/unfollow',
+    { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) },
+    ({ body, session }) => {
+      unfollow(ctx, session.user._id, body.targetUserId);
+      return 'success';
+    },
+  );
 
-  api.post('/api/user/unblock', { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) }, ({ body, session }) => {
-    unblock(ctx, session.user._id, body.targetUserId);
-    return 'success';
-  });
+  api.post(
+    '/api/user/unblock',
+    { auth: 'session', body: S.object({ targetUserId: S.id }, ['targetUserId']) },
+    ({ body, session }) => {
+      unblock(ctx, session.user._id, body.targetUserId);
+      return 'success';
+    },
+  );
 
-  api.get('/api/user/blockedUsers', { auth: 'session', query: S.object({ lastElement: S.id }) }, ({ query, session }) => {
-    const viewer = session.user._id;
-    const rows = ctx.sql.all<{ blocked_id: string }>(
-      `SELECT b.blocked_id FROM blocks b JOIN users u ON u._id = b.blocked_id
+  api.get(
+    '/api/user/blockedUsers',
+    { auth: 'session', query: S.object({ lastElement: S.id }) },
+    ({ query, session }) => {
+      const viewer = session.user._id;
+      const rows = ctx.sql.all<{ blocked_id: string }>(
+        `SELECT b.blocked_id FROM blocks b JOIN users u ON u._id = b.blocked_id
        WHERE b.blocker_id = @viewer AND ${visibleSql('u')}
          AND b._id < COALESCE((SELECT _id FROM blocks WHERE blocker_id = @viewer AND blocked_id = @cursor), @top)
        ORDER BY b._id DESC LIMIT @limit`,
-      { viewer, ...personCursor(query.lastElement), limit: RULES.pageSizes.blocked },
-    );
-    return new View(ctx, viewer).personList(rows.map((r) => r.blocked_id));
-  });
+        { viewer, ...personCursor(query.lastElement), limit: RULES.pageSizes.blocked },
+      );
+      return new View(ctx, viewer).personList(rows.map((r) => r.blocked_id));
+    },
+  );
 
-  api.post('/api/user/report', { auth: 'session', body: reportBody('targetUserId', 'blockUser') }, ({ body, session }) => {
-    const user = findUserById(ctx, body.targetUserId);
-    if (!user || user._id === session.user._id) throw notFound('user');
-    return report(ctx, session.user._id, 'user', user._id, user._id, body, !!body.blockUser);
-  });
+  api.post(
+    '/api/user/report',
+    { auth: 'session', body: reportBody('targetUserId', 'blockUser') },
+    ({ body, session }) => {
+      const user = findUserById(ctx, body.targetUserId);
+      if (!user || user._id === session.user._id) throw notFound('user');
+      return report(ctx, session.user._id, 'user', user._id, user._id, body, !!body.blockUser);
+    },
+  );
 
   // The body is the whole signed-in user record plus OS; only the editable fields are read.
   api.post('/api/user/updateProfile', { auth: 'session', body: { type: 'object' } }, ({ body, session }) => {
@@ -143,9 +176,13 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isName(input.name)) faults.push('name');
     if (!isName(input.lastname)) faults.push('lastname');
     const username = typeof input.username === 'string' ? input.username.trim().replace(/^@/, '').toLowerCase() : '';
-    if (input.username !== undefined && input.username !== null && typeof input.username !== 'string') faults.push('username');
+    if (input.username !== undefined && input.username !== null && typeof input.username !== 'string')
+      faults.push('username');
     else if (!usernameFormat.test(username)) faults.push('username');
-    else if (username && ctx.sql.get(`SELECT 1 FROM users WHERE username = @username AND _id <> @id`, { username, id: me._id })) {
+    else if (
+      username &&
+      ctx.sql.get(`SELECT 1 FROM users WHERE username = @username AND _id <> @id`, { username, id: me._id })
+    ) {
       faults.push('username');
     }
     const title = typeof input.title === 'string' ? input.title.trim() : input.title == null ? '' : null;
@@ -157,11 +194,14 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     const ownImage = (record: { _id?: unknown } | null | undefined, kind: string) => {
       if (!record || record._id === undefined || record._id === null) return undefined;
       const found = isId(record._id)
-        ? ctx.sql.get<{ _id: string }>(`SELECT _id FROM images WHERE _id = @id AND user_id = @userId AND kind = @kind`, {
-            id: record._id,
-            userId: me._id,
-            kind,
-          })
+        ? ctx.sql.get<{ _id: string }>(
+            `SELECT _id FROM images WHERE _id = @id AND user_id = @userId AND kind = @kind`,
+            {
+              id: record._id,
+              userId: me._id,
+              kind,
+            },
+          )
         : undefined;
       if (!found) faults.push(kind === 'avatar' ? 'avatar' : 'coverImage');
       return found?._id;

@@ -1,7 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Socket } from 'socket.io-client';
-import { connect, lastCode, nextEvent, signIn, signInAll, startTestServer, type Session, type TestServer } from '../test/helpers.ts';
+import {
+  connect,
+  lastCode,
+  nextEvent,
+  signIn,
+  signInAll,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from '../test/helpers.ts';
 import { isValidAddress } from '../chain.ts';
 import { SEED_HEIGHT } from '../seed.ts';
 
@@ -51,7 +60,11 @@ async function transferToken(who: { token: string; user: any }, coins: number, t
 }
 
 const transfer = (token: string, amount: number, toAddress: string, header = token) =>
-  t.api.post('/api/wallet/transfer', { toAddress, targetAccount: {}, amount, comment: 'Thanks', authToken: token }, header);
+  t.api.post(
+    '/api/wallet/transfer',
+    { toAddress, targetAccount: {}, amount, comment: 'Thanks', authToken: token },
+    header,
+  );
 
 describe('wallet', () => {
   it('loads the address, balances and newest transactions', async () => {
@@ -61,7 +74,21 @@ describe('wallet', () => {
     assert.equal(data.pendingBalance, 17.75);
     assert.ok(data.transactions.length > 0 && data.transactions.length <= 10);
     const [newest] = data.transactions;
-    for (const key of ['_id', 'txid', 'category', 'amount', 'fee', 'comment', 'toAddress', 'confirmed', 'confirmations', 'timeReceived', 'blockNumber', 'maturityBlock', 'timestamp']) {
+    for (const key of [
+      '_id',
+      'txid',
+      'category',
+      'amount',
+      'fee',
+      'comment',
+      'toAddress',
+      'confirmed',
+      'confirmations',
+      'timeReceived',
+      'blockNumber',
+      'maturityBlock',
+      'timestamp',
+    ]) {
       assert.ok(key in newest, key);
     }
     assert.equal(newest.confirmed, false);
@@ -71,16 +98,27 @@ describe('wallet', () => {
     assert.equal(fromCarla.confirmations, 6);
     const withdrawal = data.transactions.find((tx: any) => tx.category === 'send' && !tx.receiver);
     assert.equal(withdrawal.fee, 0.01);
-    assert.deepEqual((await t.api.get('/api/wallet/accountBalance', ana.token)).data, { balance: 324.48, pendingBalance: 17.75 });
+    assert.deepEqual((await t.api.get('/api/wallet/accountBalance', ana.token)).data, {
+      balance: 324.48,
+      pendingBalance: 17.75,
+    });
   });
 
   it('pages and searches the transactions, and finds one by txid', async () => {
     const all = (await t.api.post('/api/wallet/getAccountTransactions', { searchValue: '' }, ana.token)).data;
     assert.equal(all.length, 6);
-    const rest = (await t.api.post('/api/wallet/getAccountTransactions', { searchValue: '', lastTxid: all[1]._id }, ana.token)).data;
-    assert.deepEqual(rest.map((tx: any) => tx._id), all.slice(2).map((tx: any) => tx._id));
+    const rest = (
+      await t.api.post('/api/wallet/getAccountTransactions', { searchValue: '', lastTxid: all[1]._id }, ana.token)
+    ).data;
+    assert.deepEqual(
+      rest.map((tx: any) => tx._id),
+      all.slice(2).map((tx: any) => tx._id),
+    );
     const taxi = (await t.api.post('/api/wallet/getAccountTransactions', { searchValue: 'TAXI' }, ana.token)).data;
-    assert.deepEqual(taxi.map((tx: any) => tx.comment), ['Taxi share']);
+    assert.deepEqual(
+      taxi.map((tx: any) => tx.comment),
+      ['Taxi share'],
+    );
     const carla = (await t.api.post('/api/wallet/getAccountTransactions', { searchValue: 'carla' }, ana.token)).data;
     assert.equal(carla.length, 2);
     const details = (await t.api.get(`/api/wallet/transactionDetails?txid=${taxi[0].txid}`, ana.token)).data;
@@ -92,7 +130,8 @@ describe('wallet', () => {
     const { data } = await t.api.get('/api/wallet/networkStats', ana.token);
     assert.equal(data.status, true);
     assert.ok(data.blockNumber >= SEED_HEIGHT);
-    for (const key of ['difficulty', 'hashrate', 'supply', 'activeUsers']) assert.equal(typeof data[key], 'number', key);
+    for (const key of ['difficulty', 'hashrate', 'supply', 'activeUsers'])
+      assert.equal(typeof data[key], 'number', key);
   });
 });
 
@@ -100,15 +139,28 @@ describe('recipient search', () => {
   it('lists people by full name, pages after the last one held, leaves out oneself and blocked people', async () => {
     const first = (await t.api.post('/api/wallet/searchAccounts', { searchValue: '' }, ana.token)).data;
     const names = first.map((a: any) => a.fullname);
-    assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
     assert.ok(first.every((a: any) => a.isOur && a.isValid && isValidAddress(a.address)));
     assert.ok(!names.includes('Ana Ribeiro') && !names.includes('Dora Novak'));
-    const after = (await t.api.post('/api/wallet/searchAccounts', { searchValue: '', lastAccount: first[1]._id }, ana.token)).data;
-    assert.deepEqual(after.map((a: any) => a._id), first.slice(2).map((a: any) => a._id));
-    assert.deepEqual((await t.api.post('/api/wallet/searchAccounts', { searchValue: '@bru' }, ana.token)).data.map((a: any) => a.username), ['bruno']);
+    const after = (
+      await t.api.post('/api/wallet/searchAccounts', { searchValue: '', lastAccount: first[1]._id }, ana.token)
+    ).data;
+    assert.deepEqual(
+      after.map((a: any) => a._id),
+      first.slice(2).map((a: any) => a._id),
+    );
+    assert.deepEqual(
+      (await t.api.post('/api/wallet/searchAccounts', { searchValue: '@bru' }, ana.token)).data.map(
+        (a: any) => a.username,
+      ),
+      ['bruno'],
+    );
   });
 
-  it('tells a user\'s address, an outside address and an invalid one apart', async () => {
+  it("tells a user's address, an outside address and an invalid one apart", async () => {
     const brunoAddress = (await t.api.get('/api/wallet', bruno.token)).data.address;
     const [ours] = (await t.api.post('/api/wallet/searchAccounts', { searchValue: brunoAddress }, ana.token)).data;
     assert.deepEqual([ours._id, ours.isOur, ours.isValid, ours.address], [bruno.user._id, true, true, brunoAddress]);
@@ -143,10 +195,16 @@ describe('transfers', () => {
 
     await until(() => anaEvents.length > 0 && brunoEvents.length > 0);
     const outgoing = anaEvents.find((e) => e.event === 'wallet:outgoingTrx')!.payload;
-    assert.deepEqual([outgoing.amount, outgoing.fee, outgoing.balance, outgoing.pendingBalance], [10, 0.01, 314.47, 17.75]);
+    assert.deepEqual(
+      [outgoing.amount, outgoing.fee, outgoing.balance, outgoing.pendingBalance],
+      [10, 0.01, 314.47, 17.75],
+    );
     assert.equal(outgoing.newAddress, answer.data.newAddress);
     const incoming = brunoEvents.find((e) => e.event === 'wallet:incomingTrx')!.payload;
-    assert.deepEqual([incoming.amount, incoming.category, incoming.confirmed, incoming.pendingBalance], [10, 'receive', false, 10]);
+    assert.deepEqual(
+      [incoming.amount, incoming.category, incoming.confirmed, incoming.pendingBalance],
+      [10, 'receive', false, 10],
+    );
     assert.equal(incoming.sender._id, ana.user._id);
     assert.equal(incoming.comment, 'Thanks');
     assert.equal(incoming.txid, outgoing.txid);
@@ -155,10 +213,15 @@ describe('transfers', () => {
 
     // Fourteen blocks leave it pending; the fifteenth confirms it, written before the block is announced.
     const height = (await t.root.post('/dev/mint', { count: 14 })).data.height;
-    assert.equal((await t.api.get(`/api/wallet/transactionDetails?txid=${incoming.txid}`, bruno.token)).data.confirmed, false);
+    assert.equal(
+      (await t.api.get(`/api/wallet/transactionDetails?txid=${incoming.txid}`, bruno.token)).data.confirmed,
+      false,
+    );
     let confirmedAtAnnouncement: boolean | undefined;
     brunoSocket.once('wallet:newblock', async () => {
-      const row = t.server.ctx.sql.get<{ confirmed: number }>(`SELECT confirmed FROM transactions WHERE _id = @id`, { id: incoming._id });
+      const row = t.server.ctx.sql.get<{ confirmed: number }>(`SELECT confirmed FROM transactions WHERE _id = @id`, {
+        id: incoming._id,
+      });
       confirmedAtAnnouncement = row?.confirmed === 1;
     });
     assert.equal((await t.root.post('/dev/mint', {})).data.height, height + 1);
@@ -167,13 +230,19 @@ describe('transfers', () => {
 
     const details = (await t.api.get(`/api/wallet/transactionDetails?txid=${incoming.txid}`, bruno.token)).data;
     assert.deepEqual([details.confirmed, details.confirmations, details.pendingConfirmations], [true, 15, 0]);
-    assert.deepEqual((await t.api.get('/api/wallet/accountBalance', bruno.token)).data, { balance: before.balance + 10, pendingBalance: 0 });
+    assert.deepEqual((await t.api.get('/api/wallet/accountBalance', bruno.token)).data, {
+      balance: before.balance + 10,
+      pendingBalance: 0,
+    });
 
     await until(() => brunoEvents.filter((e) => e.event === 'wallet:newblock').length === 15);
     const order = brunoEvents.map((e) => e.event);
     assert.equal(order[0], 'wallet:incomingTrx');
     assert.deepEqual(order.slice(1), Array(15).fill('wallet:newblock'));
-    assert.deepEqual(brunoEvents.slice(1).map((e) => e.payload.blockNumber), Array.from({ length: 15 }, (_, i) => height - 13 + i));
+    assert.deepEqual(
+      brunoEvents.slice(1).map((e) => e.payload.blockNumber),
+      Array.from({ length: 15 }, (_, i) => height - 13 + i),
+    );
   });
 
   it('withdraws to an outside address', async () => {
@@ -203,13 +272,17 @@ describe('transfers', () => {
 
     // The balance less the fee is allowed up to the cent.
     const max = Math.round((own.balance - 0.01) * 100) / 100;
-    assert.equal((await t.api.post('/api/wallet/sendAuthCode', { coins: max, toAddress: brunoAddress }, ana.token)).data, 'sent');
+    assert.equal(
+      (await t.api.post('/api/wallet/sendAuthCode', { coins: max, toAddress: brunoAddress }, ana.token)).data,
+      'sent',
+    );
 
     const token = await transferToken(ana, 2, brunoAddress);
     const login = await signIn(t, 'carla@velmora.test');
     await t.api.post('/api/loginValidation', { email: 'carla@velmora.test', password: 'Velmora2027' });
     const code = await lastCode(t, 'carla@velmora.test', 'login');
-    const loginToken = (await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code })).data.token;
+    const loginToken = (await t.api.post('/api/secondPassValidation', { validationParam: 'carla@velmora.test', code }))
+      .data.token;
     const transferRefusals: [string, () => Promise<{ status: number }>][] = [
       ['another amount than the code was for', () => transfer(token, 3, brunoAddress)],
       ['another address than the code was for', () => transfer(token, 2, own.address)],
@@ -245,7 +318,10 @@ describe('deposits', () => {
     const answer = await t.root.post('/dev/deposit', { email: 'ana@velmora.test', amount: 3.25 });
     assert.equal(answer.status, 200);
     const event = await incoming;
-    assert.deepEqual([event.amount, event.category, event.sender, event.confirmed], [3.25, 'receive', undefined, false]);
+    assert.deepEqual(
+      [event.amount, event.category, event.sender, event.confirmed],
+      [3.25, 'receive', undefined, false],
+    );
     assert.equal(event.pendingBalance, Math.round((before.pendingBalance + 3.25) * 100) / 100);
     assert.equal(event.balance, before.balance);
     const byAddress = await t.root.post('/dev/deposit', { address: event.newAddress, amount: 1 });

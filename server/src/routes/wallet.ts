@@ -130,7 +130,12 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/wallet/getAccountTransactions',
     { auth: 'session', body: S.object({ searchValue: S.text(200), lastTxid: S.id }) },
     ({ body, session }) =>
-      transactionsPage(session.user._id, body.searchValue ?? '', isId(body.lastTxid) ? body.lastTxid : null, RULES.pageSizes.transactions),
+      transactionsPage(
+        session.user._id,
+        body.searchValue ?? '',
+        isId(body.lastTxid) ? body.lastTxid : null,
+        RULES.pageSizes.transactions,
+      ),
   );
 
   api.get(

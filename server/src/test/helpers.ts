@@ -15,7 +15,13 @@ export interface Answer<T = any> {
 export class Api {
   constructor(readonly base: string) {}
 
-  async request<T = any>(method: string, uri: string, body?: unknown, token?: string, headers: Record<string, string> = {}) {
+  async request<T = any>(
+    method: string,
+    uri: string,
+    body?: unknown,
+    token?: string,
+    headers: Record<string, string> = {},
+  ) {
     const response = await fetch(this.base + uri, {
       method,
       headers: {
@@ -100,7 +106,10 @@ export interface Session {
 export async function signIn(t: TestServer, email: string, password = SEED_PASSWORD): Promise<Session> {
   const check = await t.api.post('/api/loginValidation', { email, password });
   if (check.data !== 'sent') throw new Error(`sign-in check answered ${JSON.stringify(check.data)}`);
-  const verified = await t.api.post('/api/secondPassValidation', { validationParam: email, code: await lastCode(t, email, 'login') });
+  const verified = await t.api.post('/api/secondPassValidation', {
+    validationParam: email,
+    code: await lastCode(t, email, 'login'),
+  });
   if (!verified.data.auth) throw new Error('code refused');
   const login = await t.api.post('/api/login', { OS: 'android' }, verified.data.token);
   if (!login.data.auth) throw new Error('login refused');

@@ -97,4 +97,8 @@ function EmailValidatorInner(props: EmailValidatorProps) {
   );
 }
 
-export const EmailValidator = guardedField(EmailValidatorInner, { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' }, ({ content }) => content);
+export const EmailValidator = guardedField(
+  EmailValidatorInner,
+  { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' },
+  ({ content }) => content,
+);

@@ -33,8 +33,18 @@ function PasswordHelpersInner(props: PasswordHelpersProps) {
   return (
     <View style={styles.row}>
       <Indicator testID="helper-length" label={t('lengthLabel')} check={props.lengthCheck} error={props.lengthError} />
-      <Indicator testID="helper-capitals" label={t('capitalsLabel')} check={props.capitalsCheck} error={props.capitalsError} />
-      <Indicator testID="helper-numbers" label={t('numbersLabel')} check={props.numbersCheck} error={props.numbersError} />
+      <Indicator
+        testID="helper-capitals"
+        label={t('capitalsLabel')}
+        check={props.capitalsCheck}
+        error={props.capitalsError}
+      />
+      <Indicator
+        testID="helper-numbers"
+        label={t('numbersLabel')}
+        check={props.numbersCheck}
+        error={props.numbersError}
+      />
     </View>
   );
 }

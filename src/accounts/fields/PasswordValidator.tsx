@@ -70,7 +70,11 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
   const latest = useLatest(props);
 
   const match =
-    Boolean(matchValidation) && mainMessage === null && passwFormat.test(password) && password !== '' && password === confirmation;
+    Boolean(matchValidation) &&
+    mainMessage === null &&
+    passwFormat.test(password) &&
+    password !== '' &&
+    password === confirmation;
   const status = matchValidation ? match : passwFormat.test(password);
 
   useEffect(() => {
@@ -205,7 +209,19 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
 export const PasswordValidator = guarded(
   PasswordValidatorInner,
   { component: 'password-validator', onEvent: '', referenceCode: '#IPV' },
-  ({ id, name, showCheck, required, placeholder, sndPlaceholder, showHelps, matchValidation, marginBottom, width, iconSize }) => ({
+  ({
+    id,
+    name,
+    showCheck,
+    required,
+    placeholder,
+    sndPlaceholder,
+    showHelps,
+    matchValidation,
+    marginBottom,
+    width,
+    iconSize,
+  }) => ({
     id,
     name,
     showCheck,

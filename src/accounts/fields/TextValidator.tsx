@@ -19,7 +19,19 @@ const isBlank = (text: string) => text.trim() === '';
 
 /** A free-text field: the characters of `textFormat`, and not blank when required. */
 function TextValidatorInner(props: TextValidatorProps) {
-  const { id, content, capitalize, showCheck, required, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
+  const {
+    id,
+    content,
+    capitalize,
+    showCheck,
+    required,
+    disabled,
+    placeholder,
+    marginBottom,
+    width,
+    iconSize = 16,
+    ref,
+  } = props;
   const { t } = useTexts('inputTextValidator');
   // A new `content` replaces whatever the box holds; an empty one clears it.
   const { text, textRef, setBox } = useBoxText(content);
@@ -77,4 +89,8 @@ function TextValidatorInner(props: TextValidatorProps) {
   );
 }
 
-export const TextValidator = guardedField(TextValidatorInner, { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' }, ({ content }) => content);
+export const TextValidator = guardedField(
+  TextValidatorInner,
+  { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' },
+  ({ content }) => content,
+);

@@ -45,7 +45,12 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
     delay: USERNAME_CHECK_DELAY,
     ask: (username) => {
       const current = latest.current.user;
-      return checkUsernameExists({ username, userId: current?._id, token: current?.token, locale: latest.current.locale });
+      return checkUsernameExists({
+        username,
+        userId: current?._id,
+        token: current?.token,
+        locale: latest.current.locale,
+      });
     },
     askable: (value) => value !== '' && textFormat.test(value) && usernameFormat.test(value),
   });
@@ -109,4 +114,8 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
   );
 }
 
-export const UsernameValidator = guardedField(UsernameValidatorInner, { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' }, ({ user }) => user?.username);
+export const UsernameValidator = guardedField(
+  UsernameValidatorInner,
+  { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' },
+  ({ user }) => user?.username,
+);

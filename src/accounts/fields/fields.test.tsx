@@ -107,7 +107,9 @@ describe('EmailValidator', () => {
   function setup(props: Partial<React.ComponentProps<typeof EmailValidator>> = {}) {
     const onChange = jest.fn();
     const ref = createRef<FieldHandle>();
-    const view = render(<EmailValidator id="email" name="email" required showCheck onChange={onChange} ref={ref} {...props} />);
+    const view = render(
+      <EmailValidator id="email" name="email" required showCheck onChange={onChange} ref={ref} {...props} />,
+    );
     return { onChange, ref, view, input: () => screen.getByTestId('email') };
   }
 
@@ -136,14 +138,17 @@ describe('EmailValidator', () => {
     [null, false, true, false, '* We do not know this email address'],
     [{ _id: 'u1' }, false, true, true, null],
     [false, false, false, true, null],
-  ])('answer %j (stopIfExists %s, stopIfNotExists %s) → status %s, message %j', async (answer, stopIfExists, stopIfNotExists, status, shown) => {
-    mockEmailExists.mockResolvedValue(answer);
-    const { onChange, input } = setup({ stopIfExists, stopIfNotExists });
-    fireEvent.changeText(input(), 'ana@velmora.test');
-    await settle(EMAIL_CHECK_DELAY);
-    expect(last(onChange)).toEqual({ name: 'email', value: 'ana@velmora.test', status });
-    expect(message('email')).toBe(shown);
-  });
+  ])(
+    'answer %j (stopIfExists %s, stopIfNotExists %s) → status %s, message %j',
+    async (answer, stopIfExists, stopIfNotExists, status, shown) => {
+      mockEmailExists.mockResolvedValue(answer);
+      const { onChange, input } = setup({ stopIfExists, stopIfNotExists });
+      fireEvent.changeText(input(), 'ana@velmora.test');
+      await settle(EMAIL_CHECK_DELAY);
+      expect(last(onChange)).toEqual({ name: 'email', value: 'ana@velmora.test', status });
+      expect(message('email')).toBe(shown);
+    },
+  );
 
   it('accepts an address with "+" in its local part on every path', async () => {
     mockEmailExists.mockResolvedValue(true);
@@ -253,14 +258,27 @@ describe('UsernameValidator', () => {
   function setup(props: Partial<React.ComponentProps<typeof UsernameValidator>> = {}) {
     const onChange = jest.fn();
     const ref = createRef<FieldHandle>();
-    const view = render(<UsernameValidator id="username" name="username" showCheck stopIfExists user={user} onChange={onChange} ref={ref} {...props} />);
+    const view = render(
+      <UsernameValidator
+        id="username"
+        name="username"
+        showCheck
+        stopIfExists
+        user={user}
+        onChange={onChange}
+        ref={ref}
+        {...props}
+      />,
+    );
     return { onChange, ref, view, input: () => screen.getByTestId('username') };
   }
 
   it('shows the username of the record and takes a new one when it changes', () => {
     const { view, onChange } = setup();
     expect(screen.getByTestId('username').props.value).toBe('ana');
-    view.rerender(<UsernameValidator id="username" name="username" user={{ ...user, username: 'ana_m' }} onChange={onChange} />);
+    view.rerender(
+      <UsernameValidator id="username" name="username" user={{ ...user, username: 'ana_m' }} onChange={onChange} />,
+    );
     expect(screen.getByTestId('username').props.value).toBe('ana_m');
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -277,7 +295,12 @@ describe('UsernameValidator', () => {
     await settle(USERNAME_CHECK_DELAY - 1);
     expect(mockUsernameExists).not.toHaveBeenCalled();
     await settle(1);
-    expect(mockUsernameExists).toHaveBeenCalledWith({ username: 'anamaria', userId: 'u1', token: 'session', locale: 'en' });
+    expect(mockUsernameExists).toHaveBeenCalledWith({
+      username: 'anamaria',
+      userId: 'u1',
+      token: 'session',
+      locale: 'en',
+    });
     expect(message('username')).toBe('* This username is already taken.');
     expect(last(onChange)).toEqual({ name: 'username', value: 'anamaria', status: false });
   });
@@ -308,7 +331,15 @@ describe('UsernameValidator', () => {
     await act(async () => ref.current?.check());
     expect(last(onChange)).toEqual({ name: 'username', value: 'ana', status: true });
     expect(screen.getByTestId('validation-icon-check')).toBeTruthy();
-    view.rerender(<UsernameValidator id="username" name="username" user={{ ...user, username: '' }} onChange={onChange} ref={ref} />);
+    view.rerender(
+      <UsernameValidator
+        id="username"
+        name="username"
+        user={{ ...user, username: '' }}
+        onChange={onChange}
+        ref={ref}
+      />,
+    );
     act(() => ref.current?.check());
     expect(last(onChange)).toEqual({ name: 'username', value: '', status: true });
     expect(mockUsernameExists).toHaveBeenCalledTimes(1);
@@ -326,8 +357,18 @@ describe('UsernameValidator', () => {
 describe('a field that fails to draw', () => {
   it.each([
     ['TextValidator', { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' }, 'Ana María', 'Ana María'],
-    ['EmailValidator', { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' }, 'ana@velmora.test', 'ana@velmora.test'],
-    ['UsernameValidator', { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' }, '@Ana Maria', 'anamaria'],
+    [
+      'EmailValidator',
+      { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' },
+      'ana@velmora.test',
+      'ana@velmora.test',
+    ],
+    [
+      'UsernameValidator',
+      { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' },
+      '@Ana Maria',
+      'anamaria',
+    ],
   ])('%s is reported with the text its box showed, and draws nothing', (field, reference, typed, shown) => {
     const logged = jest.spyOn(loggerModule, 'logger').mockImplementation(() => undefined);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -340,7 +381,12 @@ describe('a field that fails to draw', () => {
     });
     rerender(<Field {...props} />);
     expect(toJSON()).toBeNull();
-    expect(logged).toHaveBeenCalledWith('boom', 'error', reference, expect.objectContaining({ value: shown, error: expect.any(Error) }));
+    expect(logged).toHaveBeenCalledWith(
+      'boom',
+      'error',
+      reference,
+      expect.objectContaining({ value: shown, error: expect.any(Error) }),
+    );
     drawing.mockRestore();
     logged.mockRestore();
     consoleError.mockRestore();

@@ -31,7 +31,14 @@ type Options = {
  * burst of typing. An answer about a text that has left the box is dropped; a
  * failed request ends the check without a message or a report.
  */
-export function useAvailability<K extends string>({ latest, box, delay, ask, askable, reported = (value) => value }: Options) {
+export function useAvailability<K extends string>({
+  latest,
+  box,
+  delay,
+  ask,
+  askable,
+  reported = (value) => value,
+}: Options) {
   const [message, setMessage] = useState<K | 'exists' | 'notExists' | null>(null);
   const [focused, setFocused] = useState(false);
   const [available, setAvailable] = useState(false);

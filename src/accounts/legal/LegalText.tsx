@@ -1,5 +1,14 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts } from '../../components/theme';
 import type { LegalBlock, TextKind } from './legalLayout';
@@ -15,11 +24,7 @@ type Props = {
 /** A bordered scroll box that draws a legal text block by block. */
 export function LegalText({ layout, t, backgroundColor, style, testID }: Props) {
   return (
-    <ScrollView
-      testID={testID}
-      style={[styles.box, { backgroundColor }, style]}
-      contentContainerStyle={styles.content}
-    >
+    <ScrollView testID={testID} style={[styles.box, { backgroundColor }, style]} contentContainerStyle={styles.content}>
       {layout.map((block) => (
         <Fragment key={block.elements[0][1]}>
           {block.divider ? <View testID="legal-divider" style={styles.divider} /> : null}

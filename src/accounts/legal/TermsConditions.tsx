@@ -42,7 +42,12 @@ export const TermsConditions = guarded(
 
 function TermsConditionsFrame({ navigation }: TermsConditionsProps) {
   return (
-    <ImageBackground source={require('../../assets/images/terms.png')} resizeMode="cover" style={styles.frame} imageStyle={coverImageStyle}>
+    <ImageBackground
+      source={require('../../assets/images/terms.png')}
+      resizeMode="cover"
+      style={styles.frame}
+      imageStyle={coverImageStyle}
+    >
       <SafeArea safeAreaColor="transparent">
         <TermsConditions navigation={navigation} />
       </SafeArea>

@@ -38,7 +38,12 @@ const reports = () =>
 
 describe('a failure while drawing', () => {
   it.each([
-    ['Aggrement', 'aggrement', <Aggrement key="a" />, { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' }],
+    [
+      'Aggrement',
+      'aggrement',
+      <Aggrement key="a" />,
+      { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' },
+    ],
     [
       'VLMAggrement',
       'vlmAggrement',
@@ -49,7 +54,11 @@ describe('a failure while drawing', () => {
       'TermsConditions',
       'termsConditions',
       <TermsConditions key="t" navigation={navigation} />,
-      { component: 'onboarding/terms-conditions', onEvent: 'render()', referenceCode: '#ONBOARDING-TERMSCONDITION-RENDER' },
+      {
+        component: 'onboarding/terms-conditions',
+        onEvent: 'render()',
+        referenceCode: '#ONBOARDING-TERMSCONDITION-RENDER',
+      },
     ],
   ])('of %s is reported as an error and draws nothing', (_, namespace, element, reference) => {
     mockBroken.add(namespace);

@@ -28,7 +28,15 @@ export const AGGREMENT_LAYOUT: readonly LegalBlock[] = [
   block(line('serviceProvider')),
 
   section('aboutOurServices'),
-  ...topics('privSecPrinc', 'connectingYou', 'integrity', 'accessToServices', 'age', 'devicesAndSoftware', 'feesAndTaxes'),
+  ...topics(
+    'privSecPrinc',
+    'connectingYou',
+    'integrity',
+    'accessToServices',
+    'age',
+    'devicesAndSoftware',
+    'feesAndTaxes',
+  ),
 
   section('privacyPolicyTitle'),
   block(subheading('informationWeCollectTitle'), ...lines('informationWeCollectLine_', 3)),

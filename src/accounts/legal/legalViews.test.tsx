@@ -44,7 +44,13 @@ async function showIn(language: Language, element: React.ReactElement) {
 
 const VIEWS = [
   { name: 'Aggrement', element: <Aggrement />, testID: 'aggrement', ns: 'aggrement', keys: AGGREMENT_KEYS },
-  { name: 'VLMAggrement', element: <VLMAggrement />, testID: 'vlm-aggrement', ns: 'vlmAggrement', keys: VLM_AGGREMENT_KEYS },
+  {
+    name: 'VLMAggrement',
+    element: <VLMAggrement />,
+    testID: 'vlm-aggrement',
+    ns: 'vlmAggrement',
+    keys: VLM_AGGREMENT_KEYS,
+  },
 ] as const;
 
 const cases = VIEWS.flatMap((view) => (['en', 'es', 'ru'] as const).map((language) => ({ ...view, language })));
@@ -82,7 +88,10 @@ function levelsOf(items: Drawn[], keys: readonly string[]): Record<string, strin
 }
 
 const countLevels = (levels: Record<string, string>) =>
-  Object.values(levels).reduce<Record<string, number>>((all, level) => ({ ...all, [level]: (all[level] ?? 0) + 1 }), {});
+  Object.values(levels).reduce<Record<string, number>>(
+    (all, level) => ({ ...all, [level]: (all[level] ?? 0) + 1 }),
+    {},
+  );
 
 describe('levels and dividers', () => {
   it('draws the terms at the levels given, every text in black', async () => {
@@ -151,19 +160,22 @@ describe('levels and dividers', () => {
         'vlmPolicyViolationTitle',
       ],
     ],
-  ] as const)('%s draws a divider just before each heading that opens a section', async (_, element, testID, keys, opened) => {
-    await showIn('en', element);
-    const items = drawn(screen.getByTestId(testID));
-    // The key of the text that follows each divider.
-    const afterDivider: (string | undefined)[] = [];
-    let textIndex = 0;
-    items.forEach((item) => {
-      if (item.divider) afterDivider.push(keys[textIndex]);
-      else textIndex += 1;
-    });
-    expect(afterDivider).toEqual(opened);
-    expect(items.at(-1)?.divider).toBe(false);
-  });
+  ] as const)(
+    '%s draws a divider just before each heading that opens a section',
+    async (_, element, testID, keys, opened) => {
+      await showIn('en', element);
+      const items = drawn(screen.getByTestId(testID));
+      // The key of the text that follows each divider.
+      const afterDivider: (string | undefined)[] = [];
+      let textIndex = 0;
+      items.forEach((item) => {
+        if (item.divider) afterDivider.push(keys[textIndex]);
+        else textIndex += 1;
+      });
+      expect(afterDivider).toEqual(opened);
+      expect(items.at(-1)?.divider).toBe(false);
+    },
+  );
 });
 
 describe('the scroll box', () => {

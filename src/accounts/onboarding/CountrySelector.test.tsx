@@ -16,7 +16,16 @@ function setup(props: { required?: boolean; settedValue?: MaybeCountry } = {}) {
   const changes: Change[] = [];
   const ref = createRef<FieldHandle>();
   const onChange = (change: Change) => changes.push(change);
-  render(<CountrySelector ref={ref} name="country" placeholder="Country" required={props.required ?? true} settedValue={props.settedValue ?? {}} onChange={onChange} />);
+  render(
+    <CountrySelector
+      ref={ref}
+      name="country"
+      placeholder="Country"
+      required={props.required ?? true}
+      settedValue={props.settedValue ?? {}}
+      onChange={onChange}
+    />,
+  );
   const box = () => screen.getByTestId('country');
   const type = (text: string) => {
     fireEvent.changeText(box(), text);

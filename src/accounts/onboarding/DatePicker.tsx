@@ -10,7 +10,15 @@ import { setDateLocale } from '../../locales/dates';
 import { useTexts } from '../../locales/i18n';
 import { DateInput, type DatePickEvent } from '../../platform/DatePicker';
 import type { FieldChange } from '../fields';
-import { compareDays, dateLimits, localDayOf, localMidnight, utcDayOf, utcMidnight, type CalendarDay } from './birthDate';
+import {
+  compareDays,
+  dateLimits,
+  localDayOf,
+  localMidnight,
+  utcDayOf,
+  utcMidnight,
+  type CalendarDay,
+} from './birthDate';
 import { useLatest } from '../fields/useLatest';
 
 export type DatePickerProps = {

@@ -35,7 +35,7 @@ describe('the welcome page', () => {
   test.each([
     ['Mujer', 'male', '¡Bienvenido a Velmora!'],
     ['Hombre', 'female', '¡Bienvenida a Velmora!'],
-  ] as const)('after choosing %s, greets by the answer\'s gender (%s)', async (choice, gender, title) => {
+  ] as const)("after choosing %s, greets by the answer's gender (%s)", async (choice, gender, title) => {
     stubFetch(() => ({ body: { _id: 'u1', name: 'Ana', gender, status: 'active' } }));
     renderForm();
     await activateAs(choice);

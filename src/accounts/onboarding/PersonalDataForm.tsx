@@ -159,7 +159,12 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
             waiting={waiting}
             width={width}
           />
-          <Pressable accessibilityRole="button" testID="onboarding-back" onPress={() => setPage('main')} style={styles.link}>
+          <Pressable
+            accessibilityRole="button"
+            testID="onboarding-back"
+            onPress={() => setPage('main')}
+            style={styles.link}
+          >
             <Text style={styles.linkText}>{t('backBtn')}</Text>
           </Pressable>
         </View>
@@ -211,7 +216,13 @@ const isIos = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 24 },
-  heading: { fontFamily: fonts.bold, fontSize: isIos ? 22 : 20, color: colors.black, marginBottom: 24, textAlign: 'center' },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: isIos ? 22 : 20,
+    color: colors.black,
+    marginBottom: 24,
+    textAlign: 'center',
+  },
   block: { marginBottom: 16 },
   raised: { zIndex: 10, marginBottom: 24 },
   blockTitle: { fontFamily: fonts.medium, fontSize: isIos ? 16 : 14, color: colors.black, marginBottom: 4 },

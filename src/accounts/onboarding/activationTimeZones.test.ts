@@ -11,7 +11,14 @@ async function activationIn(timeZone: string) {
   const out = path.join(mkdtempSync(path.join(tmpdir(), 'activation-')), 'body.json');
   await promisify(execFile)(
     process.execPath,
-    [path.join(root, 'node_modules/jest/bin/jest.js'), '--ci', '--testMatch', '**/activationBody.tzcase.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+    [
+      path.join(root, 'node_modules/jest/bin/jest.js'),
+      '--ci',
+      '--testMatch',
+      '**/activationBody.tzcase.tsx',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+    ],
     { cwd: root, env: { ...process.env, TZ: timeZone, ACTIVATION_BODY_OUT: out } },
   );
   return JSON.parse(readFileSync(out, 'utf8')) as {

@@ -14,7 +14,13 @@ export type ActivationData = {
 };
 
 /** Turns a prospect into an active account; resolves to the activated user record. */
-export async function activateUser({ birthday, gender, countryCode, token, locale }: ActivationData): Promise<ServerUser> {
+export async function activateUser({
+  birthday,
+  gender,
+  countryCode,
+  token,
+  locale,
+}: ActivationData): Promise<ServerUser> {
   if (!token) throw 'token-required';
   if (!locale) throw 'locale-required';
   const api = new Fetch({ token, locale });

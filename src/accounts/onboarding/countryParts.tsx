@@ -49,7 +49,11 @@ export type OptionsListProps = { options: Country[]; onSelected: (country: Count
 export function OptionsList({ options, onSelected }: OptionsListProps) {
   return (
     <RenderGuard
-      reference={{ component: 'country-selector/options-list', onEvent: 'render()', referenceCode: '#CS-OPTIONS-RENDER' }}
+      reference={{
+        component: 'country-selector/options-list',
+        onEvent: 'render()',
+        referenceCode: '#CS-OPTIONS-RENDER',
+      }}
       data={{ options, platform: Platform.OS }}
     >
       <FlatList

@@ -23,9 +23,21 @@ export type RecoverPasswordProps = {
   token?: string;
 };
 
-const FORM_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'render()', referenceCode: '#ONBOARDING-RPF-RENDER' };
-const SUBMIT_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RPF-SUBMIT' };
-const SUCCESS_REFERENCE = { component: 'onboarding/recovery-password-form', onEvent: 'success()', referenceCode: '#ONBOARDING-RPF-SUCCESS' };
+const FORM_REFERENCE = {
+  component: 'onboarding/recovery-password-form',
+  onEvent: 'render()',
+  referenceCode: '#ONBOARDING-RPF-RENDER',
+};
+const SUBMIT_REFERENCE = {
+  component: 'onboarding/recovery-password-form',
+  onEvent: 'submit()',
+  referenceCode: '#ONBOARDING-RPF-SUBMIT',
+};
+const SUCCESS_REFERENCE = {
+  component: 'onboarding/recovery-password-form',
+  onEvent: 'success()',
+  referenceCode: '#ONBOARDING-RPF-SUCCESS',
+};
 
 /** The new-password form, and the success view that replaces it. */
 export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
@@ -107,7 +119,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.light, fontSize: 24, textAlign: 'center', color: colors.black, marginBottom: 24 },
   subtitle: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center', color: colors.black, marginTop: 16 },
-  description: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', color: colors.label, marginTop: 8, marginBottom: 24 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.label,
+    marginTop: 8,
+    marginBottom: 24,
+  },
   invisible: { opacity: 0 },
   animation: { width: 180, height: 180, alignSelf: 'center' },
   gap: { height: 12 },

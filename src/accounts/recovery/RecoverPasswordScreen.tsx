@@ -17,7 +17,13 @@ export function RecoverPasswordScreen({
 }) {
   const token = (route.params as Params)?.authToken;
   return (
-    <RenderGuard reference={{ component: 'recover-password-screen', onEvent: 'render()', referenceCode: '#RECOVER-PASSWORD-RENDER' }}>
+    <RenderGuard
+      reference={{
+        component: 'recover-password-screen',
+        onEvent: 'render()',
+        referenceCode: '#RECOVER-PASSWORD-RENDER',
+      }}
+    >
       <ScreenFrame background={recoverBackground}>
         <RecoverPassword navigation={navigation} token={token} />
       </ScreenFrame>

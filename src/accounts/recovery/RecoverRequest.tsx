@@ -9,7 +9,9 @@ export const recoverBackground = require('../../assets/images/recover.png');
 /** The recovery request screen: the account's address, to e-mail a code. */
 export function RecoverRequest({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
-    <RenderGuard reference={{ component: 'recover-request-screen', onEvent: 'render()', referenceCode: '#RECOVER-REQUEST-RENDER' }}>
+    <RenderGuard
+      reference={{ component: 'recover-request-screen', onEvent: 'render()', referenceCode: '#RECOVER-REQUEST-RENDER' }}
+    >
       <ScreenFrame background={recoverBackground}>
         <RecoverRequestForm navigation={navigation} />
       </ScreenFrame>

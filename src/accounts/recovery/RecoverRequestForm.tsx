@@ -13,7 +13,11 @@ import { FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
-const SUBMIT_REFERENCE = { component: 'onboarding/recovery-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-RF-SUBMIT' };
+const SUBMIT_REFERENCE = {
+  component: 'onboarding/recovery-form',
+  onEvent: 'submit()',
+  referenceCode: '#ONBOARDING-RF-SUBMIT',
+};
 
 function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
   const { t, locale } = useTexts('recoverRequestForm');
@@ -33,7 +37,13 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
       () => sendVerificationCode({ validationParam, keyword: 'recovery', locale }),
       ({ data: body }) => {
         if (body === 'email') email.current?.check();
-        else moveTo(navigation, 'verifyUser', { validationParam, keyword: 'recovery', nextScreen: 'recoverPassword', locale });
+        else
+          moveTo(navigation, 'verifyUser', {
+            validationParam,
+            keyword: 'recovery',
+            nextScreen: 'recoverPassword',
+            locale,
+          });
       },
     );
   };
@@ -53,7 +63,13 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
           onChange={getChanges}
           {...fieldSizes(width)}
         />
-        <PrimaryButton label={t('submitBtn')} disabled={!validationParam} waiting={waiting} onClick={submit} width={width} />
+        <PrimaryButton
+          label={t('submitBtn')}
+          disabled={!validationParam}
+          waiting={waiting}
+          onClick={submit}
+          width={width}
+        />
         <View style={styles.gap} />
         <SecondaryButton label={t('cancelBtn')} onClick={() => moveTo(navigation, 'login')} width={width} />
       </View>

@@ -55,11 +55,20 @@ describe('the recovery request', () => {
     expect(mockSendCode).not.toHaveBeenCalled();
     await typeAddress('ana+news@example.com');
     await press('Send');
-    expect(mockSendCode).toHaveBeenCalledWith({ validationParam: 'ana+news@example.com', keyword: 'recovery', locale: 'en' });
+    expect(mockSendCode).toHaveBeenCalledWith({
+      validationParam: 'ana+news@example.com',
+      keyword: 'recovery',
+      locale: 'en',
+    });
     expect(names(routes)).toEqual(['login', 'recover', 'verifyUser']);
     expect(routes()[2]).toEqual({
       name: 'verifyUser',
-      params: { validationParam: 'ana+news@example.com', keyword: 'recovery', nextScreen: 'recoverPassword', locale: 'en' },
+      params: {
+        validationParam: 'ana+news@example.com',
+        keyword: 'recovery',
+        nextScreen: 'recoverPassword',
+        locale: 'en',
+      },
     });
   });
 
@@ -84,7 +93,10 @@ describe('the new password', () => {
   const stack = [
     { name: 'login' as const },
     { name: 'recover' as const },
-    { name: 'verifyUser' as const, params: { validationParam: 'ana@velmora.test', keyword: 'recovery', nextScreen: 'recoverPassword' } },
+    {
+      name: 'verifyUser' as const,
+      params: { validationParam: 'ana@velmora.test', keyword: 'recovery', nextScreen: 'recoverPassword' },
+    },
     { name: 'recoverPassword' as const, params: { user: { _id: 'u1' }, authToken: 'recovery-token' } },
   ];
 

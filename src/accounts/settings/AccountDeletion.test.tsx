@@ -47,11 +47,14 @@ describe('AccountDeletion', () => {
     const calls = stubFetch(() => ({ body: 'sent' }));
     const { navigation, actions } = renderScreen(AccountDeletion);
     await proceed();
-    expect(calls.map((call) => [call.url.replace(/^.*\/v_1-3-0/, ''), call.headers['X-Auth-Token'], call.body])).toEqual([
-      ['/api/user/sendAccountDeletionCode', 'session-token', {}],
-    ]);
+    expect(
+      calls.map((call) => [call.url.replace(/^.*\/v_1-3-0/, ''), call.headers['X-Auth-Token'], call.body]),
+    ).toEqual([['/api/user/sendAccountDeletionCode', 'session-token', {}]]);
     expect(navigation.navigate.mock.calls).toEqual([
-      ['verifyUserBeforeDelete', { validationParam: 'u1', locale: 'en', keyword: 'delete-account', nextScreen: 'whyYouLeave' }],
+      [
+        'verifyUserBeforeDelete',
+        { validationParam: 'u1', locale: 'en', keyword: 'delete-account', nextScreen: 'whyYouLeave' },
+      ],
     ]);
     expect(actions).toEqual([]);
 

@@ -49,7 +49,11 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
 
   return (
     <RenderGuard
-      reference={{ component: 'account-deletion-screen', onEvent: 'render()', referenceCode: '#ACCOUNT-DELETION-SCREEN_RENDER' }}
+      reference={{
+        component: 'account-deletion-screen',
+        onEvent: 'render()',
+        referenceCode: '#ACCOUNT-DELETION-SCREEN_RENDER',
+      }}
       data={{ user: withoutToken(user), platform: Platform.OS }}
     >
       <SafeArea safeAreaColor={colors.white}>
@@ -66,7 +70,13 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
           />
         </ScrollView>
         <View style={styles.buttons}>
-          <SecondaryButton label={t('proceedButtonLabel')} color={colors.red} waiting={waiting} onClick={proceed} width="100%" />
+          <SecondaryButton
+            label={t('proceedButtonLabel')}
+            color={colors.red}
+            waiting={waiting}
+            onClick={proceed}
+            width="100%"
+          />
           <View style={styles.gap} />
           <PrimaryButton label={t('cancelButtonLabel')} onClick={() => navigation.goBack()} width="100%" />
         </View>

@@ -37,9 +37,9 @@ describe('AccountSettings', () => {
     const { navigation, actions } = renderScreen(AccountSettings);
     await tapDelete();
 
-    expect(calls.map((call) => [call.method, call.url.replace(/^.*\/v_1-3-0/, ''), call.headers['X-Auth-Token']])).toEqual([
-      ['GET', '/api/wallet/accountBalance', 'session-token'],
-    ]);
+    expect(
+      calls.map((call) => [call.method, call.url.replace(/^.*\/v_1-3-0/, ''), call.headers['X-Auth-Token']]),
+    ).toEqual([['GET', '/api/wallet/accountBalance', 'session-token']]);
     const opened = navigation.navigate.mock.calls.map(([name]) => name);
     expect(opened).toEqual(outcome === 'open' ? ['accountDeletion'] : []);
     expect(actions.some((action) => action.type === actionTypes.NAVIGATION_NEW_ROUTE)).toBe(outcome === 'open');
@@ -63,7 +63,9 @@ describe('AccountSettings', () => {
 
   it('stays usable after a failed request, and tries again on the next tap', async () => {
     let fail = true;
-    const calls = stubFetch(() => (fail ? { status: 503, body: 'unavailable' } : { body: { balance: 0, pendingBalance: 0 } }));
+    const calls = stubFetch(() =>
+      fail ? { status: 503, body: 'unavailable' } : { body: { balance: 0, pendingBalance: 0 } },
+    );
     const { navigation } = renderScreen(AccountSettings);
     await tapDelete();
     expect(navigation.navigate).not.toHaveBeenCalled();

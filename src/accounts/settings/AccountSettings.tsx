@@ -52,7 +52,12 @@ export function AccountSettings({ navigation }: Pick<StackScreenProps, 'navigati
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('accountSettingsScreenName')} goBack />
         <ScrollView bounces={false} style={styles.list}>
-          <Pressable accessibilityRole="button" testID="settings-deleteAccount" onPress={goToAccountDeletion} style={styles.entry}>
+          <Pressable
+            accessibilityRole="button"
+            testID="settings-deleteAccount"
+            onPress={goToAccountDeletion}
+            style={styles.entry}
+          >
             <Text style={[styles.label, { color: colors.red }]}>{t('deleteAccountLabel')}</Text>
           </Pressable>
         </ScrollView>

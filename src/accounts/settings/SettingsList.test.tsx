@@ -13,8 +13,17 @@ describe('SettingsList', () => {
   it('lists the three areas in order and opens each through the recorded history', () => {
     const { navigation, actions } = renderScreen(SettingsList);
     const labels = ['Account', 'Notifications', 'Blocked Users'];
-    expect(screen.getAllByRole('button').map((item) => item.props.testID).filter(Boolean)).toEqual(
-      expect.arrayContaining(['settings-accountSettings', 'settings-notificationsPreferences', 'settings-blockedUsers']),
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((item) => item.props.testID)
+        .filter(Boolean),
+    ).toEqual(
+      expect.arrayContaining([
+        'settings-accountSettings',
+        'settings-notificationsPreferences',
+        'settings-blockedUsers',
+      ]),
     );
     labels.forEach((label) => fireEvent.press(screen.getByText(label)));
     expect(navigation.navigate.mock.calls.map(([name, params]) => [name, params])).toEqual([

@@ -137,12 +137,21 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
 
   return (
     <RenderGuard
-      reference={{ component: 'why-you-leave-screen', onEvent: 'render()', referenceCode: '#WHY-YOU-LEAVE-SCREEN_RENDER' }}
+      reference={{
+        component: 'why-you-leave-screen',
+        onEvent: 'render()',
+        referenceCode: '#WHY-YOU-LEAVE-SCREEN_RENDER',
+      }}
       data={{ user: withoutToken(user), platform: Platform.OS }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <DismissKeyboard>
-          <ScrollView bounces={false} style={{ height }} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            bounces={false}
+            style={{ height }}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+          >
             <MainHeader navigation={navigation} screenName={t('screenName')} goBack />
             <View style={deletionStyles.content}>
               <Text style={deletionStyles.title}>{t('title')}</Text>
@@ -201,6 +210,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.font,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 16, fontFamily: fonts.regular, fontSize: 12, color: colors.steelGray },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    marginBottom: 16,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.steelGray,
+  },
   divider: { alignSelf: 'center', width: 60, height: 2, backgroundColor: colors.lightGray, marginVertical: 16 },
 });

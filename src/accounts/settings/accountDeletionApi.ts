@@ -30,7 +30,10 @@ export type DeletionRequest = {
 /** Asks the server to deactivate the account now and delete it after the grace period. */
 export async function deleteUserAccount({ motive, details, authToken, OS, sessionToken, locale }: DeletionRequest) {
   const api = new Fetch({ token: sessionToken, locale });
-  const answer = await api.post<DeletionAnswer>({ uri: '/api/user/deleteAccount', data: { motive, details, authToken, OS } });
+  const answer = await api.post<DeletionAnswer>({
+    uri: '/api/user/deleteAccount',
+    data: { motive, details, authToken, OS },
+  });
   return answer.data;
 }
 

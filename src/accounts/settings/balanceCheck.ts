@@ -5,7 +5,13 @@ import { amountToCents, getDecimalsBalance, getIntBalance } from '../../wallet/a
 export type AccountBalance = { balance: number; pendingBalance: number };
 
 /** The wallet's available and pending balance. */
-export async function getAccountBalance({ token, locale }: { token: string | null | undefined; locale: string | null | undefined }) {
+export async function getAccountBalance({
+  token,
+  locale,
+}: {
+  token: string | null | undefined;
+  locale: string | null | undefined;
+}) {
   const api = new Fetch({ token, locale });
   const answer = await api.get<AccountBalance>({ uri: '/api/wallet/accountBalance' });
   return answer.data;

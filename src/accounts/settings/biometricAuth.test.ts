@@ -50,7 +50,13 @@ const cases: Case[] = [
     prompted: true,
     reports: [['warning', '#BIO-AUTH']],
   },
-  { name: 'a step that throws', hardware: new Error('module missing'), confirmed: false, prompted: false, reports: [['error', '#BIO-AUTH-ALL']] },
+  {
+    name: 'a step that throws',
+    hardware: new Error('module missing'),
+    confirmed: false,
+    prompted: false,
+    reports: [['error', '#BIO-AUTH-ALL']],
+  },
 ];
 
 describe('BiometricAuth', () => {

@@ -50,14 +50,25 @@ afterAll(() => server?.stop());
 /** Signs in by e-mail code as the app does; gives the session token and the user record. */
 async function signIn(email: string) {
   await loginValidation({ credentials: { email, password: PASSWORD }, locale: 'en' });
-  const verified = await verifyCode({ validationParam: email, code: await lastCode(server.origin, email, 'login'), locale: 'en' });
+  const verified = await verifyCode({
+    validationParam: email,
+    code: await lastCode(server.origin, email, 'login'),
+    locale: 'en',
+  });
   const session = await login({ OS: 'android', token: verified.token as string, locale: 'en' });
   return { token: session.sessionToken as string, user: verified.user as { _id: string } };
 }
 
 it('activates a prospect, who then enters the dashboard', async () => {
   const { token, user } = await signIn('prospect@velmora.test');
-  const { actions } = renderForm({ ...user, status: 'prospect', token, connected: false, authenticated: true, stayAuthenticated: false });
+  const { actions } = renderForm({
+    ...user,
+    status: 'prospect',
+    token,
+    connected: false,
+    authenticated: true,
+    stayAuthenticated: false,
+  });
 
   fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
   pickDay(new Date(1990, 4, 4));
@@ -69,7 +80,9 @@ it('activates a prospect, who then enters the dashboard', async () => {
   act(() => fireEvent(screen.getByTestId('green-check'), 'animationFinish'));
   fireEvent.press(button('ENTER'));
 
-  const setUser = actions.find((action) => action.type === actionTypes.SET_USER) as unknown as { user: Record<string, unknown> };
+  const setUser = actions.find((action) => action.type === actionTypes.SET_USER) as unknown as {
+    user: Record<string, unknown>;
+  };
   expect(setUser.user).toMatchObject({ _id: user._id, gender: 'female' });
   expect(setUser.user.status).not.toBe('prospect');
 });
@@ -81,7 +94,9 @@ it('deletes an account with a small balance through the whole road', async () =>
 
   const settings = renderScreen(AccountSettings, { user: signedIn });
   fireEvent.press(screen.getByText('Delete account'));
-  await waitFor(() => expect(settings.navigation.navigate).toHaveBeenCalledWith('accountDeletion', undefined, { pop: true }));
+  await waitFor(() =>
+    expect(settings.navigation.navigate).toHaveBeenCalledWith('accountDeletion', undefined, { pop: true }),
+  );
   settings.unmount();
 
   const deletion = renderScreen(AccountDeletion, { user: signedIn });
@@ -96,7 +111,10 @@ it('deletes an account with a small balance through the whole road', async () =>
   const verified = await verifyCode({ validationParam: params.validationParam, code, locale: 'en' });
   expect(verified.auth).toBe(true);
 
-  const survey = renderScreen(WhyYouLeave, { user: signedIn, params: { user: verified.user, authToken: verified.token } });
+  const survey = renderScreen(WhyYouLeave, {
+    user: signedIn,
+    params: { user: verified.user, authToken: verified.token },
+  });
   fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
   fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
   await screen.findByTestId('why-you-leave-farewell');
@@ -104,6 +122,8 @@ it('deletes an account with a small balance through the whole road', async () =>
   expect(survey.actions.map((action) => action.type)).toContain(actionTypes.LOG_OUT);
 
   // The session ended with the deactivation.
-  const balance = await fetch(`${server.origin}/v_1-3-0/api/wallet/accountBalance`, { headers: { 'X-Auth-Token': token } });
+  const balance = await fetch(`${server.origin}/v_1-3-0/api/wallet/accountBalance`, {
+    headers: { 'X-Auth-Token': token },
+  });
   expect(balance.status).toBe(401);
 });

@@ -82,7 +82,10 @@ describe('sign-in answers', () => {
     expect(screen.getByText('* Wrong password!')).toBeTruthy();
     await logIn();
     expect(mockLoginValidation).toHaveBeenCalledTimes(2);
-    expect(mockLoginValidation.mock.calls[1][0].credentials).toEqual({ email: 'ana@velmora.test', password: 'Velmora2028' });
+    expect(mockLoginValidation.mock.calls[1][0].credentials).toEqual({
+      email: 'ana@velmora.test',
+      password: 'Velmora2028',
+    });
     fireEvent.changeText(screen.getByTestId('login-password'), 'Velmora2027');
     expect(screen.queryByText('* Wrong password!')).toBeNull();
   });
@@ -113,7 +116,9 @@ describe('the gate', () => {
   });
 
   it('a failed check ends the waiting and lets the user send again', async () => {
-    mockLoginValidation.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(answer('wrong-password'));
+    mockLoginValidation
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce(answer('wrong-password'));
     setup();
     await fillIn('ana@velmora.test', 'Velmora2027');
     await logIn();

@@ -15,7 +15,11 @@ import { FootLink, KeyboardClear } from '../ScreenFrame';
 
 export type LoginFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
-const SUBMIT_REFERENCE = { component: 'onboarding/login-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-LOGIN-SUBMIT' };
+const SUBMIT_REFERENCE = {
+  component: 'onboarding/login-form',
+  onEvent: 'submit()',
+  referenceCode: '#ONBOARDING-LOGIN-SUBMIT',
+};
 
 function LoginFormInner({ navigation }: LoginFormProps) {
   const { t, locale } = useTexts('loginForm');

@@ -78,19 +78,22 @@ it.each([
   // The e-mail check waits for the server; with an array the other fields report valid at once.
   ['"email"', 'email', true],
   ['an array', ['name', 'email'], false],
-])('%s judges the fields again; the button is usable once they report valid', async (_label, body, disabledWhileAsking) => {
-  mockSignup.mockResolvedValue({ status: 200, data: body });
-  const { routes } = setup();
-  await fillIn();
-  let answer: (value: unknown) => void = () => undefined;
-  mockEmailExists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  await submit();
-  expect(mockEmailExists).toHaveBeenCalledTimes(2);
-  expect(isDisabled()).toBe(disabledWhileAsking);
-  await act(async () => answer(false));
-  expect(isDisabled()).toBe(false);
-  expect(routes().map((route) => route.name)).toEqual(['login', 'termsConditions', 'signup']);
-});
+])(
+  '%s judges the fields again; the button is usable once they report valid',
+  async (_label, body, disabledWhileAsking) => {
+    mockSignup.mockResolvedValue({ status: 200, data: body });
+    const { routes } = setup();
+    await fillIn();
+    let answer: (value: unknown) => void = () => undefined;
+    mockEmailExists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await submit();
+    expect(mockEmailExists).toHaveBeenCalledTimes(2);
+    expect(isDisabled()).toBe(disabledWhileAsking);
+    await act(async () => answer(false));
+    expect(isDisabled()).toBe(false);
+    expect(routes().map((route) => route.name)).toEqual(['login', 'termsConditions', 'signup']);
+  },
+);
 
 it('a taken address named by the server keeps the button disabled', async () => {
   mockSignup.mockResolvedValue({ status: 200, data: 'email' });

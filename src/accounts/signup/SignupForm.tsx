@@ -15,7 +15,11 @@ import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type SignupFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
-const SUBMIT_REFERENCE = { component: 'onboarding/signup-form', onEvent: 'submit()', referenceCode: '#ONBOARDING-SIGNUP-SUBMIT' };
+const SUBMIT_REFERENCE = {
+  component: 'onboarding/signup-form',
+  onEvent: 'submit()',
+  referenceCode: '#ONBOARDING-SIGNUP-SUBMIT',
+};
 
 const FIELDS = ['name', 'lastname', 'email', 'password'] as const;
 
@@ -43,7 +47,12 @@ function SignupFormInner({ navigation }: SignupFormProps) {
     void send(
       () => signup({ userData: sent, OS: platformName(Platform.OS), locale }),
       ({ data: body }) => {
-        const named = typeof body === 'string' && (FIELDS as readonly string[]).includes(body) ? [body] : Array.isArray(body) ? FIELDS : null;
+        const named =
+          typeof body === 'string' && (FIELDS as readonly string[]).includes(body)
+            ? [body]
+            : Array.isArray(body)
+              ? FIELDS
+              : null;
         if (named) {
           setDisabled(true);
           const fields: Record<(typeof FIELDS)[number], FieldHandle | null> = {
@@ -61,14 +70,27 @@ function SignupFormInner({ navigation }: SignupFormProps) {
   };
 
   const sizes = fieldSizes(width);
-  const nameProps = { required: true, showCheck: true, capitalize: 'words', content: '', onChange: getChanges, ...sizes } as const;
+  const nameProps = {
+    required: true,
+    showCheck: true,
+    capitalize: 'words',
+    content: '',
+    onChange: getChanges,
+    ...sizes,
+  } as const;
 
   return (
     <KeyboardClear>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormTitle>{t('header')}</FormTitle>
         <TextValidator id="signup-name" name="name" ref={nameField} placeholder={t('namePlaceholder')} {...nameProps} />
-        <TextValidator id="signup-lastname" name="lastname" ref={lastnameField} placeholder={t('lastnamePlaceholder')} {...nameProps} />
+        <TextValidator
+          id="signup-lastname"
+          name="lastname"
+          ref={lastnameField}
+          placeholder={t('lastnamePlaceholder')}
+          {...nameProps}
+        />
         <EmailValidator
           id="signup-email"
           name="email"

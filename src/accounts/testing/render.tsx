@@ -11,7 +11,10 @@ export function renderWithStore(ui: ReactElement, reducer?: Reducer) {
     actions.push(action);
     return reducer ? reducer(state as never, action) : state;
   };
-  const store = configureStore({ reducer: recorder, middleware: (get) => get({ serializableCheck: false, immutableCheck: false }) });
+  const store = configureStore({
+    reducer: recorder,
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
   actions.length = 0;
   const result = render(<Provider store={store}>{ui}</Provider>);
   return { ...result, store, actions };

@@ -26,7 +26,10 @@ export function renderSignedOut(
   screens: Partial<Record<SignedOutRoute, ComponentType<never>>>,
   initial: { name: SignedOutRoute; params?: object }[],
 ) {
-  const store = configureStore({ reducer: rootReducer, middleware: (get) => get({ serializableCheck: false, immutableCheck: false }) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: initial.length - 1, routes: initial.map((route) => ({ ...route })) };
   const view = render(
@@ -40,6 +43,7 @@ export function renderSignedOut(
       </NavigationContainer>
     </Provider>,
   );
-  const routes = () => navigation.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+  const routes = () =>
+    navigation.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
   return { ...view, store, navigation, routes };
 }

@@ -50,7 +50,9 @@ export async function startStandIn(): Promise<StandIn> {
     url: base,
     apiEntryPoint: `${base}/v_1-3-0`,
     outbox: async (to, keyword) => {
-      const answer = await fetch(`${base}/dev/outbox?to=${encodeURIComponent(to)}&keyword=${encodeURIComponent(keyword)}`);
+      const answer = await fetch(
+        `${base}/dev/outbox?to=${encodeURIComponent(to)}&keyword=${encodeURIComponent(keyword)}`,
+      );
       return (await answer.json()) as OutboxMail[];
     },
     reset: async () => {

@@ -18,12 +18,24 @@ function LinkResendInner({ label, onPress, waiting, sent, error, disabled }: Lin
   const inert = Boolean(disabled || sent);
   return (
     <View style={styles.row}>
-      <Pressable testID="link-resend" disabled={inert} onPress={onPress} accessibilityRole="link" accessibilityState={{ disabled: inert }}>
+      <Pressable
+        testID="link-resend"
+        disabled={inert}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityState={{ disabled: inert }}
+      >
         <Text style={[styles.label, { color: inert ? colors.icon : colors.info }]}>{label}</Text>
       </Pressable>
-      {waiting ? <ActivityIndicator testID="link-resend-waiting" size="small" color={colors.velmoraLither} style={styles.mark} /> : null}
-      {sent ? <Ionicons testID="link-resend-sent" name="checkmark" size={16} color={colors.green} style={styles.mark} /> : null}
-      {error ? <Ionicons testID="link-resend-error" name="warning" size={16} color={colors.red} style={styles.mark} /> : null}
+      {waiting ? (
+        <ActivityIndicator testID="link-resend-waiting" size="small" color={colors.velmoraLither} style={styles.mark} />
+      ) : null}
+      {sent ? (
+        <Ionicons testID="link-resend-sent" name="checkmark" size={16} color={colors.green} style={styles.mark} />
+      ) : null}
+      {error ? (
+        <Ionicons testID="link-resend-error" name="warning" size={16} color={colors.red} style={styles.mark} />
+      ) : null}
     </View>
   );
 }

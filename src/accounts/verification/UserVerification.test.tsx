@@ -16,7 +16,9 @@ const mockLogin = login as jest.MockedFunction<typeof login>;
 const verifiedUser = { _id: 'u1', name: 'Ana', lastname: 'Ruiz', status: 'active' };
 
 function typeCode(code = 'ABC123') {
-  [...code].forEach((char, index) => fireEvent.changeText(screen.getByTestId(`validation-code-box-${index + 1}`), char));
+  [...code].forEach((char, index) =>
+    fireEvent.changeText(screen.getByTestId(`validation-code-box-${index + 1}`), char),
+  );
 }
 
 function open(params?: object) {
@@ -70,12 +72,19 @@ describe('sign-in and sign-up', () => {
 });
 
 describe('recovery', () => {
-  const params = { validationParam: 'ana@velmora.test', keyword: 'recovery', nextScreen: 'recoverPassword', locale: 'en' };
+  const params = {
+    validationParam: 'ana@velmora.test',
+    keyword: 'recovery',
+    nextScreen: 'recoverPassword',
+    locale: 'en',
+  };
 
   it('opens the next screen with the user and the token, and the saved history never holds the token', async () => {
     const { store, routes } = open(params);
     typeCode();
-    await waitFor(() => expect(routes().map((route) => route.name)).toEqual(['recover', 'verifyUser', 'recoverPassword']));
+    await waitFor(() =>
+      expect(routes().map((route) => route.name)).toEqual(['recover', 'verifyUser', 'recoverPassword']),
+    );
     expect(routes()[2].params).toEqual({ user: verifiedUser, authToken: 'one-time-token' });
     expect(mockLogin).not.toHaveBeenCalled();
     const { history } = store.getState().navigation;

@@ -66,7 +66,9 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
   };
 
   return (
-    <RenderGuard reference={{ component: 'verification-code-screen', onEvent: 'render()', referenceCode: '#VCS-RENDER' }}>
+    <RenderGuard
+      reference={{ component: 'verification-code-screen', onEvent: 'render()', referenceCode: '#VCS-RENDER' }}
+    >
       <ScreenFrame background={background}>
         <View style={styles.content}>
           <Text style={styles.title}>{t('title')}</Text>

@@ -31,7 +31,13 @@ function setup(props: Partial<ValidationCodeProps> = {}) {
   const checkResult = jest.fn(async () => undefined);
   const onCancel = jest.fn();
   const view = renderWithStore(
-    <ValidationCode validationParam="ana@velmora.test" keyword="login" checkResult={checkResult} onCancel={onCancel} {...props} />,
+    <ValidationCode
+      validationParam="ana@velmora.test"
+      keyword="login"
+      checkResult={checkResult}
+      onCancel={onCancel}
+      {...props}
+    />,
   );
   return { ...view, checkResult: (props.checkResult as jest.Mock) ?? checkResult, onCancel };
 }
@@ -109,22 +115,25 @@ describe('a refused code', () => {
   it.each([
     ['at once, as in a browser', false],
     ['later, as on a phone', true],
-  ])('a malformed character is refused at once and the automatic move (focus event %s) does not clear it', (_label, deferred) => {
-    focus.restore();
-    focus = simulateFocus({ deferred });
-    setup();
-    act(() => focus.flush());
-    fireEvent.changeText(box(1), '-');
-    act(() => focus.flush());
-    expect(screen.getByTestId('shaker-shaking')).toBeTruthy();
-    expect(focus.focused).toEqual(['validation-code-box-1', 'validation-code-box-2']);
-    expect(boxValues()[0]).toBe('-');
-    // A box the user focuses starts the code afresh.
-    fireEvent(box(3), 'focus');
-    act(() => focus.flush());
-    expect(boxValues()).toEqual(['', '', '', '', '', '']);
-    expect(focus.focused[focus.focused.length - 1]).toBe('validation-code-box-1');
-  });
+  ])(
+    'a malformed character is refused at once and the automatic move (focus event %s) does not clear it',
+    (_label, deferred) => {
+      focus.restore();
+      focus = simulateFocus({ deferred });
+      setup();
+      act(() => focus.flush());
+      fireEvent.changeText(box(1), '-');
+      act(() => focus.flush());
+      expect(screen.getByTestId('shaker-shaking')).toBeTruthy();
+      expect(focus.focused).toEqual(['validation-code-box-1', 'validation-code-box-2']);
+      expect(boxValues()[0]).toBe('-');
+      // A box the user focuses starts the code afresh.
+      fireEvent(box(3), 'focus');
+      act(() => focus.flush());
+      expect(boxValues()).toEqual(['', '', '', '', '', '']);
+      expect(focus.focused[focus.focused.length - 1]).toBe('validation-code-box-1');
+    },
+  );
 
   it('a change that makes the code well formed ends the refusal and keeps the other characters', () => {
     setup();
@@ -279,7 +288,13 @@ describe('a failed drawing', () => {
       'boom',
       'error',
       { component: 'validation-code', onEvent: 'render()', referenceCode: '#VC-RETURN' },
-      expect.objectContaining({ validationParam: 'ana@velmora.test', rsSent: false, rsDisabled: false, rsError: true, rsWaiting: false }),
+      expect.objectContaining({
+        validationParam: 'ana@velmora.test',
+        rsSent: false,
+        rsDisabled: false,
+        rsError: true,
+        rsWaiting: false,
+      }),
     );
     texts.mockRestore();
     consoleError.mockRestore();

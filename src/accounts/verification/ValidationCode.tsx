@@ -42,7 +42,13 @@ const COMPONENT = 'validation-code';
 type Report = { onEvent: string; referenceCode: string; data?: Record<string, unknown> };
 
 /** What a failed drawing of the entry is reported with. */
-type Shown = { validationParam?: string | null; rsSent: boolean; rsDisabled: boolean; rsError: boolean; rsWaiting: boolean };
+type Shown = {
+  validationParam?: string | null;
+  rsSent: boolean;
+  rsDisabled: boolean;
+  rsError: boolean;
+  rsWaiting: boolean;
+};
 
 function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { remember: (shown: Shown) => void }) {
   const { t, locale } = useTexts('verificationCode');
@@ -67,11 +73,16 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
   const latest = useLatest({ ...props, locale });
 
   const report = (err: unknown, { onEvent, referenceCode, data }: Report) => {
-    logger(errorMessage(err), 'error', { component: COMPONENT, onEvent, referenceCode }, {
-      validationParam: latest.current.validationParam,
-      ...data,
-      err,
-    });
+    logger(
+      errorMessage(err),
+      'error',
+      { component: COMPONENT, onEvent, referenceCode },
+      {
+        validationParam: latest.current.validationParam,
+        ...data,
+        err,
+      },
+    );
   };
 
   const setRefused = (refused: boolean) => {
@@ -100,7 +111,12 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
       checkingRef.current = true;
       setDisable(true);
       try {
-        const answer = await verifyCode({ validationParam: param, code: joined, locale: latest.current.locale, sessionToken });
+        const answer = await verifyCode({
+          validationParam: param,
+          code: joined,
+          locale: latest.current.locale,
+          sessionToken,
+        });
         const token = answer?.token;
         // Only a right code with a token the host can use counts as accepted.
         if (answer?.auth === true && typeof token === 'string' && token !== '') {
@@ -168,7 +184,12 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
     setRsDisabled(true);
     let result: unknown = 'error';
     try {
-      result = await resendCode({ validationParam: param, keyword: keyword ?? '', customData: data, locale: latest.current.locale });
+      result = await resendCode({
+        validationParam: param,
+        keyword: keyword ?? '',
+        customData: data,
+        locale: latest.current.locale,
+      });
     } catch (err) {
       report(err, {
         onEvent: 'resend()',
@@ -193,7 +214,11 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
     try {
       latest.current.onCancel?.();
     } catch (err) {
-      report(err, { onEvent: 'cancel()', referenceCode: '#VC-CANCEL', data: { onCancel: Boolean(latest.current.onCancel) } });
+      report(err, {
+        onEvent: 'cancel()',
+        referenceCode: '#VC-CANCEL',
+        data: { onCancel: Boolean(latest.current.onCancel) },
+      });
     }
   };
 
@@ -224,63 +249,69 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
   }, [onKeyboardUp, onKeyboardDown]);
 
   return (
-      <View style={[styles.entry, disable ? styles.dimmed : null]} testID="validation-code">
-        <Text style={styles.subtitle}>{t('subtitle')}</Text>
-        <Text style={styles.description}>
-          {t('description')}
-          {t('spamDescription-a')}
-          <Text style={styles.bold}>{t('bold')}</Text>
-          {t('spamDescription-b')}
-        </Text>
-        <Shaker shakeIt={shakeIt} styles={styles.boxes}>
-          {values.map((value, index) => (
-            <TextInput
-              key={index}
-              ref={(input) => {
-                inputs.current[index] = input;
-              }}
-              testID={`validation-code-box-${index + 1}`}
-              accessibilityLabel={`${index + 1}`}
-              value={value}
-              maxLength={1}
-              editable={!disable}
-              selectTextOnFocus
-              autoCapitalize="characters"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              onChangeText={(text) => boxChange(index, text)}
-              onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
-              onFocus={() => boxFocus(index)}
-              style={[styles.box, shakeIt ? styles.refused : null]}
-            />
-          ))}
-        </Shaker>
-        <View style={styles.links}>
-          <LinkResend
-            label={t('sendAgain')}
-            onPress={() => void resend()}
-            waiting={waiting}
-            sent={rsSent}
-            error={rsError}
-            disabled={rsDisabled}
+    <View style={[styles.entry, disable ? styles.dimmed : null]} testID="validation-code">
+      <Text style={styles.subtitle}>{t('subtitle')}</Text>
+      <Text style={styles.description}>
+        {t('description')}
+        {t('spamDescription-a')}
+        <Text style={styles.bold}>{t('bold')}</Text>
+        {t('spamDescription-b')}
+      </Text>
+      <Shaker shakeIt={shakeIt} styles={styles.boxes}>
+        {values.map((value, index) => (
+          <TextInput
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            testID={`validation-code-box-${index + 1}`}
+            accessibilityLabel={`${index + 1}`}
+            value={value}
+            maxLength={1}
+            editable={!disable}
+            selectTextOnFocus
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            onChangeText={(text) => boxChange(index, text)}
+            onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
+            onFocus={() => boxFocus(index)}
+            style={[styles.box, shakeIt ? styles.refused : null]}
           />
-          <Pressable testID="validation-code-cancel" onPress={cancel} accessibilityRole="link">
-            <Text style={styles.cancel}>{t('cancel')}</Text>
-          </Pressable>
-        </View>
-        {disable ? (
-          <View style={styles.spinner} testID="validation-code-busy" pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.black} />
-          </View>
-        ) : null}
+        ))}
+      </Shaker>
+      <View style={styles.links}>
+        <LinkResend
+          label={t('sendAgain')}
+          onPress={() => void resend()}
+          waiting={waiting}
+          sent={rsSent}
+          error={rsError}
+          disabled={rsDisabled}
+        />
+        <Pressable testID="validation-code-cancel" onPress={cancel} accessibilityRole="link">
+          <Text style={styles.cancel}>{t('cancel')}</Text>
+        </Pressable>
       </View>
+      {disable ? (
+        <View style={styles.spinner} testID="validation-code-busy" pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.black} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 /** The six-box entry of an e-mailed code, with re-send and cancel links. */
 export function ValidationCode(props: ValidationCodeProps) {
-  const shown = useRef<Shown>({ validationParam: props.validationParam, rsSent: false, rsDisabled: false, rsError: false, rsWaiting: false });
+  const shown = useRef<Shown>({
+    validationParam: props.validationParam,
+    rsSent: false,
+    rsDisabled: false,
+    rsError: false,
+    rsWaiting: false,
+  });
   const [remember] = useState(() => (next: Shown) => {
     shown.current = next;
   });
@@ -312,5 +343,13 @@ const styles = StyleSheet.create({
   refused: { color: colors.red, borderBottomColor: colors.red },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cancel: { fontFamily: fonts.regular, fontSize: 14, color: colors.info },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

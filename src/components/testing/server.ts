@@ -10,7 +10,12 @@ export async function startServer(handle: (request: Received, response: ServerRe
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const request = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks as unknown as Uint8Array[]) };
+      const request = {
+        method: req.method,
+        url: req.url,
+        headers: req.headers,
+        body: Buffer.concat(chunks as unknown as Uint8Array[]),
+      };
       received.push(request);
       handle(request, res);
     });

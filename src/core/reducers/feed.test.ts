@@ -43,10 +43,20 @@ const copies = (state: AppState, id: string) => [
 
 describe('shared post cases', () => {
   test.each([
-    ['POST_LIKE on a disliked post', actionTypes.POST_LIKE, { iDislike: true }, { iLike: true, likes: 4, iDislike: false, dislikes: 1 }],
+    [
+      'POST_LIKE on a disliked post',
+      actionTypes.POST_LIKE,
+      { iDislike: true },
+      { iLike: true, likes: 4, iDislike: false, dislikes: 1 },
+    ],
     ['POST_LIKE on a liked post', actionTypes.POST_LIKE, { iLike: true }, { iLike: true, likes: 4, dislikes: 2 }],
     ['POST_UNLIKE whatever the flag', actionTypes.POST_UNLIKE, { iLike: false }, { iLike: false, likes: 2 }],
-    ['POST_DISLIKE on a liked post', actionTypes.POST_DISLIKE, { iLike: true }, { iDislike: true, dislikes: 3, iLike: false, likes: 2 }],
+    [
+      'POST_DISLIKE on a liked post',
+      actionTypes.POST_DISLIKE,
+      { iLike: true },
+      { iDislike: true, dislikes: 3, iLike: false, likes: 2 },
+    ],
     ['POST_UNDISLIKE', actionTypes.POST_UNDISLIKE, { iDislike: true }, { iDislike: false, dislikes: 1 }],
     ['POST_NEW_COMMENT', actionTypes.POST_NEW_COMMENT, {}, { comments: 2 }],
     ['POST_COMMENT_DELETED', actionTypes.POST_COMMENT_DELETED, {}, { comments: 0 }],
@@ -68,7 +78,10 @@ describe('shared post cases', () => {
 
   test('POST_UPDATED changes the body in post, posts and userPosts but not in the search results', () => {
     const state = everywhere(post('p1'));
-    const next = reduce(state, { type: actionTypes.POST_UPDATED, updatedPost: { _id: 'p1', body: 'edited', likes: 99 } });
+    const next = reduce(state, {
+      type: actionTypes.POST_UPDATED,
+      updatedPost: { _id: 'p1', body: 'edited', likes: 99 },
+    });
     const [open, feed, found, profile] = copies(next, 'p1');
     expect([open!.body, feed!.body, found!.body, profile!.body]).toEqual(['edited', 'edited', 'body p1', 'edited']);
     expect(feed!.likes).toBe(3);
@@ -101,12 +114,24 @@ describe('posts', () => {
       type: actionTypes.ACTIVITY_FEED_LOAD_MORE,
       morePosts: [post('p2', 'a1', { likes: 50 }), post('p3')],
     });
-    expect(next.posts.map((p) => [p._id, p.likes])).toEqual([['p1', 3], ['p2', 50], ['p3', 3]]);
+    expect(next.posts.map((p) => [p._id, p.likes])).toEqual([
+      ['p1', 3],
+      ['p2', 50],
+      ['p3', 3],
+    ]);
   });
 
   test.each([
-    ['POST_PUBLISHED puts the new post first', { type: actionTypes.POST_PUBLISHED, newPost: post('new') }, ['new', 'p1', 'p2']],
-    ['ACTIVITY_FEED_REFRESH replaces the feed', { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: [post('r1'), post('r1')] }, ['r1']],
+    [
+      'POST_PUBLISHED puts the new post first',
+      { type: actionTypes.POST_PUBLISHED, newPost: post('new') },
+      ['new', 'p1', 'p2'],
+    ],
+    [
+      'ACTIVITY_FEED_REFRESH replaces the feed',
+      { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: [post('r1'), post('r1')] },
+      ['r1'],
+    ],
     ['ACTIVITY_FEED_REFRESH without a page empties it', { type: actionTypes.ACTIVITY_FEED_REFRESH }, []],
   ])('%s', (_label, action, ids) => {
     const next = reduce(withSlices({ posts: [post('p1'), post('p2')] }), action);
@@ -119,9 +144,17 @@ describe('posts', () => {
   });
 
   test.each([
-    ['a null page', { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: null }, '#POSTS-REDUCER-ACTIVITY_FEED_LOAD_MORE'],
+    [
+      'a null page',
+      { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: null },
+      '#POSTS-REDUCER-ACTIVITY_FEED_LOAD_MORE',
+    ],
     ['a published post that is no record', { type: actionTypes.POST_PUBLISHED }, '#POSTS-REDUCER-POST_PUBLISHED'],
-    ['a post without author on a follow', { type: actionTypes.FOLLOW_USER, userId: 'a1' }, '#POSTS-REDUCER-FOLLOW_USER'],
+    [
+      'a post without author on a follow',
+      { type: actionTypes.FOLLOW_USER, userId: 'a1' },
+      '#POSTS-REDUCER-FOLLOW_USER',
+    ],
   ])('%s fails: the feed is kept and reported', (_label, action, referenceCode) => {
     const feed = [post('p1'), { _id: 'p2' } as PostRecord];
     const next = reduce(withSlices({ posts: feed }), action);

@@ -18,9 +18,7 @@ const counterCases = forCounterTypes(
 
 const setAuthorFollow = (iFollow: boolean) =>
   guarded<PostState>(reference, (state, action) =>
-    state.author && state.author._id === action.userId
-      ? { ...state, author: { ...state.author, iFollow } }
-      : state,
+    state.author && state.author._id === action.userId ? { ...state, author: { ...state.author, iFollow } } : state,
   );
 
 // The open post stays through LOG_OUT, POST_REMOVED and USER_BLOCKED until the post screen

@@ -123,9 +123,7 @@ export function followedPerson<P extends PersonSummary>(person: P, step: 1 | -1)
   return {
     ...person,
     iFollow: step === 1,
-    ...(typeof person.followersNumber === 'number'
-      ? { followersNumber: person.followersNumber + step }
-      : {}),
+    ...(typeof person.followersNumber === 'number' ? { followersNumber: person.followersNumber + step } : {}),
   };
 }
 

@@ -15,7 +15,6 @@ export const initialPostsState: PostsState = [];
 
 const reference = (type: string) => ({ component: 'posts', referenceCode: `#POSTS-REDUCER-${type}` });
 
-
 // USER_CONNECTED keeps the feed: the channel's event carries no posts, and emptying the feed
 // on every connection would leave the home screen blank after each return to the app.
 export const postsReducer = sliceReducer<PostsState>(initialPostsState, {

@@ -39,14 +39,38 @@ describe('userProfile', () => {
       type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS,
       moreUserPosts: [post('p1', { likes: 9 }), post('p3')],
     });
-    expect(next.userPosts.map((p) => [p._id, p.likes])).toEqual([['p1', 9], ['p2', 0], ['p3', 0]]);
+    expect(next.userPosts.map((p) => [p._id, p.likes])).toEqual([
+      ['p1', 9],
+      ['p2', 0],
+      ['p3', 0],
+    ]);
   });
 
   test.each([
-    ['FOLLOW_USER of the shown user', { type: actionTypes.FOLLOW_USER, userId: 'x' }, { followersNumber: 11, iFollow: true }, true],
-    ['UNFOLLOW_USER of the shown user', { type: actionTypes.UNFOLLOW_USER, userId: 'x' }, { followersNumber: 9, iFollow: false }, false],
-    ['FOLLOW_USER of another user by the owner', { type: actionTypes.FOLLOW_USER, userId: 'y', isOwner: true }, { followingNumber: 5 }, null],
-    ['UNFOLLOW_USER of another user by the owner', { type: actionTypes.UNFOLLOW_USER, userId: 'y', isOwner: true }, { followingNumber: 3 }, null],
+    [
+      'FOLLOW_USER of the shown user',
+      { type: actionTypes.FOLLOW_USER, userId: 'x' },
+      { followersNumber: 11, iFollow: true },
+      true,
+    ],
+    [
+      'UNFOLLOW_USER of the shown user',
+      { type: actionTypes.UNFOLLOW_USER, userId: 'x' },
+      { followersNumber: 9, iFollow: false },
+      false,
+    ],
+    [
+      'FOLLOW_USER of another user by the owner',
+      { type: actionTypes.FOLLOW_USER, userId: 'y', isOwner: true },
+      { followingNumber: 5 },
+      null,
+    ],
+    [
+      'UNFOLLOW_USER of another user by the owner',
+      { type: actionTypes.UNFOLLOW_USER, userId: 'y', isOwner: true },
+      { followingNumber: 3 },
+      null,
+    ],
   ])('%s', (_label, action, info, authorFlag) => {
     const state = shown({ iFollow: !authorFlag });
     const next = userProfileReducer(state, action);
@@ -102,7 +126,9 @@ describe('userProfile', () => {
 
   test('a failing case keeps the slice and reports under the profile reference', () => {
     const state = shown();
-    expect(userProfileReducer(state, { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: null })).toBe(state);
+    expect(userProfileReducer(state, { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: null })).toBe(
+      state,
+    );
     expect(captureMessage.mock.calls[0][1].extra.reference).toEqual({
       component: 'userProfile',
       onEvent: 'USER_PROFILE_LOAD_MORE_POSTS',
@@ -112,7 +138,9 @@ describe('userProfile', () => {
 
   test('LOG_OUT and USER_PROFILE_CLEAR_USER_DATA return the initial value', () => {
     expect(userProfileReducer(shown(), { type: actionTypes.LOG_OUT })).toEqual(initialUserProfileState);
-    expect(userProfileReducer(shown(), { type: actionTypes.USER_PROFILE_CLEAR_USER_DATA })).toEqual(initialUserProfileState);
+    expect(userProfileReducer(shown(), { type: actionTypes.USER_PROFILE_CLEAR_USER_DATA })).toEqual(
+      initialUserProfileState,
+    );
   });
 });
 
@@ -136,9 +164,33 @@ describe('follows', () => {
   });
 
   test.each([
-    [{ type: actionTypes.FOLLOW_USER, userId: 'b' }, [['a', undefined], ['b', true]], [['b', true], ['c', undefined]]],
-    [{ type: actionTypes.UNFOLLOW_USER, userId: 'b', isOwner: true }, [['a', undefined], ['b', undefined]], [['c', undefined]]],
-    [{ type: actionTypes.UNFOLLOW_USER, userId: 'b', isOwner: false }, [['a', undefined], ['b', false]], [['c', undefined]]],
+    [
+      { type: actionTypes.FOLLOW_USER, userId: 'b' },
+      [
+        ['a', undefined],
+        ['b', true],
+      ],
+      [
+        ['b', true],
+        ['c', undefined],
+      ],
+    ],
+    [
+      { type: actionTypes.UNFOLLOW_USER, userId: 'b', isOwner: true },
+      [
+        ['a', undefined],
+        ['b', undefined],
+      ],
+      [['c', undefined]],
+    ],
+    [
+      { type: actionTypes.UNFOLLOW_USER, userId: 'b', isOwner: false },
+      [
+        ['a', undefined],
+        ['b', false],
+      ],
+      [['c', undefined]],
+    ],
     [{ type: actionTypes.USER_BLOCKED, userId: 'b' }, [['a', undefined]], [['c', undefined]]],
   ])('%p', (action, followers, following) => {
     const next = followsReducer(lists, action);

@@ -43,9 +43,19 @@ describe('user', () => {
   });
 
   test('a screen that asks to stay authenticated survives one trip to the background', () => {
-    const kept = run(userReducer, signedIn, { type: actionTypes.NOT_DEAUTHENTICATE_USER }, { type: actionTypes.DEAUTHENTICATE_USER });
+    const kept = run(
+      userReducer,
+      signedIn,
+      { type: actionTypes.NOT_DEAUTHENTICATE_USER },
+      { type: actionTypes.DEAUTHENTICATE_USER },
+    );
     expect(kept.authenticated).toBe(true);
-    const ended = run(userReducer, kept, { type: actionTypes.AUTHENTICATE_USER }, { type: actionTypes.DEAUTHENTICATE_USER });
+    const ended = run(
+      userReducer,
+      kept,
+      { type: actionTypes.AUTHENTICATE_USER },
+      { type: actionTypes.DEAUTHENTICATE_USER },
+    );
     expect(ended).toMatchObject({ authenticated: false, stayAuthenticated: false });
   });
 
@@ -60,7 +70,9 @@ describe('user', () => {
   });
 
   test('LOG_OUT leaves only the three flags', () => {
-    expect(userReducer({ ...signedIn, pushTokenSetted: true }, { type: actionTypes.LOG_OUT })).toEqual(initialUserState);
+    expect(userReducer({ ...signedIn, pushTokenSetted: true }, { type: actionTypes.LOG_OUT })).toEqual(
+      initialUserState,
+    );
   });
 });
 
@@ -111,10 +123,19 @@ describe('navigation', () => {
   test('records routes and steps back to the one before the last', () => {
     const first = navigationReducer(undefined, { type: actionTypes.NAVIGATION_NEW_ROUTE, route: route('A') });
     expect(names(first)).toEqual([['A'], null]);
-    let state = run(navigationReducer, first, ...['B', 'C'].map((n) => ({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: route(n) })));
+    let state = run(
+      navigationReducer,
+      first,
+      ...['B', 'C'].map((n) => ({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: route(n) })),
+    );
     expect(names(state)).toEqual([['A', 'B', 'C'], 'B']);
     const back = { type: actionTypes.NAVIGATION_GO_BACK };
-    const expected = [[['A', 'B'], 'A'], [['A'], null], [[], null], [[], null]];
+    const expected = [
+      [['A', 'B'], 'A'],
+      [['A'], null],
+      [[], null],
+      [[], null],
+    ];
     for (const step of expected) {
       state = navigationReducer(state, back);
       expect(names(state)).toEqual(step);
@@ -122,7 +143,11 @@ describe('navigation', () => {
   });
 
   test('LOG_OUT keeps the history; NAVIGATION_RESET empties it', () => {
-    const state = run(navigationReducer, undefined, ...['A', 'B'].map((n) => ({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: route(n) })));
+    const state = run(
+      navigationReducer,
+      undefined,
+      ...['A', 'B'].map((n) => ({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: route(n) })),
+    );
     expect(navigationReducer(state, { type: actionTypes.LOG_OUT })).toBe(state);
     expect(navigationReducer(state, { type: actionTypes.NAVIGATION_RESET })).toEqual({ history: [], prevRoute: null });
   });

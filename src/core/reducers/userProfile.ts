@@ -19,8 +19,7 @@ const reference = (type: string) => ({ component: 'userProfile', referenceCode: 
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** Whether the shown profile is the user `id`; the empty record matches nobody. */
-const isShown = (state: UserProfileState, id: unknown) =>
-  state.userInfo._id !== undefined && state.userInfo._id === id;
+const isShown = (state: UserProfileState, id: unknown) => state.userInfo._id !== undefined && state.userInfo._id === id;
 
 const onPosts = (change: PostListChange) =>
   guarded(reference, inPostList<UserProfileState, 'userPosts'>('userPosts', change));

@@ -15,7 +15,14 @@ export function startStandIn(): Promise<StandIn> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-standin-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_MODE: 'test', VELMORA_DATA_DIR: dataDir, VELMORA_BLOCK_INTERVAL_MS: '0' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      VELMORA_MODE: 'test',
+      VELMORA_DATA_DIR: dataDir,
+      VELMORA_BLOCK_INTERVAL_MS: '0',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = () =>
@@ -44,7 +51,9 @@ export function startStandIn(): Promise<StandIn> {
 
 /** The newest code the server "mailed" to `to` for `keyword`. */
 export async function lastCode(origin: string, to: string, keyword: string): Promise<string> {
-  const answer = await fetch(`${origin}/dev/outbox?to=${encodeURIComponent(to)}&keyword=${encodeURIComponent(keyword)}`);
+  const answer = await fetch(
+    `${origin}/dev/outbox?to=${encodeURIComponent(to)}&keyword=${encodeURIComponent(keyword)}`,
+  );
   const mails = (await answer.json()) as { code: string }[];
   if (!mails[0]) throw new Error(`no ${keyword} code for ${to}`);
   return mails[0].code;
