@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyError } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { completeSettings, RULES, type Settings } from './config.ts';
+import { completeSettings, RULES, type SettingsInput } from './config.ts';
 import { openDatabase } from './db.ts';
 import { createContext, type Context } from './context.ts';
 import type { MailTransport } from './mail.ts';
@@ -16,8 +16,10 @@ import { profileRoutes } from './routes/profiles.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { devRoutes } from './routes/dev.ts';
 import { isEmptyDatabase, seed } from './seed.ts';
+import { forgetStoredCodes, hasDemoAccounts, preparePrivateDataDir, refuseUnsafeProduction } from './production.ts';
+import { createExpiryTables, dropExpired } from './expiry.ts';
 
-export interface ServerOptions extends Partial<Settings> {
+export interface ServerOptions extends SettingsInput {
   /** Delivers the code e-mails for real; the outbox keeps them either way. */
   mailTransport?: MailTransport;
   /** Where console lines (listening address, outbox, push notices) go. */
@@ -44,12 +46,24 @@ const ALLOWED_HEADERS = [
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = completeSettings(options);
-  fs.mkdirSync(settings.dataDir, { recursive: true });
+  refuseUnsafeProduction(settings, options);
+  preparePrivateDataDir(settings.dataDir);
   const db = openDatabase(settings.dataDir);
+  createExpiryTables(db);
   const ctx = createContext(settings, db, options.mailTransport, options.log);
-  fs.mkdirSync(ctx.imagesDir, { recursive: true });
+  fs.mkdirSync(ctx.imagesDir, { recursive: true, mode: 0o700 });
 
-  const seedMode = options.seed ?? 'if-empty';
+  if (settings.mode === 'production') {
+    if (hasDemoAccounts(ctx)) {
+      db.close();
+      throw new Error(
+        `The server does not start: the data folder ${settings.dataDir} holds the demo accounts, whose password is public; production mode needs a data folder of its own.`,
+      );
+    }
+    forgetStoredCodes(ctx);
+  }
+  // The demo data exists only in development and test.
+  const seedMode = settings.mode === 'production' ? 'never' : (options.seed ?? 'if-empty');
   if (seedMode === 'always' || (seedMode === 'if-empty' && isEmptyDatabase(ctx))) await seed(ctx);
   else ctx.chain.height();
 
@@ -113,7 +127,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   ctx.chain.start(settings.blockIntervalMs);
   purgeDeletedAccounts(ctx);
-  const purgeTimer = setInterval(() => purgeDeletedAccounts(ctx), 60 * 60 * 1000);
+  dropExpired(ctx);
+  const purgeTimer = setInterval(
+    () => {
+      purgeDeletedAccounts(ctx);
+      dropExpired(ctx);
+    },
+    60 * 60 * 1000,
+  );
   purgeTimer.unref();
 
   let closed = false;

@@ -5,6 +5,7 @@ import { newSecret, sha256 } from './security.ts';
 import { newId } from './ids.ts';
 import { RULES } from './config.ts';
 import type { UserRow } from './users.ts';
+import { sessionIdleCutoff } from './expiry.ts';
 
 /**
  * public: no token is read; session: a valid session of an active user;
@@ -31,12 +32,13 @@ export interface SessionRow extends UserRow {
   session_id: string;
 }
 
-/** The session of a token with its user, whatever the user's state; undefined when there is none. */
+/** The session of a token with its user, whatever the user's state; undefined when there is none or it has been idle too long. */
 export function sessionFromToken(ctx: Context, token: string | undefined): SessionRow | undefined {
   if (!token) return undefined;
   return ctx.sql.get<SessionRow>(
-    `SELECT u.*, s._id AS session_id FROM sessions s JOIN users u ON u._id = s.user_id WHERE s.token_hash = @hash`,
-    { hash: sha256(token) },
+    `SELECT u.*, s._id AS session_id FROM sessions s JOIN users u ON u._id = s.user_id
+     WHERE s.token_hash = @hash AND s.last_seen_at > @cutoff`,
+    { hash: sha256(token), cutoff: sessionIdleCutoff() },
   );
 }
 

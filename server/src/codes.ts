@@ -6,6 +6,8 @@ import { issueAuthToken, type Purpose } from './auth.ts';
 import { findUserByEmail, findUserById, type UserRow } from './users.ts';
 import { userRecord } from './records.ts';
 import { validationCode } from './formats.ts';
+import { HttpError } from './http.ts';
+import { confirmSignup } from './expiry.ts';
 
 // Six-character codes sent by e-mail: single use, ten minutes, five tries, bound
 // to the account and the purpose, and a transfer's code to its amount and address.
@@ -123,6 +125,8 @@ export function verifyCode(ctx: Context, validationParam: string, code: string):
     now,
   });
   if (spent.changes !== 1) return { auth: false };
+  // A code that reached its address confirms the address of a sign-up.
+  confirmSignup(ctx, user._id);
   const token = issueAuthToken(ctx, user._id, match.purpose, {
     amountCents: match.amount_cents,
     toAddress: match.to_address,
@@ -134,12 +138,13 @@ export function verifyCode(ctx: Context, validationParam: string, code: string):
  * Sends a code again. Recovery may start here (its first e-mail); every other
  * purpose must have been started by its own request within the hour, and a
  * transfer's new code keeps the amount and address of the one it replaces.
+ * Over the limit of codes it refuses with 429.
  */
 export function resendCode(ctx: Context, validationParam: string, keyword: Purpose): 'sent' | 'email' | 'error' {
   const account = accountOf(ctx, validationParam);
   if (!account || !account.purposes.includes(keyword)) return keyword === 'recovery' ? 'email' : 'error';
   const { user } = account;
-  if (keyword === 'recovery') return issueCode(ctx, user, 'recovery') ? 'sent' : 'error';
+  if (keyword === 'recovery') return issueCode(ctx, user, 'recovery') ? 'sent' : tooManyCodes();
   const started = recentCodes(ctx, user._id, keyword)[0];
   if (!started) return 'error';
   const binding: CodeBinding = {
@@ -149,5 +154,10 @@ export function resendCode(ctx: Context, validationParam: string, keyword: Purpo
     receiverLastname: started.receiver_lastname,
     message: started.message,
   };
-  return issueCode(ctx, user, keyword, binding) ? 'sent' : 'error';
+  return issueCode(ctx, user, keyword, binding) ? 'sent' : tooManyCodes();
+}
+
+/** A code refused by the limit is a failure the app must see as one, never a "sent". */
+function tooManyCodes(): never {
+  throw new HttpError(429, 'too-many-codes');
 }

@@ -19,6 +19,39 @@ export interface Settings {
   blockIntervalMs: number;
   /** Print every outgoing code and push notice on the console. */
   logOutbox: boolean;
+  /** Limits on guessing (see limits.ts). */
+  limits: Limits;
+}
+
+/** What a caller may give: any of the settings, and any of the limits. */
+export type SettingsInput = Partial<Omit<Settings, 'limits'>> & { limits?: Partial<Limits> };
+
+export interface Limits {
+  /** Wrong passwords one account takes within `passwordWindowMs`. */
+  passwordTries: number;
+  passwordWindowMs: number;
+  /** Requests that e-mail a code (sign-in check, sign-up, code again) from one address. */
+  codeRequests: number;
+  codeRequestWindowMs: number;
+  /** E-mail and username availability checks from one address. */
+  availabilityChecks: number;
+  availabilityWindowMs: number;
+  /** Leave callers on this machine out of the per-address limits (the default in development and test). */
+  exemptLoopback: boolean;
+}
+
+const MINUTE = 60 * 1000;
+
+export function defaultLimits(mode: string): Limits {
+  return {
+    passwordTries: 10,
+    passwordWindowMs: 15 * MINUTE,
+    codeRequests: 20,
+    codeRequestWindowMs: 15 * MINUTE,
+    availabilityChecks: 60,
+    availabilityWindowMs: 15 * MINUTE,
+    exemptLoopback: mode !== 'production',
+  };
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,20 +94,23 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       : DEFAULTS.webOrigins,
     blockIntervalMs: integer('VELMORA_BLOCK_INTERVAL_MS', env.VELMORA_BLOCK_INTERVAL_MS, DEFAULTS.blockIntervalMs),
     logOutbox: true,
+    limits: defaultLimits(mode),
   };
 }
 
 /** Fills the settings a caller left out with the defaults. */
-export function completeSettings(partial: Partial<Settings>): Settings {
+export function completeSettings(partial: SettingsInput): Settings {
+  const mode = partial.mode ?? DEFAULTS.mode;
   return {
     port: partial.port ?? DEFAULTS.port,
     host: partial.host ?? DEFAULTS.host,
-    mode: partial.mode ?? DEFAULTS.mode,
+    mode,
     dataDir: path.resolve(partial.dataDir ?? DEFAULTS.dataDir),
     cdnToken: partial.cdnToken ?? DEFAULTS.cdnToken,
     webOrigins: partial.webOrigins ?? DEFAULTS.webOrigins,
     blockIntervalMs: partial.blockIntervalMs ?? DEFAULTS.blockIntervalMs,
     logOutbox: partial.logOutbox ?? true,
+    limits: { ...defaultLimits(mode), ...partial.limits },
   };
 }
 

@@ -52,6 +52,8 @@ export interface RouteOptions {
 
 type Handler = (call: Call) => unknown | Promise<unknown>;
 
+const sessions = new WeakMap<FastifyRequest, SessionInfo>();
+
 /**
  * Registers the app's requests below the interface version path. Every route
  * goes through the one auth check and answers through `sendJson`.
@@ -65,8 +67,14 @@ export function apiRoutes(app: FastifyInstance, ctx: Context) {
       method,
       url: API_PREFIX + path,
       schema,
+      // The session is checked before the body is read or validated: a caller without
+      // one learns nothing about the route's inputs.
+      onRequest: async (request) => {
+        const session = authenticate(ctx, request, options.auth);
+        if (session) sessions.set(request, session);
+      },
       handler: async (request, reply) => {
-        const session = authenticate(ctx, request, options.auth) as SessionInfo;
+        const session = sessions.get(request) as SessionInfo;
         const value = await handler({ request, reply, body: request.body ?? {}, query: request.query ?? {}, session });
         if (!reply.sent) sendJson(reply, value);
         return reply;

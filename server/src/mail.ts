@@ -10,7 +10,7 @@ export interface MailMessage {
   text: string;
 }
 
-/** Something that delivers an e-mail for real; none is needed, the outbox always keeps a copy. */
+/** Something that delivers an e-mail for real; development and test need none (the outbox keeps a copy), production does. */
 export type MailTransport = (message: MailMessage) => Promise<void>;
 
 const SUBJECTS: Record<string, string> = {
@@ -21,7 +21,10 @@ const SUBJECTS: Record<string, string> = {
   transfer: 'Authorize your VLM transfer',
 };
 
-/** Sends the e-mails with the six-character codes: stored in the outbox and printed on the console. */
+/**
+ * Sends the e-mails with the six-character codes: in development and test stored in the
+ * outbox and printed on the console; in production only through the transport.
+ */
 export class Mailer {
   constructor(
     private readonly ctx: Context,
@@ -29,12 +32,15 @@ export class Mailer {
   ) {}
 
   sendCode(to: string, keyword: string, code: string, userId: string | null): void {
-    const createdAt = new Date().toISOString();
-    this.ctx.sql.run(
-      `INSERT INTO outbox (_id, to_email, keyword, code, user_id, created_at) VALUES (@id, @to, @keyword, @code, @userId, @createdAt)`,
-      { id: newId(), to, keyword, code, userId, createdAt },
-    );
-    this.ctx.log(`[outbox] to=${to} keyword=${keyword} code=${code}`);
+    // Only development and test keep and print the codes; production hands them to the transport alone.
+    if (this.ctx.settings.mode !== 'production') {
+      const createdAt = new Date().toISOString();
+      this.ctx.sql.run(
+        `INSERT INTO outbox (_id, to_email, keyword, code, user_id, created_at) VALUES (@id, @to, @keyword, @code, @userId, @createdAt)`,
+        { id: newId(), to, keyword, code, userId, createdAt },
+      );
+      this.ctx.log(`[outbox] to=${to} keyword=${keyword} code=${code}`);
+    }
     if (this.transport) {
       const subject = SUBJECTS[keyword] ?? 'Your Velmora code';
       const text = `Your code is ${code}. It is good for 10 minutes and can be used once.`;

@@ -2,7 +2,13 @@ import { settingsFromEnv } from './config.ts';
 import { startServer } from './app.ts';
 
 const settings = settingsFromEnv();
-const server = await startServer({ ...settings, seed: 'if-empty' });
+let server: Awaited<ReturnType<typeof startServer>>;
+try {
+  server = await startServer({ ...settings, seed: 'if-empty' });
+} catch (err) {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(1);
+}
 
 console.log(`Velmora stand-in server (${settings.mode}) listening on ${server.url}`);
 console.log(`  API     ${server.url}/v_1-3-0/api/...`);

@@ -95,7 +95,11 @@ describe('HTTP conventions', () => {
   });
 
   it('has no development endpoints in production mode', async () => {
-    const production = await startTestServer({ mode: 'production' });
+    const production = await startTestServer({
+      mode: 'production',
+      cdnToken: 'a-token-of-its-own',
+      mailTransport: async () => undefined,
+    });
     try {
       assert.equal((await production.root.get('/dev/outbox')).status, 404);
       assert.equal((await production.root.post('/dev/reset')).status, 404);

@@ -171,6 +171,9 @@ const PEOPLE: Person[] = [
   },
 ];
 
+/** The demo accounts' addresses: they exist only in development and test. */
+export const SEED_EMAILS = PEOPLE.map((p) => p.email);
+
 const INITIALS: Record<string, string> = { irina: 'IV' };
 
 // Drawing the pictures takes a moment; a reset draws each one once per process.
@@ -325,7 +328,7 @@ export function isEmptyDatabase(ctx: Context): boolean {
 export async function seed(ctx: Context): Promise<void> {
   wipeDatabase(ctx.sql.db);
   fs.rmSync(ctx.imagesDir, { recursive: true, force: true });
-  fs.mkdirSync(ctx.imagesDir, { recursive: true });
+  fs.mkdirSync(ctx.imagesDir, { recursive: true, mode: 0o700 });
 
   const now = Date.now();
   const hoursAgo = (h: number) => new Date(now - h * 3600 * 1000);

@@ -14,6 +14,8 @@ import { isCountryCode } from '../countries.ts';
 import { RULES } from '../config.ts';
 import { newId } from '../ids.ts';
 import type { Purpose } from '../auth.ts';
+import { guardsOf } from '../limits.ts';
+import { awaitConfirmation, dropExpiredSignups } from '../expiry.ts';
 
 const LOCALES = ['en', 'es', 'ru'];
 
@@ -57,13 +59,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   api.post(
     '/api/loginValidation',
     { auth: 'public', body: S.object({ email: S.text(320), password: S.text(256) }) },
-    async ({ body }) => {
+    async ({ body, request, reply }) => {
+      guardsOf(ctx).codeRequest(request, reply);
       const user = isEmail(body.email) ? findUserByEmail(ctx, body.email) : undefined;
       const faults: string[] = [];
       if (!user) faults.push('email');
       if (!isPassword(body.password)) faults.push('password');
       if (faults.length > 0 || !user) return formAnswer(faults);
+      guardsOf(ctx).passwordTry(user._id, reply);
       if (!(await verifyPassword(body.password, user.password_hash))) return 'wrong-password';
+      guardsOf(ctx).rightPassword(user._id);
       if (!issueCode(ctx, user, 'login')) tooManyCodes();
       return 'sent';
     },
@@ -75,7 +80,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       auth: 'public',
       body: S.object({ name: S.text(200), lastname: S.text(200), email: S.text(320), password: S.text(256), OS: S.os }),
     },
-    async ({ body, request }) => {
+    async ({ body, request, reply }) => {
+      guardsOf(ctx).codeRequest(request, reply);
+      dropExpiredSignups(ctx);
       const faults: string[] = [];
       if (!isName(body.name)) faults.push('name');
       if (!isName(body.lastname)) faults.push('lastname');
@@ -97,6 +104,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         if (err instanceof Error && /UNIQUE/.test(err.message)) return 'email';
         throw err;
       }
+      awaitConfirmation(ctx, user._id);
       if (!issueCode(ctx, user, 'signup')) tooManyCodes();
       return 'sent';
     },
@@ -117,7 +125,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         'keyword',
       ]),
     },
-    ({ body }) => {
+    ({ body, request, reply }) => {
+      guardsOf(ctx).codeRequest(request, reply);
       const keyword = body.keyword as Purpose;
       if (!PURPOSES.includes(keyword)) return 'error';
       const param = body.validationParam.trim();
@@ -156,17 +165,22 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   api.post(
     '/api/checkemailexists',
     { auth: 'public', body: S.object({ email: S.text(320) }, ['email']) },
-    ({ body }) => (isEmail(body.email) ? !!findUserByEmail(ctx, body.email) : false),
+    ({ body, request, reply }) => {
+      guardsOf(ctx).availabilityCheck(request, reply);
+      return isEmail(body.email) ? !!findUserByEmail(ctx, body.email) : false;
+    },
   );
 
   api.post(
     '/api/checkusernameexists',
     { auth: 'session-any', body: S.object({ username: S.text(200), userId: S.id }, ['username']) },
-    ({ body, session }) =>
-      !!ctx.sql.get(`SELECT 1 FROM users WHERE username = @username AND _id <> @self`, {
+    ({ body, session, request, reply }) => {
+      guardsOf(ctx).availabilityCheck(request, reply);
+      return !!ctx.sql.get(`SELECT 1 FROM users WHERE username = @username AND _id <> @self`, {
         username: body.username.trim().replace(/^@/, '').toLowerCase(),
         self: session.user._id,
-      }),
+      });
+    },
   );
 
   api.post(

@@ -6,8 +6,12 @@ import { findUserByEmail, findUserById, type UserRow } from '../users.ts';
 import { isValidAddress, newAddress } from '../chain.ts';
 import { seed } from '../seed.ts';
 import { deposit } from './wallet.ts';
+import { AMOUNT_SCHEMA, parseAmount } from '../amount.ts';
+import { loopbackOnly } from '../loopback.ts';
+import { guardsOf } from '../limits.ts';
 
-// Development endpoints at the host root; registered only in development and test mode.
+// Development endpoints at the host root; registered only in development and test mode,
+// and answering callers on this machine only.
 
 function userOf(ctx: Context, body: { userId?: string; email?: string }): UserRow {
   const user = body.userId ? findUserById(ctx, body.userId) : body.email ? findUserByEmail(ctx, body.email) : undefined;
@@ -16,6 +20,7 @@ function userOf(ctx: Context, body: { userId?: string; email?: string }): UserRo
 }
 
 export function devRoutes(app: FastifyInstance, ctx: Context): void {
+  app.addHook('onRequest', loopbackOnly('/dev/'));
   const handle = (fn: (body: any, query: any) => unknown | Promise<unknown>) => async (request: any, reply: any) =>
     sendJson(reply, await fn(request.body ?? {}, request.query ?? {}));
 
@@ -24,6 +29,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: S.object({}) } },
     handle(async () => {
       ctx.realtime.disconnectAll();
+      guardsOf(ctx).reset();
       await seed(ctx);
       return { ok: true };
     }),
@@ -61,7 +67,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
             address: S.text(100),
             userId: S.id,
             email: S.text(320),
-            amount: { type: 'number', exclusiveMinimum: 0 },
+            amount: AMOUNT_SCHEMA,
             comment: S.text(400),
           },
           ['amount'],
@@ -77,9 +83,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       } else {
         userId = userOf(ctx, body)._id;
       }
-      const cents = Math.round(body.amount * 100);
-      if (cents <= 0) throw badRequest('amount');
-      return deposit(ctx, userId, cents, body.comment ?? '');
+      return deposit(ctx, userId, parseAmount(body.amount, 'amount'), body.comment ?? '');
     }),
   );
 

@@ -206,8 +206,8 @@ describe('comments', () => {
       null,
     );
     assert.equal(
-      (await t.api.post('/api/comments/publish', { postId, comment: '   ', OS: 'android' }, ana.token)).data.comment,
-      '   ',
+      (await t.api.post('/api/comments/publish', { postId, comment: '   ', OS: 'android' }, ana.token)).data,
+      null,
     );
   });
 });

@@ -9,6 +9,7 @@ import { isId, newId } from '../ids.ts';
 import { View, type CommentRow, type ImageRow, type PostRow } from '../records.ts';
 import { unblockedSql, visibleSql } from '../users.ts';
 import { addComment, block, createPost, deleteComment, setReaction, type Reaction } from '../social.ts';
+import { textFault } from '../textRules.ts';
 
 const cursorOf = (value: unknown) => (isId(value) ? value : null);
 
@@ -41,9 +42,8 @@ export function authorPosts(ctx: Context, authorId: string, cursor: string | nul
 }
 
 function checkBody(body: unknown, hasPhoto: boolean): string {
-  if (typeof body !== 'string' || body.length > RULES.postMaxLength) throw badRequest('body');
-  if (body.trim() === '' && !hasPhoto) throw badRequest('body');
-  return body;
+  if (textFault(body, RULES.postMaxLength, hasPhoto)) throw badRequest('body');
+  return body as string;
 }
 
 /** Records a report; with `blockIt` the reporter also blocks the person concerned. */
@@ -229,7 +229,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       const viewer = session.user._id;
       const post = visiblePost(ctx, viewer, body.postId);
       // A refused comment is answered with an empty body.
-      if (!post || body.comment.length === 0 || body.comment.length > RULES.commentMaxLength) return null;
+      if (!post || textFault(body.comment, RULES.commentMaxLength)) return null;
       const comment = addComment(ctx, post._id, viewer, body.comment);
       const target = { targetPost: post._id, targetComment: comment._id };
       if (post.author_id !== viewer) {
@@ -258,7 +258,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       const comment = visibleComment(ctx, session.user._id, body.commentId);
       if (!comment) throw notFound();
       if (comment.author_id !== session.user._id) throw forbidden('author');
-      if (body.comment.length === 0 || body.comment.length > RULES.commentMaxLength) throw badRequest('comment');
+      if (textFault(body.comment, RULES.commentMaxLength)) throw badRequest('comment');
       ctx.sql.run(`UPDATE comments SET body = @text, updated_at = @now WHERE _id = @id`, {
         text: body.comment,
         id: comment._id,

@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import jpeg from 'jpeg-js';
 import { Canvas, signIn, startTestServer, type TestServer } from '../test/helpers.ts';
 import { DEFAULTS } from '../config.ts';
 
@@ -27,11 +28,8 @@ function png(width: number, height: number): Buffer {
   return c.png();
 }
 
-// The smallest JPEG header that names a size: SOI, an APP0 segment, SOF0 of 640×480.
-const JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03, 0x01,
-  0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
-]);
+// A real 640×480 JPEG.
+const JPEG = jpeg.encode({ data: Buffer.alloc(640 * 480 * 4, 128), width: 640, height: 480 }, 70).data;
 
 async function upload(fields: Record<string, string>, image: Buffer, thumbnail: Buffer, session = token) {
   const form = new FormData();

@@ -7,7 +7,7 @@ import type { Context } from '../context.ts';
 import { apiRoutes, badRequest, HttpError } from '../http.ts';
 import { newId } from '../ids.ts';
 import { imageRecord, type ImageRow } from '../records.ts';
-import { imageSize, imageType } from '../images/inspect.ts';
+import { decodePicture } from '../images/decode.ts';
 
 export const CDN_PREFIX = '/cdn/user/';
 /** What a stored picture's path looks like: the owner's id, then a name the server chose. */
@@ -19,27 +19,24 @@ export interface StoredImage {
   kind: ImageRow['kind'];
   image: Buffer;
   thumbnail: Buffer;
-  width?: number;
-  height?: number;
   description?: string;
   at?: Date;
 }
 
 /** Writes a picture and its thumbnail below the CDN folder under generated names and records it. */
 export function storeImage(ctx: Context, input: StoredImage): ImageRow {
-  const type = imageType(input.image);
-  const thumbType = imageType(input.thumbnail);
-  if (!type || !thumbType) throw badRequest('image');
-  const size = imageSize(input.image);
-  const width = size?.width ?? input.width;
-  const height = size?.height ?? input.height;
-  if (!width || !height) throw badRequest('image');
+  // Both files must decode in full; the size recorded is the decoded one, whatever the request says.
+  const picture = decodePicture(input.image);
+  const thumb = decodePicture(input.thumbnail);
+  if (!picture) throw badRequest('image');
+  if (!thumb) throw badRequest('thumbnail');
+  const { width, height } = picture;
   const name = randomUUID();
-  const url = `${input.userId}/${name}.${type}`;
-  const thumbnailUrl = `${input.userId}/${name}-thumbnail.${thumbType}`;
+  const url = `${input.userId}/${name}.${picture.type}`;
+  const thumbnailUrl = `${input.userId}/${name}-thumbnail.${thumb.type}`;
   fs.mkdirSync(path.join(ctx.imagesDir, input.userId), { recursive: true });
-  fs.writeFileSync(path.join(ctx.imagesDir, url), input.image);
-  fs.writeFileSync(path.join(ctx.imagesDir, thumbnailUrl), input.thumbnail);
+  fs.writeFileSync(path.join(ctx.imagesDir, url), picture.bytes);
+  fs.writeFileSync(path.join(ctx.imagesDir, thumbnailUrl), thumb.bytes);
   const at = input.at ?? new Date();
   const row: ImageRow = {
     _id: newId(at),
@@ -59,11 +56,6 @@ export function storeImage(ctx: Context, input: StoredImage): ImageRow {
   );
   return row;
 }
-
-const positive = (text: string | undefined) => {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 && n <= 20000 ? n : undefined;
-};
 
 export function imageRoutes(app: FastifyInstance, ctx: Context): void {
   const api = apiRoutes(app, ctx);
@@ -92,8 +84,6 @@ export function imageRoutes(app: FastifyInstance, ctx: Context): void {
       kind,
       image: files.image,
       thumbnail: files.thumbnail,
-      width: positive(fields.width),
-      height: positive(fields.height),
       description: fields.description,
     });
     if (kind !== 'post') {

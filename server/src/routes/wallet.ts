@@ -10,15 +10,7 @@ import { checkAuthToken, headerToken, spendAuthToken } from '../auth.ts';
 import { issueCode } from '../codes.ts';
 import { blockedEitherWay, findUserById, isVisible, unblockedSql, visibleSql, type UserRow } from '../users.ts';
 import { isValidAddress } from '../chain.ts';
-
-/** A coin amount as whole cents; refuses what is not a number with at most two decimals. */
-function toCents(value: unknown, field: string): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) throw badRequest(field);
-  const cents = Math.round(n * 100);
-  if (Math.abs(n * 100 - cents) > 1e-6) throw badRequest(field);
-  return cents;
-}
+import { AMOUNT_SCHEMA, parseAmount } from '../amount.ts';
 
 interface TransferPlan {
   sender: UserRow;
@@ -200,7 +192,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       auth: 'session',
       body: S.object(
         {
-          coins: { type: ['number', 'string'] },
+          coins: AMOUNT_SCHEMA,
           toAddress: S.text(100),
           receiverName: { type: ['string', 'null'], maxLength: 200 },
           receiverLastname: { type: ['string', 'null'], maxLength: 200 },
@@ -210,7 +202,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       ),
     },
     ({ body, session }) => {
-      const plan = planTransfer(ctx, session.user, toCents(body.coins, 'coins'), body.toAddress);
+      const plan = planTransfer(ctx, session.user, parseAmount(body.coins, 'coins'), body.toAddress);
       const sent = issueCode(ctx, session.user, 'transfer', {
         amountCents: plan.amountCents,
         toAddress: plan.toAddress,
@@ -231,7 +223,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         {
           toAddress: S.text(100),
           targetAccount: { type: ['object', 'null'] },
-          amount: { type: ['number', 'string'] },
+          amount: AMOUNT_SCHEMA,
           comment: { type: ['string', 'null'], maxLength: 2000 },
           authToken: S.text(200),
         },
@@ -245,7 +237,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       const token = checkAuthToken(ctx, body.authToken, ['transfer']);
       const sender = findUserById(ctx, token.user_id);
       if (!isVisible(sender)) throw new HttpError(401, 'unauthorized');
-      const amountCents = toCents(body.amount, 'amount');
+      const amountCents = parseAmount(body.amount, 'amount');
       if (amountCents !== token.amount_cents || body.toAddress !== token.to_address) throw forbidden('authToken');
       const comment = (body.comment ?? '').slice(0, RULES.detailsMaxLength);
       const { sent, received } = ctx.sql.transaction(() => {
