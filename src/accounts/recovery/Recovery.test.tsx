@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FetchError } from '../../core/fetch';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EMAIL_CHECK_DELAY } from '../fields/EmailValidator';
 import { checkEmailExists, resetPassword } from '../requests';
@@ -79,6 +80,16 @@ describe('the recovery request', () => {
     await typeAddress('ana@velmora.test');
     await press('Send');
     expect(screen.getByText('* We do not know this email address')).toBeTruthy();
+    expect(names(routes)).toEqual(['login', 'recover']);
+  });
+
+  it('a request the server refuses for too many codes is a failure: the form stays', async () => {
+    mockEmailExists.mockResolvedValue(true);
+    mockSendCode.mockRejectedValue(new FetchError('Request failed with status code 429', 429, 'too-many-codes'));
+    const { routes } = setup();
+    await typeAddress('ana@velmora.test');
+    await press('Send');
+    expect(mockSendCode).toHaveBeenCalledTimes(1);
     expect(names(routes)).toEqual(['login', 'recover']);
   });
 
