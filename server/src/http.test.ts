@@ -40,6 +40,18 @@ describe('signed-in requests', () => {
     }
   });
 
+  it("that take a verified code's token answer 401 without one before looking at the input", async () => {
+    for (const [uri, body] of [
+      ['/api/login', { OS: 5 }],
+      ['/api/resetPassword', {}],
+    ] as const) {
+      for (const session of [undefined, 'not-a-token', token]) {
+        const answer = await t.api.post(uri, body, session);
+        assert.equal(answer.status, 401, `${uri} with ${session === token ? 'a session' : String(session)}`);
+      }
+    }
+  });
+
   it('answer 401 before reading a body that is no JSON at all', async () => {
     for (const session of [undefined, token]) {
       const response = await fetch(`${t.url}/v_1-3-0/api/posts/publish`, {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { Context } from './context.ts';
-import { authenticate, type AuthMode, type SessionInfo } from './auth.ts';
+import { authenticate, checkAuthToken, headerToken, type AuthMode, type Purpose, type SessionInfo } from './auth.ts';
 
 export const API_PREFIX = '/v_1-3-0';
 
@@ -46,6 +46,8 @@ export interface Call<B = any, Q = any> {
 
 export interface RouteOptions {
   auth: AuthMode;
+  /** A public route that wants a verified code's token of these purposes in "X-Auth-Token". */
+  codeToken?: Purpose[];
   body?: object;
   query?: object;
 }
@@ -72,6 +74,8 @@ export function apiRoutes(app: FastifyInstance, ctx: Context) {
       onRequest: async (request) => {
         const session = authenticate(ctx, request, options.auth);
         if (session) sessions.set(request, session);
+        // Only looked at here; the handler checks the token again and spends it.
+        if (options.codeToken) checkAuthToken(ctx, headerToken(request), options.codeToken);
       },
       handler: async (request, reply) => {
         const session = sessions.get(request) as SessionInfo;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Context } from '../context.ts';
 import { getSetting } from '../context.ts';
-import { apiRoutes, formAnswer, HttpError, S } from '../http.ts';
+import { apiRoutes, formAnswer, HttpError, S, type RouteOptions } from '../http.ts';
 import { checkAuthToken, createSession, endAllSessions, headerToken, spendAuthToken } from '../auth.ts';
 import { issueCode, PURPOSES, resendCode, verifyCode } from '../codes.ts';
 import { isEmail, isName, isPassword } from '../formats.ts';
@@ -46,6 +46,9 @@ function validBirthday(text: string): string | null {
   if (date.getTime() > latest.getTime() || date.getTime() < Date.UTC(1920, 0, 1)) return null;
   return date.toISOString();
 }
+
+/** Sign-in wants the token of a verified sign-in or sign-up code. */
+const loginOptions: RouteOptions = { auth: 'public', codeToken: ['login', 'signup'], body: S.object({ OS: S.os }) };
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const api = apiRoutes(app, ctx);
@@ -135,7 +138,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post('/api/login', { auth: 'public', body: S.object({ OS: S.os }) }, ({ body, request }) => {
+  api.post('/api/login', loginOptions, ({ body, request }) => {
     const token = checkAuthToken(ctx, headerToken(request), ['login', 'signup']);
     const user = findUserById(ctx, token.user_id);
     if (!user) throw new HttpError(401, 'unauthorized');
@@ -150,7 +153,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   api.post(
     '/api/resetPassword',
-    { auth: 'public', body: S.object({ newPassword: S.text(256) }, ['newPassword']) },
+    { auth: 'public', codeToken: ['recovery'], body: S.object({ newPassword: S.text(256) }, ['newPassword']) },
     async ({ body, request }) => {
       const token = checkAuthToken(ctx, headerToken(request), ['recovery']);
       if (!isPassword(body.newPassword)) return 'password';
