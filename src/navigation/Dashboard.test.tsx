@@ -321,6 +321,15 @@ const openMenu = async () => {
 const drawerOpen = () => JSON.stringify(navigationRef.getRootState()?.history).includes('"type":"drawer"');
 
 describe('the menu', () => {
+  it('marks Home after a start, whatever section was saved before', async () => {
+    const store = storeWith(signedIn);
+    store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
+    renderDashboard(store);
+    await screen.findByTestId('placeholder-home');
+    expect(store.getState().dashboard.currentSection).toBe('home');
+    expect(screen.getByTestId('nav-item-home', hidden).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
+import { actionTypes } from '../core/actionTypes';
 import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
@@ -38,6 +39,14 @@ function DashboardShell() {
   const token = useShellSelector((state) => state.user.token);
   const pushTokenSetted = useShellSelector((state) => state.user.pushTokenSetted);
   const pushPreferences = useShellSelector((state) => state.user.pushPreferences);
+
+  // The stack opens at "home" at every start, so that is the section the menu marks, whatever
+  // section was saved before a reload.
+  useEffect(() => {
+    if (store.getState().dashboard.currentSection !== 'home') {
+      dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'home' });
+    }
+  }, [dispatch, store]);
 
   // 1. A record without push preferences is signed out.
   useEffect(() => {

@@ -138,7 +138,7 @@ describe('pasting and retyping', () => {
     fireEvent(box(1), 'focus');
     focus.focused.push('validation-code-box-1');
     for (const char of 'ABCDEF') {
-      const current = Number(focus.focused[focus.focused.length - 1].split('-').pop());
+      const current = Number(focus.focused[focus.focused.length - 1]?.split('-').pop());
       fireEvent(box(current), 'keyPress', { nativeEvent: { key: char } });
       if (box(current).props.value !== char) fireEvent.changeText(box(current), char);
     }
