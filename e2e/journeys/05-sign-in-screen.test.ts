@@ -36,3 +36,16 @@ test('the sign-in picture covers the whole window', async () => {
     );
   });
 });
+
+test('a wide window shows the app in a phone-wide column', async () => {
+  await journey(browser(), 'sign-in-wide', {}, async (page) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInScreen(page);
+    const column = await page.getByTestId('phone-column').boundingBox();
+    assert.ok(column, 'the column is drawn');
+    assert.ok(column.width <= 480, `the column is ${column.width} wide`);
+    assert.ok(Math.abs(column.x + column.width / 2 - 640) <= 1, `the column is centred: ${JSON.stringify(column)}`);
+    const field = await page.getByTestId('login-email').boundingBox();
+    assert.ok(field && field.width <= 480, `the e-mail field is ${field?.width} wide`);
+  });
+});

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './screenSize';
 import { colors } from './theme';
-
-/** The widest the app is drawn on the web: a wide window shows it as a centred, phone-wide column. */
-export const COLUMN_MAX_WIDTH = 480;
 
 /** Keeps the app phone-wide in a wide browser window; the window around it takes the app's colour. */
 export function PhoneColumn({ children }: { children?: ReactNode }) {

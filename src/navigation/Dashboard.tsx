@@ -8,7 +8,13 @@ import { actionTypes } from '../core/actionTypes';
 import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
-import { useAppStateRules, useNotificationTaps, usePushRegistration, useRealtimeChannel } from './dashboardEffects';
+import {
+  useAppStateRules,
+  useNotificationTaps,
+  usePushRegistration,
+  useRealtimeChannel,
+  useSessionRefusal,
+} from './dashboardEffects';
 import { APP_ROUTE, type Navigator } from './navigationFunctions';
 import { Menu } from './Menu';
 import { navigationRef } from './rootNavigation';
@@ -67,6 +73,9 @@ function DashboardShell() {
 
   // 4. Taps on notifications.
   useNotificationTaps(navigationRef as unknown as Navigator, dispatch);
+
+  // A session that the server has ended signs the app out.
+  useSessionRefusal(store.getState, dispatch);
 
   // 5 and 6. The real-time channel with its bindings.
   useRealtimeChannel({ authenticated, token, locale, dispatch });
