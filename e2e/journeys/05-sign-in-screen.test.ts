@@ -49,3 +49,19 @@ test('a wide window shows the app in a phone-wide column', async () => {
     assert.ok(field && field.width <= 480, `the e-mail field is ${field?.width} wide`);
   });
 });
+
+test('the boxes carry the password manager hints, and Enter straight after a fill signs in', async () => {
+  await journey(browser(), 'sign-in-enter', {}, async (page) => {
+    await signInScreen(page);
+    const email = page.getByTestId('login-email');
+    const password = page.getByTestId('login-password');
+    assert.equal(await email.getAttribute('autocomplete'), 'email');
+    assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+    // As a password manager fills: both boxes at once, then Enter without waiting.
+    await email.fill('ana@velmora.test');
+    await password.fill('Velmora2027');
+    await password.press('Enter');
+    await page.getByTestId('validation-code').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('validation-code-box-1').getAttribute('autocomplete'), 'one-time-code');
+  });
+});

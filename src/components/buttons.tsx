@@ -29,6 +29,11 @@ export type ActionButtonProps = {
   width?: DimensionValue;
   disabled?: boolean;
   small?: boolean;
+  /**
+   * A disabled button that still takes the focus and the press: the form's submit, which
+   * asks its fields to judge at once and acts when they accept.
+   */
+  pressableWhileDisabled?: boolean;
 };
 
 export type SecondaryButtonProps = ActionButtonProps & { color?: ColorValue };
@@ -36,9 +41,19 @@ export type SecondaryButtonProps = ActionButtonProps & { color?: ColorValue };
 type Look = { fill: ColorValue; labelColor: ColorValue; spinner: ColorValue; borderColor?: ColorValue };
 
 /** The shared behaviour: disabled wins over waiting; only an idle button takes taps. */
-function ActionButton({ label, waiting, onClick, width, disabled, small, look }: ActionButtonProps & { look: Look }) {
+function ActionButton({
+  label,
+  waiting,
+  onClick,
+  width,
+  disabled,
+  small,
+  pressableWhileDisabled,
+  look,
+}: ActionButtonProps & { look: Look }) {
   const busy = !disabled && !!waiting;
   const inert = !!disabled || busy;
+  const blocked = busy || (!!disabled && !pressableWhileDisabled);
   const handlePress = useCallback(() => onClick?.(), [onClick]);
   return (
     <Pressable
@@ -46,7 +61,8 @@ function ActionButton({ label, waiting, onClick, width, disabled, small, look }:
       accessibilityState={{ disabled: inert, busy }}
       aria-busy={busy}
       aria-disabled={inert}
-      disabled={inert}
+      // Left unset for a pressable disabled button, so that its state above still reads disabled.
+      disabled={blocked ? true : undefined}
       onPress={handlePress}
       style={({ pressed }) => [
         styles.button,

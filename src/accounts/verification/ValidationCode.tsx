@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
@@ -295,8 +295,8 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
             selectTextOnFocus
             autoCapitalize="characters"
             autoCorrect={false}
-            autoComplete={index === 0 ? 'one-time-code' : 'off'}
-            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            // A browser can fill the e-mailed code into the first box; the rest runs on from there.
+            autoComplete={Platform.OS === 'web' && index === 0 ? 'one-time-code' : 'off'}
             spellCheck={false}
             onChangeText={(text) => boxChange(index, text)}
             onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
