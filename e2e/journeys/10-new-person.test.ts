@@ -40,6 +40,10 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await page.getByTestId('signup-password-snd').blur();
     await page.getByText('* Passwords do not match', { exact: true }).waitFor();
     assert.equal(await submit.isDisabled(), true, 'sign-up must stay disabled while the passwords differ');
+    // The closed button still takes the focus: Tab does not skip a submit that opens a moment later.
+    await page.getByTestId('signup-password-snd').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Sign up');
     await page.getByTestId('signup-password-snd').fill(person.password);
     // The click waits until the form has taken all four fields (the address is checked with the server).
     await submit.click({ timeout: 15000 });
@@ -55,9 +59,16 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     assert.equal(await signedInStatus(prospectToken), 403, 'a prospect may not use the signed-in interface yet');
 
     const next = page.getByRole('button', { name: 'Next', exact: true });
-    // The gender choice reaches the server: the saved record below says "female".
-    await page.getByRole('radio', { name: 'Female', exact: true }).click();
+    // The gender choice reaches the server: the saved record below says "female". The radios
+    // answer the keyboard: the arrow key moves the choice from "Male" to "Female".
+    await page.getByRole('radio', { name: 'Male', exact: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await page.getByRole('radio', { name: 'Female', exact: true }).getAttribute('aria-checked'), 'true');
     assert.equal(await next.isDisabled(), true, 'Next waits for a birth date');
+    // A day too recent for the age rule is refused with its message, and Next stays closed.
+    await page.getByTestId('datepicker').fill('2020-01-01');
+    await page.getByTestId('datepicker-refused').waitFor();
+    assert.equal(await next.isDisabled(), true, 'Next stays closed for a refused day');
     await page.getByTestId('datepicker').fill('1990-05-04');
     await page.getByText('May 4, 1990', { exact: true }).waitFor();
     await next.click();

@@ -87,7 +87,7 @@ function RadioControl<V>({ items, selectedId, layout, containerStyle, onPress }:
             ref={(button) => {
               buttons.current[index] = button as { focus?: () => void } | null;
             }}
-            focusable={Platform.OS === 'web' ? chosen || (!anyChosen && index === 0) : undefined}
+            tabIndex={Platform.OS === 'web' ? (chosen || (!anyChosen && index === 0) ? 0 : -1) : undefined}
             {...({ onKeyDown: (event: KeyEvent) => keyDown(index, event) } as object)}
             testID={`radio-${item.id}`}
             accessibilityRole="radio"

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -55,13 +55,22 @@ function ActionButton({
   const inert = !!disabled || busy;
   const blocked = busy || (!!disabled && !pressableWhileDisabled);
   const handlePress = useCallback(() => onClick?.(), [onClick]);
+  const node = useRef<View>(null);
+  // The web build draws a disabled button as a native <button disabled>, which no key can reach:
+  // a pressable disabled one keeps only its aria-disabled state.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !pressableWhileDisabled) return;
+    (node.current as unknown as { removeAttribute?: (name: string) => void } | null)?.removeAttribute?.('disabled');
+  });
   return (
     <Pressable
+      ref={node}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy }}
       aria-busy={busy}
       aria-disabled={inert}
-      // Left unset for a pressable disabled button, so that its state above still reads disabled.
+      // A pressable disabled button keeps the focus and the press; the web build still reads it disabled.
+      {...({ accessibilityDisabled: inert } as object)}
       disabled={blocked ? true : undefined}
       onPress={handlePress}
       style={({ pressed }) => [
