@@ -71,14 +71,16 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     assert.equal(await next.isDisabled(), true, 'Next stays closed for a refused day');
     await page.getByTestId('datepicker').fill('1990-05-04');
     await page.getByText('May 4, 1990', { exact: true }).waitFor();
-    await next.click();
+    // Enter in the date box takes the next step once the page is complete.
+    await page.getByTestId('datepicker').press('Enter');
 
     await page.getByTestId('onboarding-country-page').waitFor();
     const activate = page.getByRole('button', { name: 'Activate account', exact: true });
     assert.equal(await activate.isDisabled(), true, 'activation waits for a country');
     await page.getByTestId('country').fill('Spa');
     await page.getByTestId('country-option-ESP').click();
-    await activate.click();
+    // Enter in the country box activates once a country is picked.
+    await page.getByTestId('country').press('Enter');
 
     // The welcome page: the name and the title show once the check animation has finished.
     await page.getByTestId('onboarding-welcome').waitFor({ timeout: 15000 });

@@ -37,6 +37,8 @@ export type DateInputProps = {
   onOpen: () => void;
   /** The iOS pop-up's button was pressed. */
   onSave: () => void;
+  /** Enter in the box (the web's date input): the form's next step. */
+  onSubmit?: () => void;
   /** Every answer of the picker: each choice, and on Android the dismissal too. */
   onPick: (event: DatePickEvent, date?: Date) => void;
 };

@@ -49,6 +49,7 @@ export function DateInput({
   onOpen,
   onSave,
   onPick,
+  onSubmit,
 }: DateInputProps) {
   // The box keeps what the person types, so a year can be typed digit by digit; only a whole
   // day inside the limits is handed on, and a whole day outside them is refused.
@@ -75,6 +76,9 @@ export function DateInput({
           min: inputDay(minimumDate),
           max: inputDay(maximumDate),
           onChange,
+          onKeyDown: (event: { key: string }) => {
+            if (event.key === 'Enter') onSubmit?.();
+          },
           onFocus: onOpen,
           onBlur: onSave,
           style: inputStyle,

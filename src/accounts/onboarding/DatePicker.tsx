@@ -36,6 +36,8 @@ export type DatePickerProps = {
   settedValue?: Date | null;
   width?: DimensionValue;
   onChange?: (change: FieldChange<Date | null>) => void;
+  /** Enter in the box (the web build): the form's next step. */
+  onSubmit?: () => void;
 };
 
 const isIos = Platform.OS === 'ios';
@@ -129,6 +131,7 @@ function DatePickerField(props: DatePickerProps) {
         onOpen={handleOpen}
         onSave={handleSave}
         onPick={handlePick}
+        onSubmit={props.onSubmit}
       />
       {maxDateMessage ? (
         <Text

@@ -153,6 +153,9 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
               placeholder={t('countryPlaceholder')}
               settedValue={country}
               onChange={onCountry}
+              onSubmitEditing={() => {
+                if (activationGate && !waiting) void activate();
+              }}
               required
               iconSize={18}
               width={width}
@@ -213,6 +216,9 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
             customIcon={<MaterialCommunityIcons name="cake-variant" size={20} color={colors.info} />}
             width={width}
             onChange={onBirthday}
+            onSubmit={() => {
+              if (nextGate) setPage('next');
+            }}
           />
         </View>
         <View style={styles.buttons}>
