@@ -36,3 +36,32 @@ test('the sign-in picture covers the whole window', async () => {
     );
   });
 });
+
+test('a wide window shows the app in a phone-wide column', async () => {
+  await journey(browser(), 'sign-in-wide', {}, async (page) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInScreen(page);
+    const column = await page.getByTestId('phone-column').boundingBox();
+    assert.ok(column, 'the column is drawn');
+    assert.ok(column.width <= 480, `the column is ${column.width} wide`);
+    assert.ok(Math.abs(column.x + column.width / 2 - 640) <= 1, `the column is centred: ${JSON.stringify(column)}`);
+    const field = await page.getByTestId('login-email').boundingBox();
+    assert.ok(field && field.width <= 480, `the e-mail field is ${field?.width} wide`);
+  });
+});
+
+test('the boxes carry the password manager hints, and Enter straight after a fill signs in', async () => {
+  await journey(browser(), 'sign-in-enter', {}, async (page) => {
+    await signInScreen(page);
+    const email = page.getByTestId('login-email');
+    const password = page.getByTestId('login-password');
+    assert.equal(await email.getAttribute('autocomplete'), 'email');
+    assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+    // As a password manager fills: both boxes at once, then Enter without waiting.
+    await email.fill('ana@velmora.test');
+    await password.fill('Velmora2027');
+    await password.press('Enter');
+    await page.getByTestId('validation-code').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('validation-code-box-1').getAttribute('autocomplete'), 'one-time-code');
+  });
+});

@@ -40,6 +40,10 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await page.getByTestId('signup-password-snd').blur();
     await page.getByText('* Passwords do not match', { exact: true }).waitFor();
     assert.equal(await submit.isDisabled(), true, 'sign-up must stay disabled while the passwords differ');
+    // The closed button still takes the focus: Tab does not skip a submit that opens a moment later.
+    await page.getByTestId('signup-password-snd').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Sign up');
     await page.getByTestId('signup-password-snd').fill(person.password);
     // The click waits until the form has taken all four fields (the address is checked with the server).
     await submit.click({ timeout: 15000 });
@@ -55,19 +59,28 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     assert.equal(await signedInStatus(prospectToken), 403, 'a prospect may not use the signed-in interface yet');
 
     const next = page.getByRole('button', { name: 'Next', exact: true });
-    // The gender choice reaches the server: the saved record below says "female".
-    await page.getByRole('radio', { name: 'Female', exact: true }).click();
+    // The gender choice reaches the server: the saved record below says "female". The radios
+    // answer the keyboard: the arrow key moves the choice from "Male" to "Female".
+    await page.getByRole('radio', { name: 'Male', exact: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await page.getByRole('radio', { name: 'Female', exact: true }).getAttribute('aria-checked'), 'true');
     assert.equal(await next.isDisabled(), true, 'Next waits for a birth date');
+    // A day too recent for the age rule is refused with its message, and Next stays closed.
+    await page.getByTestId('datepicker').fill('2020-01-01');
+    await page.getByTestId('datepicker-refused').waitFor();
+    assert.equal(await next.isDisabled(), true, 'Next stays closed for a refused day');
     await page.getByTestId('datepicker').fill('1990-05-04');
     await page.getByText('May 4, 1990', { exact: true }).waitFor();
-    await next.click();
+    // Enter in the date box takes the next step once the page is complete.
+    await page.getByTestId('datepicker').press('Enter');
 
     await page.getByTestId('onboarding-country-page').waitFor();
     const activate = page.getByRole('button', { name: 'Activate account', exact: true });
     assert.equal(await activate.isDisabled(), true, 'activation waits for a country');
     await page.getByTestId('country').fill('Spa');
     await page.getByTestId('country-option-ESP').click();
-    await activate.click();
+    // Enter in the country box activates once a country is picked.
+    await page.getByTestId('country').press('Enter');
 
     // The welcome page: the name and the title show once the check animation has finished.
     await page.getByTestId('onboarding-welcome').waitFor({ timeout: 15000 });

@@ -1,5 +1,6 @@
 // The browser's language chooses the interface language: Spanish and Russian sign-in
 // screens, their field messages included; an unknown language falls back to English.
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserForFile, journey, signInScreen } from '../support';
@@ -8,6 +9,7 @@ const browser = browserForFile();
 
 type SignInTexts = {
   locale: string;
+  pageLanguage: string;
   email: string;
   password: string;
   button: string;
@@ -20,6 +22,7 @@ type SignInTexts = {
 const LANGUAGES: SignInTexts[] = [
   {
     locale: 'es-ES',
+    pageLanguage: 'es',
     email: 'Email',
     password: 'Contraseña',
     button: 'Ingresar',
@@ -30,6 +33,7 @@ const LANGUAGES: SignInTexts[] = [
   },
   {
     locale: 'ru-RU',
+    pageLanguage: 'ru',
     email: 'Электронная почта',
     password: 'Пароль',
     button: 'Войти',
@@ -40,6 +44,7 @@ const LANGUAGES: SignInTexts[] = [
   },
   {
     locale: 'de-DE',
+    pageLanguage: 'en',
     email: 'Email',
     password: 'Password',
     button: 'Log in',
@@ -58,6 +63,8 @@ for (const texts of LANGUAGES) {
       await page.getByText(texts.forgot, { exact: true }).waitFor();
       await page.getByText(texts.signUpLabel, { exact: true }).waitFor();
       await page.getByText(texts.signUp, { exact: true }).waitFor();
+      // The page says which language it is in.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), texts.pageLanguage);
       // The field messages come from the same language.
       await page.getByPlaceholder(texts.email, { exact: true }).fill('nadie@velmora.test');
       await page.getByText(texts.notKnown, { exact: true }).waitFor({ timeout: 15000 });

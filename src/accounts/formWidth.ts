@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { errorMessage, logger, type LogReference } from '../core/logger';
+import { useScreenWidth } from '../components/screenSize';
 
 /** Inputs and buttons of the signed-out forms are 72 % of the screen's width wide. */
 export function useFormWidth(): number {
-  return Math.round(useWindowDimensions().width * 0.72);
+  return Math.round(useScreenWidth() * 0.72);
 }
 
 /** Keeps, by name, the value of each field whose last report was valid; returns how many it holds. */

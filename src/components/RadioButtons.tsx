@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -52,17 +52,43 @@ type ControlProps<V> = {
   onPress: (id: number) => void;
 };
 
-/** Round buttons with labels; the option of `selectedId` is marked as chosen. */
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/**
+ * Round buttons with labels; the option of `selectedId` is marked as chosen. With a keyboard
+ * (the web build) the group is one stop of Tab: the arrow keys choose the next or the previous
+ * option and Space chooses the one with the focus.
+ */
 function RadioControl<V>({ items, selectedId, layout, containerStyle, onPress }: ControlProps<V>) {
+  const buttons = useRef<({ focus?: () => void } | null)[]>([]);
+  const keyDown = (index: number, event: KeyEvent) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const step = key === 'ArrowDown' || key === 'ArrowRight' ? 1 : key === 'ArrowUp' || key === 'ArrowLeft' ? -1 : 0;
+    if (step !== 0) {
+      event.preventDefault?.();
+      const next = (index + step + items.length) % items.length;
+      onPress(items[next].id);
+      buttons.current[next]?.focus?.();
+    } else if (key === ' ') {
+      event.preventDefault?.();
+      onPress(items[index].id);
+    }
+  };
+  const anyChosen = items.some((item) => item.id === selectedId);
   return (
     <View style={[{ flexDirection: layout }, containerStyle]} accessibilityRole="radiogroup">
-      {items.map((item) => {
+      {items.map((item, index) => {
         const size = item.size ?? 16;
         const color = item.color ?? colors.info;
         const chosen = item.id === selectedId;
         return (
           <Pressable
             key={item.id}
+            ref={(button) => {
+              buttons.current[index] = button as { focus?: () => void } | null;
+            }}
+            tabIndex={Platform.OS === 'web' ? (chosen || (!anyChosen && index === 0) ? 0 : -1) : undefined}
+            {...({ onKeyDown: (event: KeyEvent) => keyDown(index, event) } as object)}
             testID={`radio-${item.id}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -29,6 +29,11 @@ export type ActionButtonProps = {
   width?: DimensionValue;
   disabled?: boolean;
   small?: boolean;
+  /**
+   * A disabled button that still takes the focus and the press: the form's submit, which
+   * asks its fields to judge at once and acts when they accept.
+   */
+  pressableWhileDisabled?: boolean;
 };
 
 export type SecondaryButtonProps = ActionButtonProps & { color?: ColorValue };
@@ -36,17 +41,37 @@ export type SecondaryButtonProps = ActionButtonProps & { color?: ColorValue };
 type Look = { fill: ColorValue; labelColor: ColorValue; spinner: ColorValue; borderColor?: ColorValue };
 
 /** The shared behaviour: disabled wins over waiting; only an idle button takes taps. */
-function ActionButton({ label, waiting, onClick, width, disabled, small, look }: ActionButtonProps & { look: Look }) {
+function ActionButton({
+  label,
+  waiting,
+  onClick,
+  width,
+  disabled,
+  small,
+  pressableWhileDisabled,
+  look,
+}: ActionButtonProps & { look: Look }) {
   const busy = !disabled && !!waiting;
   const inert = !!disabled || busy;
+  const blocked = busy || (!!disabled && !pressableWhileDisabled);
   const handlePress = useCallback(() => onClick?.(), [onClick]);
+  const node = useRef<View>(null);
+  // The web build draws a disabled button as a native <button disabled>, which no key can reach:
+  // a pressable disabled one keeps only its aria-disabled state.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !pressableWhileDisabled) return;
+    (node.current as unknown as { removeAttribute?: (name: string) => void } | null)?.removeAttribute?.('disabled');
+  });
   return (
     <Pressable
+      ref={node}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy }}
       aria-busy={busy}
       aria-disabled={inert}
-      disabled={inert}
+      // A pressable disabled button keeps the focus and the press; the web build still reads it disabled.
+      {...({ accessibilityDisabled: inert } as object)}
+      disabled={blocked ? true : undefined}
       onPress={handlePress}
       style={({ pressed }) => [
         styles.button,

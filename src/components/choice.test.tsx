@@ -50,6 +50,28 @@ describe('RadioButtons', () => {
     expect(onChange).toHaveBeenCalledWith({ name: 'motive', value: 'other', status: true });
   });
 
+  it.each([
+    ['ArrowDown', 'female'],
+    ['ArrowRight', 'female'],
+    ['ArrowUp', 'female'],
+    ['ArrowLeft', 'female'],
+  ])('%s from "male" chooses %s (the list wraps round)', (key, expected) => {
+    const onChange = jest.fn();
+    render(<RadioButtons name="gender" options={gender()} settedValue="male" onChange={onChange} />);
+    fireEvent(screen.getByTestId('radio-0'), 'keyDown', { key, preventDefault: jest.fn() });
+    expect(chosen()).toEqual([expected]);
+    expect(onChange).toHaveBeenCalledWith({ name: 'gender', value: expected, status: true });
+  });
+
+  it('Space chooses the option with the focus; other keys do nothing', () => {
+    const onChange = jest.fn();
+    render(<RadioButtons name="motive" options={motives()} settedValue="" onChange={onChange} />);
+    fireEvent(screen.getByTestId('radio-2'), 'keyDown', { key: 'Tab' });
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('radio-2'), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+    expect(chosen()).toEqual(['abuse']);
+  });
+
   it('re-syncs with the form value whenever a new list of options arrives', () => {
     const { rerender } = render(<RadioButtons name="g" options={gender()} settedValue="male" />);
     // The form changes its value elsewhere and draws again.

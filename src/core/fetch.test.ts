@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Fetch, FetchError } from './fetch';
+import { Fetch, FetchError, onSessionRefused } from './fetch';
 import { enableRealNetwork } from '../testing/realNetwork';
 
 enableRealNetwork();
@@ -23,7 +23,10 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       const url = req.url ?? '';
-      if (url.includes('/missing')) {
+      if (url.includes('/refused')) {
+        res.writeHead(401, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ error: 'unauthorized' }));
+      } else if (url.includes('/missing')) {
         res.writeHead(404, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ error: 'not-found' }));
       } else if (url.includes('/slow')) {
@@ -113,5 +116,36 @@ describe('Fetch', () => {
     expect(data).toEqual({ ok: true, url: '/v_1-3-0/api/version' });
     expect(seen[0].headers['x-auth-token']).toBeUndefined();
     expect(languageSent(seen[0].headers)).toBeUndefined();
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a 401 with a token tells the listener that token', '/api/refused', 'tok-1', ['tok-1']],
+    ['a 401 without a token tells nobody', '/api/refused', undefined, []],
+    ['another failure tells nobody', '/api/missing', 'tok-1', []],
+  ])('%s, and the request still fails', async (_label, uri, token, heard) => {
+    const listener = jest.fn();
+    const stop = onSessionRefused(listener);
+    try {
+      await expect(new Fetch({ token, entryPoint: base }).get({ uri })).rejects.toBeInstanceOf(FetchError);
+      expect(listener.mock.calls.map(([refused]) => refused)).toEqual(heard);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a listener that throws does not change the failure; a stopped listener hears nothing', async () => {
+    const stop = onSessionRefused(() => {
+      throw new Error('listener broke');
+    });
+    await expect(new Fetch({ token: 't', entryPoint: base }).get({ uri: '/api/refused' })).rejects.toMatchObject({
+      status: 401,
+    });
+    stop();
+    const later = jest.fn();
+    onSessionRefused(later)();
+    await expect(new Fetch({ token: 't', entryPoint: base }).get({ uri: '/api/refused' })).rejects.toThrow();
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -15,11 +15,27 @@ export class FetchError extends Error {
   }
 }
 
+type SessionRefusedListener = (token: string) => void;
+let sessionRefused: SessionRefusedListener | null = null;
+
+/**
+ * Hears of every 401 answer to a request that carried a token, with that token: the signed-in
+ * shell compares it with the session's own and signs out when the server no longer knows the
+ * session. Returns the way to stop listening.
+ */
+export function onSessionRefused(listener: SessionRefusedListener): () => void {
+  sessionRefused = listener;
+  return () => {
+    if (sessionRefused === listener) sessionRefused = null;
+  };
+}
+
 type ClientOptions = { token?: string | null; locale?: string | null; entryPoint?: string; timeout?: number };
 
 /** REST client for the app's server, built fresh for each caller. */
 export class Fetch {
   private readonly headers: Record<string, string>;
+  private readonly token?: string;
   private readonly entryPoint: string;
   private readonly timeout: number;
 
@@ -29,7 +45,10 @@ export class Fetch {
       'Content-Type': 'application/json',
       'X-Content-Type-Options': 'nosniff',
     };
-    if (token) headers['X-Auth-Token'] = token;
+    if (token) {
+      headers['X-Auth-Token'] = token;
+      this.token = token;
+    }
     if (locale) headers['Accept-Language'] = locale;
     this.headers = headers;
     this.entryPoint = entryPoint;
@@ -79,6 +98,13 @@ export class Fetch {
       );
     } finally {
       clearTimeout(timer);
+    }
+    if (response.status === 401 && this.token) {
+      try {
+        sessionRefused?.(this.token);
+      } catch {
+        // the caller still gets the failure below
+      }
     }
     if (response.status < 200 || response.status > 299) {
       throw new FetchError(`Request failed with status code ${response.status}`, response.status, data);

@@ -8,6 +8,7 @@ import { enResources } from './en';
 import { esResources } from './es';
 import { ruResources } from './ru';
 import type { InterfaceLanguage, Namespace } from './types';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 
 const FALLBACK_LANGUAGE: InterfaceLanguage = 'en';
 const TABLES = { en: enResources, es: esResources, ru: ruResources } as const;
@@ -51,6 +52,7 @@ i18n.use(initReactI18next).init({
 });
 
 setDateLocale(interfaceLanguage);
+setDocumentLanguage(interfaceLanguage);
 
 // Texts come back exactly as stored: no interpolation or nesting ("{{...}}", "$t(...)")
 // is ever applied, and a key found nowhere comes back as itself.

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PhoneColumn } from '../components/PhoneColumn';
 import { createAppStore, flushSavedState } from '../core/store';
 import '../locales/i18n';
 import { AlertHost } from '../platform/alert';
@@ -51,7 +52,9 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <GestureHandlerRootView style={styles.root}>
-          <Routes />
+          <PhoneColumn>
+            <Routes />
+          </PhoneColumn>
           <AlertHost />
         </GestureHandlerRootView>
       </PersistGate>

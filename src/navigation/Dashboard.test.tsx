@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
+import { Fetch } from '../core/fetch';
 import { rootReducer } from '../core/reducers';
 import type { SessionUser } from '../core/types';
 import * as push from '../platform/push';
@@ -320,7 +321,37 @@ const openMenu = async () => {
 };
 const drawerOpen = () => JSON.stringify(navigationRef.getRootState()?.history).includes('"type":"drawer"');
 
+describe('a session ended elsewhere', () => {
+  it.each([
+    ['a 401 to a request with the session token signs out', 'session-1', undefined],
+    ['a 401 to a request with another token (a spent code token) does not', 'code-token', 'u1'],
+  ])('%s', async (_label, token, idAfter) => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(async () => new Response('{"error":"unauthorized"}', { status: 401 }));
+    try {
+      const store = storeWith(signedIn);
+      renderDashboard(store);
+      await screen.findByTestId('placeholder-home');
+      await act(async () => {
+        await new Fetch({ token, entryPoint: 'http://127.0.0.1:9' }).get({ uri: '/api/profile' }).catch(() => null);
+      });
+      expect(store.getState().user._id).toBe(idAfter);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+});
+
 describe('the menu', () => {
+  it('marks Home after a start, whatever section was saved before', async () => {
+    const store = storeWith(signedIn);
+    store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
+    renderDashboard(store);
+    await screen.findByTestId('placeholder-home');
+    expect(store.getState().dashboard.currentSection).toBe('home');
+    expect(screen.getByTestId('nav-item-home', hidden).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);

@@ -4,10 +4,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
+import { actionTypes } from '../core/actionTypes';
 import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
-import { useAppStateRules, useNotificationTaps, usePushRegistration, useRealtimeChannel } from './dashboardEffects';
+import {
+  useAppStateRules,
+  useNotificationTaps,
+  usePushRegistration,
+  useRealtimeChannel,
+  useSessionRefusal,
+} from './dashboardEffects';
 import { APP_ROUTE, type Navigator } from './navigationFunctions';
 import { Menu } from './Menu';
 import { navigationRef } from './rootNavigation';
@@ -39,6 +46,14 @@ function DashboardShell() {
   const pushTokenSetted = useShellSelector((state) => state.user.pushTokenSetted);
   const pushPreferences = useShellSelector((state) => state.user.pushPreferences);
 
+  // The stack opens at "home" at every start, so that is the section the menu marks, whatever
+  // section was saved before a reload.
+  useEffect(() => {
+    if (store.getState().dashboard.currentSection !== 'home') {
+      dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'home' });
+    }
+  }, [dispatch, store]);
+
   // 1. A record without push preferences is signed out.
   useEffect(() => {
     if (!pushPreferences) void signOut({ token: store.getState().user.token, locale, dispatch });
@@ -58,6 +73,9 @@ function DashboardShell() {
 
   // 4. Taps on notifications.
   useNotificationTaps(navigationRef as unknown as Navigator, dispatch);
+
+  // A session that the server has ended signs the app out.
+  useSessionRefusal(store.getState, dispatch);
 
   // 5 and 6. The real-time channel with its bindings.
   useRealtimeChannel({ authenticated, token, locale, dispatch });

@@ -6,6 +6,7 @@ import { RenderGuard } from '../components/RenderGuard';
 import type { SessionUser } from '../core/types';
 import { LocaleProvider } from '../locales/i18n';
 import { Dashboard } from './Dashboard';
+import { useHistoryFollowsBack } from './historyFollowsBack';
 import { makeDashboardLinking, makeUnknownLinking, skipLaunchLink } from './linking';
 import { navigationRef } from './rootNavigation';
 import { OnboardingScreen } from './screens';
@@ -30,8 +31,9 @@ const documentTitle = { formatter: () => 'Velmora' };
 
 function SignedOutTree() {
   const linking = useState(makeUnknownLinking)[0];
+  const followBack = useHistoryFollowsBack();
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onStateChange={followBack}>
       <LocaleProvider>
         <VersionCheck />
         <UnknownRoutes />
@@ -63,8 +65,15 @@ function BannedTree() {
 
 function DashboardTree() {
   const linking = useState(makeDashboardLinking)[0];
+  const followBack = useHistoryFollowsBack();
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={dashboardTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={dashboardTheme}
+      documentTitle={documentTitle}
+      onStateChange={followBack}
+    >
       <LocaleProvider>
         <VersionCheck />
         <Dashboard />

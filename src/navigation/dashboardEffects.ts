@@ -3,6 +3,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { actionTypes } from '../core/actionTypes';
+import { onSessionRefused } from '../core/fetch';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import {
@@ -164,4 +165,20 @@ export function useRealtimeChannel({
       }
     };
   }, [authenticated, token, locale, dispatch]);
+}
+
+/**
+ * A 401 to a request made with this session's token means the server has ended the session
+ * (signed out elsewhere, expired, deleted): the app signs out cleanly. A 401 for any other
+ * token (a refused code check, a spent transfer token) is that request's own failure.
+ */
+export function useSessionRefusal(getState: () => ShellState, dispatch: ShellDispatch): void {
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        const { user } = getState();
+        if (user._id && user.token && user.token === token) dispatch({ type: actionTypes.LOG_OUT });
+      }),
+    [getState, dispatch],
+  );
 }

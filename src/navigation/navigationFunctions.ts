@@ -156,3 +156,34 @@ export function navigationReset({ dispatch, navigation, route }: NavigateArgs): 
   show(nav, target);
   (dispatch as Dispatch)({ type: actionTypes.NAVIGATION_RESET });
 }
+
+type StateLike = { index?: number; routes?: readonly { name: string; state?: unknown }[] } | undefined;
+
+/** The innermost navigator on screen: its route count and the name of the route it shows. */
+export function shownRoute(state: StateLike): { name?: string; count: number } {
+  let current = state;
+  let shown: { name?: string; count: number } = { count: 0 };
+  for (let depth = 0; current?.routes && current.routes.length > 0 && depth < 8; depth += 1) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    shown = { name: route?.name, count: current.routes.length };
+    current = route?.state as StateLike;
+  }
+  return shown;
+}
+
+/**
+ * After a move back that the app did not make (the browser's Back button, the phone's own back
+ * gesture), the records of the screens left behind: the records above the last earlier one of
+ * the route now shown, or every record when none is that route. Nothing for any other move.
+ */
+export function recordsLeftBehind(
+  history: readonly RouteRecord[],
+  shown: string | undefined,
+  wentBack: boolean,
+): number {
+  if (!wentBack || !shown || history.length === 0 || history[history.length - 1].name === shown) return 0;
+  for (let index = history.length - 2; index >= 0; index -= 1) {
+    if (history[index].name === shown) return history.length - 1 - index;
+  }
+  return history.length;
+}

@@ -22,6 +22,9 @@ let clients: Socket[] = [];
 beforeAll(async () => {
   httpServer = http.createServer();
   io = new Server(httpServer, { transports: ['websocket'] });
+  io.use((socket, next) => {
+    next(socket.handshake.auth?.token === 'ended-session' ? new Error('unauthorized') : undefined);
+  });
   io.on('connection', (socket) => {
     handshakes.push({
       auth: socket.handshake.auth,
@@ -114,6 +117,20 @@ describe('server events become actions', () => {
     await until(() => lastServerSocket !== null);
     lastServerSocket!.emit('user:banned', { reason: 'spam' });
     await until(() => typesOf(dispatch).includes(actionTypes.LOG_OUT));
+  });
+
+  it('a channel that refuses the session signs out; other connection failures do not', async () => {
+    const dispatch = jest.fn();
+    const refused = webSocket({ token: 'ended-session', locale: 'es', address });
+    clients.push(refused);
+    userEvents({ socket: refused, dispatch });
+    await until(() => typesOf(dispatch).includes(actionTypes.LOG_OUT));
+    const other = jest.fn();
+    const unreachable = webSocket({ token: 'session-token', locale: 'es', address: 'http://127.0.0.1:9' });
+    clients.push(unreachable);
+    userEvents({ socket: unreachable, dispatch: other });
+    await new Promise<void>((resolve) => unreachable.once('connect_error', () => resolve()));
+    expect(typesOf(other)).not.toContain(actionTypes.LOG_OUT);
   });
 
   it('wallet transactions arrive with their amounts (and fee) as numbers, other fields unchanged', async () => {

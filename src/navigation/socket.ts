@@ -49,6 +49,11 @@ export function userEvents({ socket, dispatch }: Binding): void {
   bind(socket, 'disconnect', () => dispatch({ type: actionTypes.USER_DISCONNECTED }));
   bind(socket, 'user:banned', () => dispatch({ type: actionTypes.LOG_OUT }));
   bind(socket, 'user:connected', () => dispatch({ type: actionTypes.USER_CONNECTED }));
+  // The channel refuses a session that the server has ended (signed out elsewhere, expired,
+  // deleted): the app signs out too. Any other failure to connect is retried by the client.
+  bind(socket, 'connect_error', (error) => {
+    if (error instanceof Error && error.message === 'unauthorized') dispatch({ type: actionTypes.LOG_OUT });
+  });
 }
 
 export function walletEvents({ socket, dispatch }: Binding): void {

@@ -5,8 +5,11 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type DimensionV
 import { colors, fonts } from '../components/theme';
 import { inputBox } from '../components/inputBox';
 
-/** What a picker hands back: a choice ("set") or a dismissal, with the date as a device-clock date. */
-export type DatePickEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' } | DateTimePickerEvent;
+/**
+ * What a picker hands back: a choice ("set") or a dismissal, with the date as a device-clock
+ * date; a typed day outside the limits comes back "refused" (only a typed date can be one).
+ */
+export type DatePickEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' | 'refused' } | DateTimePickerEvent;
 
 export type DateInputProps = {
   testID?: string;
@@ -34,6 +37,8 @@ export type DateInputProps = {
   onOpen: () => void;
   /** The iOS pop-up's button was pressed. */
   onSave: () => void;
+  /** Enter in the box (the web's date input): the form's next step. */
+  onSubmit?: () => void;
   /** Every answer of the picker: each choice, and on Android the dismissal too. */
   onPick: (event: DatePickEvent, date?: Date) => void;
 };

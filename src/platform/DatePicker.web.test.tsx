@@ -45,4 +45,23 @@ describe('web date input', () => {
     fireEvent(input, 'change', { target: { value: '' } });
     expect(onPick.mock.calls).toEqual([[{ type: 'set' }, new Date(1990, 4, 4)]]);
   });
+
+  it.each([
+    ['a five-digit year', '20201-05-04'],
+    ['a year the browser pads while it is typed', '0201-05-04'],
+    ['a day after the latest', '2009-03-11'],
+    ['a day before the earliest', '1919-12-31'],
+  ])('refuses %s and keeps what was typed in the box', (_label, typed) => {
+    const { input, onPick } = setup();
+    fireEvent(input, 'change', { target: { value: typed } });
+    expect(onPick.mock.calls.map(([event]) => event)).toEqual([{ type: 'refused' }]);
+    expect(screen.UNSAFE_getByType('input' as never).props.value).toBe(typed);
+  });
+
+  it('takes the first and the last day on offer', () => {
+    const { input, onPick } = setup();
+    fireEvent(input, 'change', { target: { value: '1920-01-01' } });
+    fireEvent(input, 'change', { target: { value: '2009-03-10' } });
+    expect(onPick.mock.calls.map(([event]) => event.type)).toEqual(['set', 'set']);
+  });
 });

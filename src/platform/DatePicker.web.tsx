@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../components/theme';
@@ -49,10 +49,21 @@ export function DateInput({
   onOpen,
   onSave,
   onPick,
+  onSubmit,
 }: DateInputProps) {
+  // The box keeps what the person types, so a year can be typed digit by digit; only a whole
+  // day inside the limits is handed on, and a whole day outside them is refused.
+  const [typed, setTyped] = useState(() => (text === '' ? '' : inputDay(pickerDate)));
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = dayDate(event.target.value);
-    if (date) onPick({ type: 'set' }, date);
+    const value = event.target.value;
+    setTyped(value);
+    if (value === '') return;
+    const date = dayDate(value);
+    if (!date || value < inputDay(minimumDate) || value > inputDay(maximumDate)) {
+      onPick({ type: 'refused' }, date);
+      return;
+    }
+    onPick({ type: 'set' }, date);
   };
   return (
     <View style={[styles.holder, { width }]}>
@@ -61,10 +72,13 @@ export function DateInput({
           type: 'date',
           'data-testid': testID,
           'aria-label': label,
-          value: text === '' ? '' : inputDay(pickerDate),
+          value: typed,
           min: inputDay(minimumDate),
           max: inputDay(maximumDate),
           onChange,
+          onKeyDown: (event: { key: string }) => {
+            if (event.key === 'Enter') onSubmit?.();
+          },
           onFocus: onOpen,
           onBlur: onSave,
           style: inputStyle,

@@ -86,6 +86,8 @@ function EmailValidatorInner(props: EmailValidatorProps) {
         textContentType: 'emailAddress',
         inputMode: 'email',
         onChangeText: (value) => field.typed(value, null),
+        autoComplete: props.autoComplete,
+        onSubmitEditing: props.onSubmitEditing,
         setFocused: field.setFocused,
         onBlur,
       }}

@@ -50,11 +50,12 @@ export function FieldBox({
     <View style={{ width, marginBottom }}>
       <View style={[inputBox.box, { borderColor }]}>
         <TextInput
-          autoComplete="off"
           autoCorrect={false}
           spellCheck={false}
           placeholderTextColor={colors.label}
           {...boxInput(inputProps)}
+          // The phone keyboard offers no completions; a browser's password manager gets its hint.
+          autoComplete={Platform.OS === 'web' ? (inputProps.autoComplete ?? 'off') : 'off'}
           style={inputBox.input}
         />
         <View style={styles.iconSlot}>

@@ -171,6 +171,9 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
           onChangeText: onChangePassword,
           setFocused,
           onBlur: onBlurPassword,
+          autoComplete: props.autoComplete,
+          // With a confirmation box, that box is the last one.
+          onSubmitEditing: matchValidation ? undefined : props.onSubmitEditing,
         }}
         message={shown(mainMessage)}
         focused={focused}
@@ -192,6 +195,8 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
               onChangeText: onChangeConfirmation,
               setFocused: setSndFocused,
               onBlur: onBlurConfirmation,
+              autoComplete: props.autoComplete,
+              onSubmitEditing: props.onSubmitEditing,
             }}
             message={shown(sndMessage)}
             focused={sndFocused}

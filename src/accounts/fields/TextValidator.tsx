@@ -70,6 +70,8 @@ function TextValidatorInner(props: TextValidatorProps) {
         placeholder,
         disabled,
         autoCapitalize: capitalize ?? 'none',
+        autoComplete: props.autoComplete,
+        onSubmitEditing: props.onSubmitEditing,
         onChangeText,
         setFocused,
         onBlur: () => {

@@ -105,7 +105,17 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
   return (
     <FieldBox
       testID={id}
-      inputProps={{ id, value: box.text, placeholder, disabled, onChangeText, setFocused: field.setFocused, onBlur }}
+      inputProps={{
+        id,
+        value: box.text,
+        placeholder,
+        disabled,
+        onChangeText,
+        setFocused: field.setFocused,
+        onBlur,
+        autoComplete: props.autoComplete,
+        onSubmitEditing: props.onSubmitEditing,
+      }}
       width={width}
       marginBottom={marginBottom}
       iconSize={iconSize}

@@ -32,6 +32,10 @@ export type CommonFieldProps = {
   marginBottom?: number;
   width?: number | `${number}%`;
   iconSize?: number;
+  /** The browser's fill hint for password managers (the web build only). */
+  autoComplete?: 'email' | 'username' | 'current-password' | 'new-password';
+  /** Enter (the keyboard's return key) in the field: the last field of a form submits it. */
+  onSubmitEditing?: () => void;
 };
 
 export type WithHandle<H> = { ref?: Ref<H> };

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded, RenderGuard } from '../../components/RenderGuard';
@@ -8,6 +8,7 @@ import { colors, coverImageStyle, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../components/types';
 import { useTexts } from '../../locales/i18n';
 import { Aggrement } from './Aggrement';
+import { useScreenWidth } from '../../components/screenSize';
 
 export type TermsConditionsProps = { navigation: AppNavigation };
 
@@ -16,7 +17,7 @@ const BUTTON_SHARE = 0.72;
 
 function TermsConditionsForm({ navigation }: TermsConditionsProps) {
   const { t } = useTexts('termsConditions');
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const buttonWidth = Math.round(width * BUTTON_SHARE);
   // Straight to the signed-out routes: the choice is not recorded anywhere.
   const agree = useCallback(() => navigation.navigate('signup'), [navigation]);

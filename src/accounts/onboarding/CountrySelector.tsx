@@ -20,6 +20,8 @@ export type CountrySelectorProps = {
   iconSize?: number;
   required?: boolean;
   onChange?: (change: FieldChange<MaybeCountry>) => void;
+  /** Enter in the box: the form's submit, which acts once a country is picked. */
+  onSubmitEditing?: () => void;
   ref?: Ref<FieldHandle>;
 };
 
@@ -140,6 +142,7 @@ function CountrySelectorField(props: CountrySelectorProps) {
           autoCorrect={false}
           spellCheck={false}
           onChangeText={onChangeText}
+          onSubmitEditing={() => latest.current.onSubmitEditing?.()}
           onFocus={() => setFocused(true)}
           onBlur={onBlur}
           style={[inputBox.input, shownMessage ? { marginRight: iconSize + 24 } : null]}

@@ -10,7 +10,7 @@ jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams
 const NOW = new Date(2026, 2, 10, 15, 30);
 
 function setup(settedValue?: Date | null) {
-  const changes: FieldChange<Date>[] = [];
+  const changes: FieldChange<Date | null>[] = [];
   const view = render(
     <DatePicker
       name="birthday"
@@ -27,6 +27,19 @@ function setup(settedValue?: Date | null) {
 }
 
 describe('DatePicker', () => {
+  it('a refused typed day clears the choice, reports no value and shows the age rule as the message', () => {
+    const { pick, changes, box } = setup();
+    pick(new Date(1990, 4, 4));
+    expect(screen.queryByTestId('datepicker-refused')).toBeNull();
+    pick(new Date(2020, 0, 1), 'refused');
+    expect(changes[changes.length - 1]).toEqual({ name: 'birthday', value: null, status: false });
+    expect(box().props.text).toBe('');
+    expect(screen.getByTestId('datepicker-refused').props.children).toBe('You must be over 17 years old');
+    pick(new Date(1990, 4, 4));
+    expect(changes[changes.length - 1].status).toBe(true);
+    expect(screen.queryByTestId('datepicker-refused')).toBeNull();
+  });
+
   it('offers days up to 17 years back, opens six years earlier and reports nothing unasked', () => {
     const { box, changes } = setup();
     expect(box().props.maximumDate).toEqual(new Date(2009, 2, 10, 15, 30));
@@ -52,7 +65,7 @@ describe('DatePicker', () => {
     pick(new Date(1965, 6, 21, 8, 15));
     pick(new Date(1910, 0, 2));
     pick(new Date(1990, 4, 4), 'dismissed');
-    expect(changes.map((change) => change.value.toISOString())).toEqual([
+    expect(changes.map((change) => change.value?.toISOString())).toEqual([
       '1965-07-21T00:00:00.000Z',
       '1965-07-21T00:00:00.000Z',
       '1910-01-02T00:00:00.000Z',

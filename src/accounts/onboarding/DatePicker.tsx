@@ -35,7 +35,9 @@ export type DatePickerProps = {
   /** A day this field reported before (00:00 UTC), read when the field is first shown. */
   settedValue?: Date | null;
   width?: DimensionValue;
-  onChange?: (change: FieldChange<Date>) => void;
+  onChange?: (change: FieldChange<Date | null>) => void;
+  /** Enter in the box (the web build): the form's next step. */
+  onSubmit?: () => void;
 };
 
 const isIos = Platform.OS === 'ios';
@@ -53,6 +55,8 @@ function DatePickerField(props: DatePickerProps) {
   const [chosen, setChosen] = useState<CalendarDay | null>(initialDay);
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
+  // A typed day outside the limits: nothing is chosen and the note under the box is the message.
+  const [refused, setRefused] = useState(false);
 
   // Every draw closes the keyboard and keeps dates in the interface language.
   useEffect(() => {
@@ -88,10 +92,18 @@ function DatePickerField(props: DatePickerProps) {
           setOpen(false);
           setFocused(false);
         }
+        // A typed day outside the limits (the web's date box): nothing stays chosen.
+        if (event?.type === 'refused') {
+          setChosen(null);
+          setRefused(true);
+          latestProps.current.onChange?.({ name: latestProps.current.name, value: null, status: false });
+          return;
+        }
         if (event?.type !== 'set' || !selectedDate) return;
         const day = localDayOf(selectedDate);
         // A day after the latest date is not on offer, however it was entered.
         if (compareDays(day, localDayOf(limits.latest)) > 0) return;
+        setRefused(false);
         setChosen(day);
         latestProps.current.onChange?.({ name: latestProps.current.name, value: utcMidnight(day), status: true });
       } catch (error) {
@@ -119,8 +131,17 @@ function DatePickerField(props: DatePickerProps) {
         onOpen={handleOpen}
         onSave={handleSave}
         onPick={handlePick}
+        onSubmit={props.onSubmit}
       />
-      {maxDateMessage ? <Text style={styles.note}>{maxDateMessage}</Text> : null}
+      {maxDateMessage ? (
+        <Text
+          style={[styles.note, refused ? styles.refused : null]}
+          accessibilityLiveRegion={refused ? 'polite' : 'none'}
+          testID={refused ? 'datepicker-refused' : undefined}
+        >
+          {maxDateMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -144,4 +165,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 11,
   },
+  refused: { color: colors.red },
 });

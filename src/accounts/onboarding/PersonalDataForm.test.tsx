@@ -12,6 +12,7 @@ jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {
     Celebration: () => null,
+    ConnectionLost: () => null,
     GreenCheck: (props: object) => createElement('green-check', { ...props, testID: 'green-check' }),
   };
 });
@@ -86,6 +87,10 @@ describe('PersonalDataForm', () => {
     renderForm();
     await fillAndActivate(new Date(1990, 4, 4));
     expect(calls).toHaveLength(1);
+    // The screen says that the activation did not go through, and its Close leaves the page usable.
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
     expect(screen.getByTestId('onboarding-country-page')).toBeTruthy();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(button('Activate account')).toBeEnabled();

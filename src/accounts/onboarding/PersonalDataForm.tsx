@@ -3,7 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Celebration, GreenCheck } from '../../animations';
+import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/buttons';
+import { ConnetionError } from '../../components/errorPanels';
 import { RadioButtons, type RadioFieldChange, type RadioOption } from '../../components/RadioButtons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
@@ -56,6 +58,8 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
   const [birthday, setBirthday] = useState<Date | null>(null);
   const [country, setCountry] = useState<MaybeCountry>(NO_COUNTRY);
   const [waiting, setWaiting] = useState(false);
+  // The server refused or did not answer the activation: the page says so over the form.
+  const [refused, setRefused] = useState(false);
   const [activatedUser, setActivatedUser] = useState<ServerUser>(user);
   const [animationFinished, setAnimationFinished] = useState(false);
   const [maxBirthDate] = useState(() => latestBirthDate());
@@ -75,8 +79,8 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
     if (status) setGender(value);
   }, []);
 
-  const onBirthday = useCallback(({ status, value }: FieldChange<Date>) => {
-    if (status) setBirthday(value);
+  const onBirthday = useCallback(({ status, value }: FieldChange<Date | null>) => {
+    setBirthday(status ? value : null);
   }, []);
 
   const onCountry = useCallback(({ status, value }: FieldChange<MaybeCountry>) => {
@@ -90,11 +94,13 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
       const answer = await activateUser({ birthday, gender, countryCode: country.code, token: user.token, locale });
       // A form that is refused comes back as the name of a field, not as a user record.
       if (!isRecord(answer)) throw new Error(`activation-refused: ${String(answer)}`);
+      setRefused(false);
       setActivatedUser(answer);
       setWaiting(false);
       setPage('welcome');
     } catch (error) {
       setWaiting(false);
+      setRefused(true);
       logger(errorMessage(error), 'error', ACTIVATE_REFERENCE, { gender, locale, platform: Platform.OS, error });
     }
   };
@@ -147,6 +153,9 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
               placeholder={t('countryPlaceholder')}
               settedValue={country}
               onChange={onCountry}
+              onSubmitEditing={() => {
+                if (activationGate && !waiting) void activate();
+              }}
               required
               iconSize={18}
               width={width}
@@ -167,6 +176,14 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
           >
             <Text style={styles.linkText}>{t('backBtn')}</Text>
           </Pressable>
+          <BottomSheet
+            visible={refused}
+            onClose={() => setRefused(false)}
+            label={t('submitBtn')}
+            testID="onboarding-refused"
+          >
+            <ConnetionError onClose={() => setRefused(false)} />
+          </BottomSheet>
         </View>
       </RenderGuard>
     );
@@ -199,6 +216,9 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
             customIcon={<MaterialCommunityIcons name="cake-variant" size={20} color={colors.info} />}
             width={width}
             onChange={onBirthday}
+            onSubmit={() => {
+              if (nextGate) setPage('next');
+            }}
           />
         </View>
         <View style={styles.buttons}>

@@ -74,6 +74,12 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
     );
   };
 
+  // The button and Enter act on what the boxes hold now, judged at once.
+  const pressSubmit = () => {
+    if (!newPassword.current) password.current?.check();
+    submit();
+  };
+
   if (succeeded) {
     const hidden = textsShown ? null : styles.invisible;
     return (
@@ -103,10 +109,12 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
             {...NEW_PASSWORD}
             placeholder={t('passwordPlaceholder')}
             sndPlaceholder={t('passwordCheckPlaceholder')}
+            autoComplete="new-password"
+            onSubmitEditing={pressSubmit}
             onChange={getChanges}
             {...fieldSizes(width)}
           />
-          <PrimaryButton label={t('submitBtn')} waiting={waiting} onClick={submit} width={width} />
+          <PrimaryButton label={t('submitBtn')} waiting={waiting} onClick={pressSubmit} width={width} />
           <View style={styles.gap} />
           <SecondaryButton label={t('cancelBtn')} onClick={toLogin} width={width} />
         </View>

@@ -10,6 +10,7 @@ import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
 import { fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { FormTitle, KeyboardClear } from '../ScreenFrame';
+import { useSubmitWhenReady } from '../submitWhenReady';
 
 export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
@@ -26,10 +27,6 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
   const [validationParam, setValidationParam] = useState('');
   const { waiting, send } = useFormRequest(SUBMIT_REFERENCE);
   const email = useRef<FieldHandle>(null);
-
-  const getChanges = useCallback(({ value, status }: FieldChange) => {
-    setValidationParam(status ? value : '');
-  }, []);
 
   const submit = () => {
     if (!validationParam) return;
@@ -48,6 +45,20 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
     );
   };
 
+  const { press, heard } = useSubmitWhenReady({
+    ready: validationParam !== '',
+    checkAll: () => email.current?.check(),
+    submit,
+  });
+
+  const getChanges = useCallback(
+    ({ value, status }: FieldChange) => {
+      setValidationParam(status ? value : '');
+      heard(status);
+    },
+    [heard],
+  );
+
   return (
     <KeyboardClear>
       <View style={styles.form}>
@@ -60,14 +71,17 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
           showCheck
           stopIfNotExists
           placeholder={t('emailPlaceholder')}
+          autoComplete="email"
+          onSubmitEditing={press}
           onChange={getChanges}
           {...fieldSizes(width)}
         />
         <PrimaryButton
           label={t('submitBtn')}
           disabled={!validationParam}
+          pressableWhileDisabled
           waiting={waiting}
-          onClick={submit}
+          onClick={press}
           width={width}
         />
         <View style={styles.gap} />

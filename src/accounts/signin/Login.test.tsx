@@ -135,3 +135,50 @@ it('the links lead to recovery and, through the terms, to sign-up', async () => 
   fireEvent.press(screen.getByTestId('login-signup'));
   expect(routes().map((route) => route.name)).toEqual(['login', 'termsConditions']);
 });
+
+describe('a submit before the fields were judged (a password manager fill, a fast tap, Enter)', () => {
+  const fillAtOnce = () => {
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@velmora.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Velmora2027');
+  };
+
+  it.each([
+    ['a tap on Log in', () => fireEvent.press(screen.getByText('Log in'))],
+    ['Enter in the password box', () => fireEvent(screen.getByTestId('login-password'), 'submitEditing')],
+  ])('%s judges the fields at once and sends them when they accept', async (_label, submit) => {
+    mockLoginValidation.mockResolvedValue(answer('sent'));
+    const { routes } = setup();
+    fillAtOnce();
+    await act(async () => submit());
+    // No waiting for the typing pause: the address was asked about at once.
+    expect(mockEmailExists).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockLoginValidation).toHaveBeenCalledTimes(1));
+    expect(mockLoginValidation.mock.calls[0][0].credentials).toEqual({
+      email: 'ana@velmora.test',
+      password: 'Velmora2027',
+    });
+    await waitFor(() => expect(routes().map((route) => route.name)).toEqual(['login', 'verifyUser']));
+  });
+
+  it('an address the check refuses calls the press off, and fixing it later sends nothing by itself', async () => {
+    mockEmailExists.mockResolvedValue(false);
+    setup();
+    fillAtOnce();
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    expect(screen.getByText('* We do not know this email address')).toBeTruthy();
+    mockEmailExists.mockResolvedValue(true);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'bea@velmora.test');
+    await act(async () => {
+      jest.advanceTimersByTime(EMAIL_CHECK_DELAY);
+    });
+    expect(screen.getByTestId('login-form-open')).toBeTruthy();
+    expect(mockLoginValidation).not.toHaveBeenCalled();
+  });
+
+  it('the boxes carry the password manager hints on the web only', () => {
+    setup();
+    // Jest runs the phone build: the keyboard offers no completions there.
+    expect(screen.getByTestId('login-email').props.autoComplete).toBe('off');
+    expect(screen.getByTestId('login-password').props.autoComplete).toBe('off');
+  });
+});

@@ -11,6 +11,7 @@ import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
 import { applyFieldChange, fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { loginValidation } from '../requests';
+import { useSubmitWhenReady } from '../submitWhenReady';
 import { FootLink, KeyboardClear } from '../ScreenFrame';
 
 export type LoginFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
@@ -34,6 +35,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
 
   const getChanges = (change: FieldChange) => {
     setOpen(applyFieldChange(credentials.current, change) === 2);
+    heard(change.status);
   };
 
   const submit = () => {
@@ -57,6 +59,15 @@ function LoginFormInner({ navigation }: LoginFormProps) {
     );
   };
 
+  const { press, heard } = useSubmitWhenReady({
+    ready: open,
+    checkAll: () => {
+      email.current?.check();
+      password.current?.check();
+    },
+    submit,
+  });
+
   return (
     <KeyboardClear>
       <View style={styles.form} testID={open ? 'login-form-open' : 'login-form-closed'}>
@@ -68,6 +79,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           showCheck
           stopIfNotExists
           placeholder={t('emailPlaceholder')}
+          autoComplete="email"
           onChange={getChanges}
           {...sizes}
         />
@@ -77,10 +89,12 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           ref={password}
           required
           placeholder={t('passwordPlaceholder')}
+          autoComplete="current-password"
+          onSubmitEditing={press}
           onChange={getChanges}
           {...sizes}
         />
-        <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={submit} width={width} />
+        <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={press} width={width} />
         <Pressable testID="login-forgot" onPress={() => moveTo(navigation, 'recover')} style={styles.forgot}>
           <Text style={styles.link}>{t('forgotPassword')}</Text>
         </Pressable>

@@ -11,6 +11,7 @@ import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
 import { applyFieldChange, fieldSizes, NEW_PASSWORD, moveTo, useFormRequest, useFormWidth } from '../formWidth';
 import { platformName, signup, type SignupData } from '../requests';
+import { useSubmitWhenReady } from '../submitWhenReady';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type SignupFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
@@ -36,9 +37,6 @@ function SignupFormInner({ navigation }: SignupFormProps) {
 
   // One handler for the life of the form: a server complaint keeps the button
   // disabled until the named field itself reports again.
-  const getChanges = useCallback((change: FieldChange) => {
-    setDisabled(applyFieldChange(userData.current, change) !== FIELDS.length);
-  }, []);
 
   const submit = () => {
     if (Object.keys(userData.current).length !== FIELDS.length) return;
@@ -68,6 +66,20 @@ function SignupFormInner({ navigation }: SignupFormProps) {
       },
     );
   };
+
+  const { press, heard } = useSubmitWhenReady({
+    ready: !disabled,
+    checkAll: () => [nameField, lastnameField, emailField, passwordField].forEach((field) => field.current?.check()),
+    submit,
+  });
+
+  const getChanges = useCallback(
+    (change: FieldChange) => {
+      setDisabled(applyFieldChange(userData.current, change) !== FIELDS.length);
+      heard(change.status);
+    },
+    [heard],
+  );
 
   const sizes = fieldSizes(width);
   const nameProps = {
@@ -99,6 +111,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           showCheck
           stopIfExists
           placeholder={t('emailPlaceholder')}
+          autoComplete="email"
           onChange={getChanges}
           {...sizes}
         />
@@ -109,10 +122,19 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           {...NEW_PASSWORD}
           placeholder={t('passwordPlaceholder')}
           sndPlaceholder={t('passwordCheckPlaceholder')}
+          autoComplete="new-password"
+          onSubmitEditing={press}
           onChange={getChanges}
           {...sizes}
         />
-        <PrimaryButton label={t('submitBtn')} disabled={disabled} waiting={waiting} onClick={submit} width={width} />
+        <PrimaryButton
+          label={t('submitBtn')}
+          disabled={disabled}
+          pressableWhileDisabled
+          waiting={waiting}
+          onClick={press}
+          width={width}
+        />
         <FootLink
           testID="signup-login"
           label={t('loginLabel')}

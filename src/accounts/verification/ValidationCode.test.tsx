@@ -97,6 +97,76 @@ describe('typing the code', () => {
   });
 });
 
+describe('pasting and retyping', () => {
+  it.each([
+    ['into the first box', 1, 'abc123', ['A', 'B', 'C', '1', '2', '3'], 'ABC123'],
+    ['with spaces and a line end', 1, ' ab c12 3\n', ['A', 'B', 'C', '1', '2', '3'], 'ABC123'],
+    ['into the third box, after two typed', 3, 'c123zz', ['A', 'B', 'C', '1', '2', '3'], 'ABC123'],
+  ])('a code pasted %s fills the boxes from there on and is checked', async (_label, from, pasted, boxes, sent) => {
+    mockVerify.mockResolvedValue({ auth: true, token: 'one-time', user: { _id: 'u1' } });
+    const { checkResult } = setup();
+    if (from > 1) type('AB');
+    fireEvent.changeText(box(from), pasted);
+    expect(boxValues()).toEqual(boxes);
+    await waitFor(() => expect(checkResult).toHaveBeenCalled());
+    expect(mockVerify).toHaveBeenCalledTimes(1);
+    expect(mockVerify.mock.calls[0][0]).toMatchObject({ code: sent });
+  });
+
+  it('a short paste fills only its boxes, moves the focus behind them and sends nothing', () => {
+    setup();
+    focus.focused.length = 0;
+    fireEvent.changeText(box(1), 'ab3');
+    expect(boxValues()).toEqual(['A', 'B', '3', '', '', '']);
+    expect(focus.focused).toEqual(['validation-code-box-4']);
+    expect(mockVerify).not.toHaveBeenCalled();
+  });
+
+  it('a pasted malformed code shakes and is not sent', async () => {
+    setup();
+    fireEvent.changeText(box(1), 'AB-12!');
+    await waitFor(() => expect(screen.getByTestId('shaker-shaking')).toBeTruthy());
+    expect(mockVerify).not.toHaveBeenCalled();
+  });
+
+  it('retyping the whole code from the first box over five typed characters ends with the six sent', async () => {
+    mockVerify.mockResolvedValue({ auth: true, token: 't', user: { _id: 'u1' } });
+    const { checkResult } = setup();
+    type('ABCDE');
+    // Back to the first box; then each key goes to the focused box, and, as on the phone and
+    // in a browser, a change event comes only when the box's text really changes.
+    fireEvent(box(1), 'focus');
+    focus.focused.push('validation-code-box-1');
+    for (const char of 'ABCDEF') {
+      const current = Number(focus.focused[focus.focused.length - 1]?.split('-').pop());
+      fireEvent(box(current), 'keyPress', { nativeEvent: { key: char } });
+      if (box(current).props.value !== char) fireEvent.changeText(box(current), char);
+    }
+    await waitFor(() => expect(checkResult).toHaveBeenCalled());
+    expect(boxValues()).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+    expect(mockVerify.mock.calls[0][0]).toMatchObject({ code: 'ABCDEF' });
+  });
+
+  it('a character equal to the one the box holds moves the focus without a change event', () => {
+    setup();
+    type('ABC');
+    focus.focused.length = 0;
+    fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'b' } });
+    expect(focus.focused).toEqual(['validation-code-box-3']);
+    expect(boxValues()).toEqual(['A', 'B', 'C', '', '', '']);
+  });
+
+  it.each([
+    ['behind', 'AB', 'B'],
+    ['before', 'BA', 'B'],
+  ])('a character typed %s the one a box holds replaces it', (_label, text, kept) => {
+    setup();
+    type('A');
+    fireEvent.changeText(box(1), text);
+    expect(boxValues()[0]).toBe(kept);
+  });
+});
+
 describe('a refused code', () => {
   it('shakes, keeps the characters in red, and a focus by the user clears all six', async () => {
     mockVerify.mockResolvedValue({ auth: false });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
@@ -142,10 +142,27 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 
   const boxChange = (index: number, text: string) => {
     try {
+      const held = valuesRef.current[index];
+      let typed = text.replace(/\s+/g, '').toUpperCase();
+      // A character typed beside the one the box held arrives with it: only the new one counts.
+      if (typed.length === 2 && held !== '') {
+        if (typed.startsWith(held)) typed = typed.slice(1);
+        else if (typed.endsWith(held)) typed = typed.slice(0, 1);
+      }
       const next = [...valuesRef.current];
-      next[index] = text.toUpperCase().slice(0, 1);
-      setBoxes(next);
-      if (next[index] !== '' && index < CODE_LENGTH - 1) focusBox(index + 1);
+      if (typed.length <= 1) {
+        next[index] = typed;
+        setBoxes(next);
+        if (typed !== '' && index < CODE_LENGTH - 1) focusBox(index + 1);
+      } else {
+        // A pasted or filled-in code runs on into the following boxes.
+        const chars = [...typed].slice(0, CODE_LENGTH - index);
+        chars.forEach((char, offset) => {
+          next[index + offset] = char;
+        });
+        setBoxes(next);
+        focusBox(Math.min(index + chars.length, CODE_LENGTH - 1));
+      }
       void check(next);
     } catch (err) {
       report(err, { onEvent: `vc${index + 1}Change()`, referenceCode: `#VC-VC${index + 1}CHANGE` });
@@ -154,6 +171,12 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 
   const boxKeyPress = (index: number, key: string) => {
     try {
+      // Typing the character a box already holds changes nothing in the box, so no change
+      // event comes: the focus still moves on, as it does for any other character.
+      if (key.length === 1 && key.toUpperCase() === valuesRef.current[index] && index < CODE_LENGTH - 1) {
+        focusBox(index + 1);
+        return;
+      }
       if (index === 0) return;
       if (key === 'Backspace' && valuesRef.current[index] === '') focusBox(index - 1);
     } catch (err) {
@@ -267,12 +290,13 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
             testID={`validation-code-box-${index + 1}`}
             accessibilityLabel={`${index + 1}`}
             value={value}
-            maxLength={1}
+            maxLength={CODE_LENGTH}
             editable={!disable}
             selectTextOnFocus
             autoCapitalize="characters"
             autoCorrect={false}
-            autoComplete="off"
+            // A browser can fill the e-mailed code into the first box; the rest runs on from there.
+            autoComplete={Platform.OS === 'web' && index === 0 ? 'one-time-code' : 'off'}
             spellCheck={false}
             onChangeText={(text) => boxChange(index, text)}
             onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
