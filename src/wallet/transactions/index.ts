@@ -1,0 +1,4 @@
+export { AccountDetails, OutsideWallet, type AccountDetailsProps } from './AccountDetails';
+export { TransactionItem, progressIcon, type TransactionItemProps } from './TransactionItem';
+export { Counterparty, type CounterpartyProps } from './Counterparty';
+export { counterpartyKind, type CounterpartyKind } from './counterpartyKind';
