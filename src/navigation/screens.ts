@@ -11,13 +11,13 @@ export {
   ProfileEditor,
   Follows,
   BlockedUsers,
-  WalletBalance,
   WalletSendStart,
   WalletSendMessage,
   WalletSendConfirm,
   WalletTransactions,
   WalletTxDetails,
-  Exchange,
-  MiningPool,
 } from './placeholders';
+export { WalletBalance } from '../wallet/home';
+export { Exchange } from '../wallet/exchange';
+export { MiningPool } from '../wallet/miningPool';
 export { NotificationsPreferences } from './NotificationsPreferences';
