@@ -20,10 +20,3 @@ export const BlockedUsers = placeholderScreen({
   title: { namespace: 'settings', key: 'blockedUsersScreenName' },
   testID: 'placeholder-blockedUsers',
 });
-
-// Wallet.
-export const WalletSendStart = placeholderScreen({ title: null, testID: 'placeholder-walletSendStart' });
-export const WalletSendMessage = placeholderScreen({ title: null, testID: 'placeholder-walletSendMessage' });
-export const WalletSendConfirm = placeholderScreen({ title: null, testID: 'placeholder-walletSendConfirm' });
-export const WalletTransactions = placeholderScreen({ title: null, testID: 'placeholder-walletTransactions' });
-export const WalletTxDetails = placeholderScreen({ title: null, testID: 'placeholder-walletTxDetails' });
