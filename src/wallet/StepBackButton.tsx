@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +10,8 @@ import { navigationGoBack } from '../navigation/navigationFunctions';
 
 export type StepBackButtonProps = {
   navigation: AppNavigation;
+  /** The name of the screen's own route. */
+  routeName: string;
   /** Runs first, before the way back. */
   onPress?: () => void;
   light?: boolean;
@@ -22,12 +23,11 @@ export type StepBackButtonProps = {
  * history (the steps of a transfer, a link, a notification): the recorded way back when this
  * screen is the last recorded route, and otherwise one screen back in the stack.
  */
-function StepBackButtonPart({ navigation, onPress, light, customStyle }: StepBackButtonProps) {
+function StepBackButtonPart({ navigation, routeName, onPress, light, customStyle }: StepBackButtonProps) {
   const dispatch = useAppDispatch();
-  const route = useRoute();
   const history = useAppSelector((state) => state.navigation.history);
   const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
-  const recorded = history[history.length - 1]?.name === route.name;
+  const recorded = history[history.length - 1]?.name === routeName;
 
   const press = useCallback(() => {
     onPress?.();

@@ -24,7 +24,7 @@ const isIos = Platform.OS === 'ios';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-function ConfirmScreen({ navigation }: Props) {
+function ConfirmScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const insets = useContext(SafeAreaInsetsContext);
@@ -115,7 +115,7 @@ function ConfirmScreen({ navigation }: Props) {
     <View style={styles.page} testID="wallet-send-confirm">
       <View style={[styles.band, { marginBottom: message ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <StepBackButton navigation={navigation as unknown as AppNavigation} light />
+          <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
           <Text style={styles.screenName}>{t('transferConfirmationScreenName')}</Text>
         </View>
         <View style={styles.amount}>

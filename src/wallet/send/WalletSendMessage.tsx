@@ -19,7 +19,7 @@ const isIos = Platform.OS === 'ios';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-function MessageScreen({ navigation }: Props) {
+function MessageScreen({ navigation, route }: Props) {
   const { t } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const message = useAppSelector((state) => state.wallet.transfer.message);
@@ -29,7 +29,7 @@ function MessageScreen({ navigation }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <StepBackButton navigation={navigation as unknown as AppNavigation} />
+            <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} />
             <Text style={styles.title}>{t('transferMessageScreenName')}</Text>
           </View>
           <View style={styles.body}>

@@ -48,7 +48,11 @@ function TransferScreen({ navigation, route }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <StepBackButton navigation={navigation as unknown as AppNavigation} onPress={() => dispatch(clearAll())} />
+            <StepBackButton
+              routeName={route.name}
+              navigation={navigation as unknown as AppNavigation}
+              onPress={() => dispatch(clearAll())}
+            />
             <Text style={styles.title}>{t('transferStartScreenName')}</Text>
           </View>
           <View style={styles.amount}>

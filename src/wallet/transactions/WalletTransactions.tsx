@@ -18,7 +18,7 @@ export const TYPING_DELAY = 500;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-function TransactionsScreen({ navigation }: Props) {
+function TransactionsScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
@@ -104,7 +104,11 @@ function TransactionsScreen({ navigation }: Props) {
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="wallet-transactions">
         <View style={styles.header}>
-          <StepBackButton navigation={navigation as unknown as AppNavigation} customStyle={styles.back} />
+          <StepBackButton
+            routeName={route.name}
+            navigation={navigation as unknown as AppNavigation}
+            customStyle={styles.back}
+          />
           <View style={styles.search}>
             <SearchField
               placeholder={t('searchTxPlaceholder')}

@@ -96,7 +96,7 @@ function DetailsScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="wallet-tx-details">
       <View style={[styles.band, { marginBottom: hasComment ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <StepBackButton navigation={navigation as unknown as AppNavigation} light />
+          <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
           {title}
         </View>
         <View style={styles.amount}>
