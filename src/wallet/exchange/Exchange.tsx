@@ -16,6 +16,7 @@ function ExchangeArt() {
 /** The coming-soon page of the coin exchange. */
 export const Exchange = comingSoonScreen({
   namespace: 'exchange',
+  routeName: 'exchange',
   testID: 'exchange-screen',
   reference: { component: 'exchange', onEvent: 'render()', referenceCode: '#EXCHANGE-COMING-SOON-RENDER' },
   Animation: ExchangeArt,

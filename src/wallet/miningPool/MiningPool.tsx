@@ -16,6 +16,7 @@ function MinersArt() {
 /** The coming-soon page of the mining pool. */
 export const MiningPool = comingSoonScreen({
   namespace: 'miningPool',
+  routeName: 'miningPool',
   testID: 'mining-pool-screen',
   reference: { component: 'mining-pool', onEvent: 'render()', referenceCode: '#MINING-COMING-SOON-RENDER' },
   Animation: MinersArt,

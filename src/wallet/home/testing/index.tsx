@@ -16,6 +16,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
     getState: () => undefined,
     getParent: () => undefined,
   };
