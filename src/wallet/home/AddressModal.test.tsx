@@ -67,12 +67,23 @@ describe('AddressModal', () => {
     expect(screen.getByText(' - Touch the QR Code for download it')).toBeTruthy();
   });
 
+  it('an empty drawing is no drawing: the tap saves nothing and asks the renderer again', async () => {
+    renderWallet(Sheet);
+    await act(async () => deliverDrawing('data:,'));
+    await tapCode();
+    expect(saveImageMock.saved).toEqual([]);
+    expect(pendingDrawings).toHaveLength(1);
+    await act(async () => deliverDrawing('iVBORw0KGgoAAAA'));
+    await tapCode();
+    expect(saveImageMock.saved.map((picture) => picture.base64)).toEqual(['iVBORw0KGgoAAAA']);
+  });
+
   it('saves the drawing once as QR<time>.png, then shows Downloaded and takes no more taps', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
     renderWallet(Sheet);
-    await act(async () => deliverDrawing('UE5HREFUQQ=='));
+    await act(async () => deliverDrawing('iVBORUE5HREFUQQ=='));
     await tapCode();
-    expect(saveImageMock.saved).toEqual([{ base64: 'UE5HREFUQQ==', fileName: 'QR1700000000000.png' }]);
+    expect(saveImageMock.saved).toEqual([{ base64: 'iVBORUE5HREFUQQ==', fileName: 'QR1700000000000.png' }]);
     expect(screen.getByText(' - Downloaded')).toBeTruthy();
     expect(screen.getByTestId('qr-saved-icon')).toBeTruthy();
     await tapCode();

@@ -27,6 +27,9 @@ export function qrLogo(avatar: ImageRecord | null | undefined, os: string = Plat
   return { logo, logoMargin: path ? 2 : 0 };
 }
 
+/** Base64 text of PNG bytes: it starts with the PNG signature. */
+const isPngData = (base64: string) => typeof base64 === 'string' && base64.startsWith('iVBOR');
+
 /** The part of the renderer that hands out its drawing. */
 type Drawing = { toDataURL: (callback: (base64: string) => void) => void };
 
@@ -45,20 +48,31 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
     };
   }, []);
 
+  const askForDrawing = useCallback(
+    (from: Drawing) =>
+      from.toDataURL((base64) => {
+        // Only PNG data counts: a drawing taken before the code had its size is empty.
+        if (mounted.current && isPngData(base64)) setDrawn({ value, base64 });
+      }),
+    [value],
+  );
+
   // Asks the renderer for its drawing once it is there, and again for a new value.
   useEffect(() => {
-    if (!renderer) return;
-    renderer.toDataURL((base64) => {
-      if (mounted.current) setDrawn({ value, base64 });
-    });
-  }, [renderer, value]);
+    if (renderer) askForDrawing(renderer);
+  }, [renderer, askForDrawing]);
   // A drawing of an earlier value is never saved for this one.
   const png = drawn && drawn.value === value ? drawn.base64 : null;
 
   const keepRenderer = useCallback((ref: Drawing | null) => setRenderer(ref ?? null), []);
 
   const downloadQRCode = useCallback(async () => {
-    if (!png || saved || saving.current) return;
+    if (saved || saving.current) return;
+    if (!png) {
+      // Nothing to save yet; the drawing is asked for again, for the next tap.
+      if (renderer) askForDrawing(renderer);
+      return;
+    }
     saving.current = true;
     try {
       const done = await savePicture({ base64: png, fileName: `QR${Date.now()}.png` });
@@ -68,7 +82,7 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
     } finally {
       saving.current = false;
     }
-  }, [png, saved]);
+  }, [png, saved, renderer, askForDrawing]);
 
   const { logo, logoMargin } = qrLogo(avatar);
 
