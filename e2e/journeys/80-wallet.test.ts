@@ -16,6 +16,7 @@ import {
   journey,
   openDrawer,
   savedUser,
+  screenshot,
   signIn,
   storedSessionToken,
   WEB_URL,
@@ -142,6 +143,7 @@ test('the wallet home: balances, the network, the last transactions, the QR code
     assert.ok(typeof userId === 'string' && userId.length > 0);
     assert.deepEqual(await decodeQr(file), [`${WEB_URL}/${userId}`]);
     await sheet.getByText(' - Downloaded', { exact: true }).waitFor();
+    await screenshot(page, '80-wallet-receive');
     download = page.waitForEvent('download', { timeout: 1500 });
     await visible(page, 'qr-code').click({ force: true });
     await assert.rejects(download, 'a saved code is not saved again');
@@ -181,6 +183,7 @@ test('Mining and Exchange open their pages, and Back returns to the wallet witho
       await page.getByText(header, { exact: true }).filter({ visible: true }).waitFor();
       await page.getByText('Coming Soon', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByText('We are creating the future', { exact: true }).filter({ visible: true }).waitFor();
+      await screenshot(page, `80-${button}`);
       await visible(page, 'back-button').click();
       await visible(page, 'wallet-screen').waitFor();
       await visible(page, 'wallet-balance').waitFor();
