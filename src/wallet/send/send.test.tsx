@@ -9,6 +9,7 @@ import { setTargetAccount } from '../requests';
 import type { AccountRecord } from '../types';
 import { AmountToSend } from './AmountToSend';
 import { SEARCH_DELAY } from './SearchAccount';
+import { WalletSendMessage } from './WalletSendMessage';
 import { WalletSendStart } from './WalletSendStart';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
@@ -269,5 +270,21 @@ describe('the recipient search', () => {
     expect(screen.getByTestId('qr-scanner-no-camera')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qr-scanner-close'));
     expect(screen.queryByTestId('qr-scanner-no-camera')).toBeNull();
+  });
+});
+
+describe('the message screen', () => {
+  it('stores the message as typed, keeps to 400 characters and goes on without recording the move', () => {
+    const { store, navigation } = renderWallet(({ navigation: nav }) => (
+      <WalletSendMessage navigation={nav} route={{ key: 'm', name: 'walletSendMessage' } as never} />
+    ));
+    const box = screen.getByTestId('text-box');
+    expect(box.props.maxLength).toBe(400);
+    fireEvent.changeText(box, '  Rent, March ');
+    expect(store.getState().wallet.transfer.message).toBe('  Rent, March ');
+    expect(screen.getByTestId('text-box-counter')).toHaveTextContent('14/400');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('walletSendConfirm');
+    expect(store.getState().navigation.history).toEqual([]);
   });
 });
