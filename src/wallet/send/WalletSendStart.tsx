@@ -10,9 +10,10 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../components/types';
+import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
-import { clearAll } from '../requests';
+import { clearAll, getAccountBalance } from '../requests';
 import { StepBackButton } from '../StepBackButton';
 import { AmountToSend } from './AmountToSend';
 import { SearchAccount } from './SearchAccount';
@@ -25,7 +26,7 @@ const W = 0.8 * Math.min(Dimensions.get('window').width, 600);
 type Props = NativeStackScreenProps<ParamListBase>;
 
 function TransferScreen({ navigation, route }: Props) {
-  const { t } = useTexts('wallet');
+  const { t, locale } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const balance = useAppSelector((state) => state.wallet.balance);
   const { toAddress, amount } = useAppSelector((state) => state.wallet.transfer);
@@ -39,6 +40,24 @@ function TransferScreen({ navigation, route }: Props) {
   useEffect(() => {
     setGate(canGoOn({ toAddress, amount, balance: heldBalance.current }));
   }, [toAddress, amount]);
+
+  // Opened by a link, the wallet home may never have loaded the balance: ask for it.
+  const token = useAppSelector((state) => state.user.token);
+  useEffect(() => {
+    let live = true;
+    getAccountBalance({ token, locale })
+      .then(({ balance: available, pendingBalance }) => {
+        if (live && typeof available === 'number') {
+          dispatch({ type: actionTypes.WALLET_LOAD, wallet: { balance: available, pendingBalance } });
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const next = () => navigation.navigate('walletSendMessage');
 

@@ -145,6 +145,16 @@ describe('the send start screen', () => {
     expect(searches().slice(before)).toEqual([{ searchValue: '' }]);
   });
 
+  it('asks for the balance itself, for a link that opens it before the wallet home ever loaded', async () => {
+    calls = stubFetch((call) =>
+      call.url === '/api/wallet/accountBalance' ? { body: { balance: 12.5, pendingBalance: 1 } } : { body: [] },
+    );
+    const { store } = start(0);
+    await settle();
+    expect(store.getState().wallet.balance).toBe(12.5);
+    expect(screen.getByTestId('available-details')).toHaveTextContent('Available 12.49 VLM');
+  });
+
   it('a payment link searches its address first, under an empty field', async () => {
     start(5, { targetAddress: 'Vfrom-link' });
     await settle();
