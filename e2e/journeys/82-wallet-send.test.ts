@@ -17,6 +17,7 @@ import {
   journey,
   openDrawer,
   readCode,
+  screenshot,
   signIn,
   storedSessionToken,
   WEB_URL,
@@ -189,6 +190,24 @@ test('a "/payMe/" link opens the send screen with the results for its address', 
     await visible(page, 'wallet-send-start').waitFor({ timeout: 30000 });
     await visible(page, 'accounts-carousel').getByText('Bruno Costa', { exact: true }).waitFor();
     assert.equal(await visible(page, 'search-account-input').inputValue(), '');
+    // Opened before the wallet home ever loaded, the screen still knows the balance.
+    const { balance } = await api<Wallet>(token, '/api/wallet');
+    await visible(page, 'available-details').getByText(shown(balance).split('.')[0], { exact: true }).waitFor();
+    await screenshot(page, '82-wallet-send-start');
+
+    // The scanner sheet never hangs: the camera, the way to allow it, or a clear "no camera".
+    await visible(page, 'search-scan').click();
+    await page
+      .getByTestId('qr-scanner')
+      .or(page.getByTestId('qr-scanner-no-access'))
+      .or(page.getByTestId('qr-scanner-no-camera'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, '82-wallet-scanner');
+    await visible(page, 'qr-scanner-close').click();
+    await visible(page, 'qr-scanner-close').waitFor({ state: 'hidden' });
     // Back from a screen that the link opened goes one screen back instead of staying.
     await visible(page, 'back-button').click();
     await visible(page, 'wallet-send-start').waitFor({ state: 'hidden' });
