@@ -139,10 +139,13 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
     await page.getByText('Your message:', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Lunch on Friday', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('0.01 VLM', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, '82-wallet-confirm');
     const sentCodes = await countCodes(EMAIL, 'transfer');
     await page.getByRole('button', { name: 'Confirm and Transfer', exact: true }).click();
     await page.getByText('Authorization Code', { exact: true }).filter({ visible: true }).waitFor();
     const code = await readCode(EMAIL, 'transfer', sentCodes);
+    await page.waitForTimeout(500);
+    await screenshot(page, '82-wallet-code-sheet');
 
     // A wrong code shakes the boxes and sends nothing.
     const wrong = code === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ';
@@ -159,6 +162,7 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
     });
     await enterCode(page, code);
     await page.getByText('Transfer Sent', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    await screenshot(page, '82-wallet-transfer-sent');
     assert.equal(transfers.length, 1);
     const expected = Math.round((before.balance - 2.5 - 0.01) * 100) / 100;
     await page.getByRole('button', { name: 'Done', exact: true }).click();
@@ -262,6 +266,7 @@ test('the transactions screen searches, pages and opens a transaction whose id c
     await page.getByText(all[0].txid, { exact: true }).filter({ visible: true }).waitFor();
     await visible(page, 'tx-copy').click();
     await visible(page, 'tx-copied').waitFor();
+    await screenshot(page, '82-wallet-tx-details');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), all[0].txid);
     await visible(page, 'back-button').click();
     await visible(page, 'wallet-transactions').waitFor();

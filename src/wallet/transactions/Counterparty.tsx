@@ -23,9 +23,10 @@ function Card({ navigation, tx, noTime }: CounterpartyProps) {
   const { t, locale } = useTexts('wallet');
   const received = tx.category === 'receive';
   const comment = typeof tx.comment === 'string' ? tx.comment : '';
-  // A received message names its sender; one without a sender record has no name to give.
+  // A received message names its sender; one without a sender (a deposit) shows no label.
   const senderName = tx.sender?.name;
-  const messageLabel = received ? (senderName ? `${senderName} ${t('said')}` : t('said')) : t('yourMessage');
+  let messageLabel = t('yourMessage');
+  if (received) messageLabel = senderName ? `${senderName} ${t('said')}` : '';
   return (
     <View style={styles.card} testID="counterparty">
       <View style={styles.first}>
@@ -38,7 +39,7 @@ function Card({ navigation, tx, noTime }: CounterpartyProps) {
             <View style={styles.divider} />
             {noTime ? null : <Text style={styles.time}>{timeAgo(tx.timeReceived, locale)}</Text>}
           </View>
-          <Text style={styles.messageLabel}>{messageLabel}</Text>
+          {messageLabel ? <Text style={styles.messageLabel}>{messageLabel}</Text> : null}
           <Text style={styles.message}>{comment}</Text>
         </View>
       ) : null}

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   details: { width: '90%', alignSelf: 'center', marginTop: 24 },
   detailsTitle: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  label: { fontFamily: fonts.regular, fontSize: isIos ? 14 : 12, color: colors.label },
+  label: { fontFamily: fonts.regular, fontSize: isIos ? 14 : 12, color: colors.label, flexShrink: 0, marginRight: 8 },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   valueText: { fontFamily: fonts.medium, fontSize: isIos ? 14 : 12, color: colors.black },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '50%' },

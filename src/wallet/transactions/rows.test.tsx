@@ -134,6 +134,12 @@ describe('Counterparty', () => {
     expect(screen.queryByTestId('counterparty-message')).toBeNull();
   });
 
+  it('a received message without a sender shows no label', () => {
+    render(<Counterparty tx={tx({ comment: 'From the exchange' })} />);
+    expect(screen.getByText('From the exchange')).toBeTruthy();
+    expect(screen.queryByText(/said:/)).toBeNull();
+  });
+
   it('shows the skeleton and "To:" for a record without category', () => {
     render(<Counterparty tx={{}} />);
     expect(screen.getByText('To:')).toBeTruthy();
