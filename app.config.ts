@@ -32,7 +32,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/favicon.png',
-  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }]],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // Only adding pictures (the receive QR code) to the photo library.
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+  ],
   android: { package: 'app.velmora.mobile' },
   ios: { bundleIdentifier: 'app.velmora.mobile', supportsTablet: false },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro' },

@@ -231,6 +231,7 @@ export const enResources: TextTable = {
       "In order to use this functionality you must authorize Velmora to access the camera from your phone's privacy settings.",
     noAccessButtonLabel: 'Allow',
     label: 'Align the QR code within the frame',
+    noCameraLabel: 'No camera is available to scan QR codes on this device',
   },
   recoverPasswordForm: {
     cancelBtn: 'Cancel',

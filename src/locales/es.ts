@@ -237,6 +237,7 @@ export const esResources: TextTable = {
       'Para poder utilizar esta funcionalidad debes dar a Velmora acceso a la cámara desde la configuración de privacidad de tu teléfono.',
     noAccessButtonLabel: 'Autorizar',
     label: 'Alinea el código QR dentro del recuadro',
+    noCameraLabel: 'No hay una cámara disponible para escanear códigos QR en este dispositivo',
   },
   recoverPasswordForm: {
     cancelBtn: 'Cancelar',

@@ -233,6 +233,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
       'Чтобы использовать эту функцию, вы должны разрешить Velmora доступ к камере в настройках конфиденциальности вашего телефона.',
     noAccessButtonLabel: 'Разрешить',
     label: 'Выровняйте QR-код внутри рамки',
+    noCameraLabel: 'На этом устройстве нет камеры для сканирования QR-кодов',
   },
   recoverPasswordForm: {
     cancelBtn: 'Отмена',

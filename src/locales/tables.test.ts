@@ -68,7 +68,7 @@ describe('namespaces and keys', () => {
     post: [5, 5, 5],
     pushNotificationsPreferences: [27, 27, 27],
     qrCode: [3, 3, 3],
-    qrScanner: [5, 5, 5],
+    qrScanner: [6, 6, 6],
     recoverPasswordForm: [17, 17, 17],
     recoverRequestForm: [5, 5, 5],
     reportingForm: [19, 21, 19],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([388, 390, 388]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([389, 391, 389]);
   });
 
   it('is two flat levels of single-line texts', () => {

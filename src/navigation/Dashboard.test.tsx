@@ -246,7 +246,7 @@ describe('the notification tap that launched the app', () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
 
-    expect(await screen.findByTestId('placeholder-walletTxDetails')).toBeTruthy();
+    expect(await screen.findByTestId('wallet-tx-details')).toBeTruthy();
     expect(pushMock.setBadgeCount).toHaveBeenCalledWith(0);
     expect(store.getState().navigation.history).toEqual([{ name: 'walletTxDetails', params: { txid: 'tx7' } }]);
   });

@@ -4,20 +4,10 @@ export { Login, Signup, RecoverRequest, RecoverPasswordScreen as RecoverPassword
 export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
 export { OnboardingScreen } from '../accounts/onboarding';
 export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../accounts/settings';
-export {
-  Home,
-  Post,
-  Profile,
-  ProfileEditor,
-  Follows,
-  BlockedUsers,
-  WalletBalance,
-  WalletSendStart,
-  WalletSendMessage,
-  WalletSendConfirm,
-  WalletTransactions,
-  WalletTxDetails,
-  Exchange,
-  MiningPool,
-} from './placeholders';
+export { Home, Post, Profile, ProfileEditor, Follows, BlockedUsers } from './placeholders';
+export { WalletSendStart, WalletSendMessage, WalletSendConfirm } from '../wallet/send';
+export { WalletTransactions, WalletTxDetails } from '../wallet/transactions';
+export { WalletBalance } from '../wallet/home';
+export { Exchange } from '../wallet/exchange';
+export { MiningPool } from '../wallet/miningPool';
 export { NotificationsPreferences } from './NotificationsPreferences';

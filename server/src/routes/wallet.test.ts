@@ -308,6 +308,23 @@ describe('transfers', () => {
     assert.equal((await transfer(other, 0.1, brunoAddress)).status, 200);
     assert.equal((await transfer(token, 0.29, brunoAddress)).status, 400);
   });
+
+  it('never spends the same coins twice: of two transfers sent at once that together exceed the balance, one goes', async () => {
+    const dora = await signIn(t, 'dora@velmora.test');
+    const brunoAddress = (await t.api.get('/api/wallet', bruno.token)).data.address;
+    const { balance } = (await t.api.get('/api/wallet/accountBalance', dora.token)).data;
+    // Each alone fits the balance less the fee; both together do not.
+    const each = Math.round((balance * 100 - 1) / 2 + 1) / 100;
+    const first = await transferToken(dora, each, brunoAddress);
+    const second = await transferToken(dora, each, brunoAddress);
+    const statuses = (await Promise.all([transfer(first, each, brunoAddress), transfer(second, each, brunoAddress)]))
+      .map((answer) => answer.status)
+      .sort();
+    assert.deepEqual(statuses, [200, 400]);
+    const after = (await t.api.get('/api/wallet/accountBalance', dora.token)).data;
+    assert.equal(after.balance, Math.round((balance - each - 0.01) * 100) / 100);
+    assert.ok(after.balance >= 0);
+  });
 });
 
 describe('deposits', () => {

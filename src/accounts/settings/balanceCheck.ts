@@ -1,21 +1,10 @@
 import { ACCOUNT_DELETION_BALANCE_LIMIT } from '../../core/config';
-import { Fetch } from '../../core/fetch';
 import { amountToCents, getDecimalsBalance, getIntBalance } from '../../wallet/amountFormat';
 
 export type AccountBalance = { balance: number; pendingBalance: number };
 
-/** The wallet's available and pending balance. */
-export async function getAccountBalance({
-  token,
-  locale,
-}: {
-  token: string | null | undefined;
-  locale: string | null | undefined;
-}) {
-  const api = new Fetch({ token, locale });
-  const answer = await api.get<AccountBalance>({ uri: '/api/wallet/accountBalance' });
-  return answer.data;
-}
+// The wallet's own request for the available and the pending balance.
+export { getAccountBalance } from '../../wallet/requests';
 
 const LIMIT_CENTS = amountToCents(ACCOUNT_DELETION_BALANCE_LIMIT) as number;
 

@@ -1,0 +1,274 @@
+// Sending coins: a seeded person sends coins to a person found by name, with a message and the
+// code from the outbox; a wrong code shakes and sends nothing; an amount above the balance
+// keeps Next off; a payment link opens the send screen with its recipient; the transactions
+// screen searches, pages and opens a transaction, whose id copies.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_ENTRY,
+  API_URL,
+  browserForFile,
+  codeBoxes,
+  countCodes,
+  enterCode,
+  journey,
+  openDrawer,
+  readCode,
+  screenshot,
+  signIn,
+  storedSessionToken,
+  WEB_URL,
+} from '../support';
+
+const browser = browserForFile();
+const EMAIL = 'ana@velmora.test';
+const CONFIRMATIONS = 15;
+const PAGE_SIZE = 15;
+
+type Tx = { _id: string; txid: string; comment?: string; confirmed?: boolean };
+type Wallet = { address: string; balance: number; pendingBalance: number; transactions: Tx[] };
+type Account = { _id: string; address: string; fullname: string };
+
+async function api<T>(token: string, uri: string, body?: object): Promise<T> {
+  const response = await fetch(`${API_ENTRY}${uri}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Auth-Token': token },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+async function dev(uri: string, body: object): Promise<void> {
+  const response = await fetch(`${API_URL}${uri}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+const withCommas = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** An amount as the wallet writes it: 324.48 as 324.48 VLM, 17.5 as 17.5 VLM. */
+function shown(amount: number): string {
+  const cents = Math.round(amount * 100);
+  const decimals = String(cents % 100)
+    .padStart(2, '0')
+    .replace(/0$/, '')
+    .replace(/^0$/, '');
+  return `${withCommas(String(Math.floor(cents / 100)))}.${decimals === '' ? '00' : decimals} VLM`;
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('main-menu').getByRole('button', { name: 'Wallet', exact: true }).click();
+  await visible(page, 'wallet-screen').waitFor();
+}
+
+/** Types an amount into the closed amount field and closes it again, which stores it. */
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  await visible(page, 'amount-closed').click();
+  const input = visible(page, 'amount-input');
+  await input.fill(amount);
+  await input.blur();
+  await visible(page, 'amount-closed').waitFor();
+}
+
+const nextButton = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true });
+
+/** The ids of the rows the transactions list shows. */
+function rowIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="transactions-list"] [data-testid^="transaction-"]')]
+      .map((node) => node.getAttribute('data-testid')!.slice('transaction-'.length))
+      .filter((id) => id !== 'pending' && id !== 'amount'),
+  );
+}
+
+async function transferRequests(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/wallet/transfer')) seen.push(request.url());
+  });
+  return seen;
+}
+
+test('a person sends coins to a person found by name: message, code, "Transfer Sent", pending, confirmed', async () => {
+  await journey(browser(), '82-wallet-send', {}, async (page) => {
+    await signIn(page, EMAIL);
+    const token = (await storedSessionToken(page))!;
+    const before = await api<Wallet>(token, '/api/wallet');
+    const transfers = await transferRequests(page);
+    await openWallet(page);
+    await visible(page, 'wallet-send').click();
+    await visible(page, 'wallet-send-start').waitFor();
+    await page.getByText('Send VLM', { exact: true }).filter({ visible: true }).waitFor();
+
+    // More than the balance less the fee: marked at once, and Next stays off with a recipient.
+    await visible(page, 'amount-closed').click();
+    await visible(page, 'amount-input').fill(String(before.balance));
+    await page.getByText('Insufficient Balance', { exact: false }).filter({ visible: true }).waitFor();
+    await visible(page, 'amount-input').blur();
+
+    await visible(page, 'search-account-input').fill('bruno');
+    const carousel = visible(page, 'accounts-carousel');
+    await carousel.getByText('Bruno Costa', { exact: true }).click();
+    await visible(page, 'target-account').getByText('Bruno Costa', { exact: true }).waitFor();
+    assert.equal(await nextButton(page).getAttribute('aria-disabled'), 'true');
+
+    await typeAmount(page, '2,5');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent === 'Next' && node.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await nextButton(page).click();
+
+    await visible(page, 'wallet-send-message').waitFor();
+    await visible(page, 'text-box').fill('Lunch on Friday');
+    await page.getByText('15/400', { exact: true }).filter({ visible: true }).waitFor();
+    await nextButton(page).click();
+
+    await visible(page, 'wallet-send-confirm').waitFor();
+    await page.getByText('Your message:', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Lunch on Friday', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('0.01 VLM', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, '82-wallet-confirm');
+    const sentCodes = await countCodes(EMAIL, 'transfer');
+    await page.getByRole('button', { name: 'Confirm and Transfer', exact: true }).click();
+    await page.getByText('Authorization Code', { exact: true }).filter({ visible: true }).waitFor();
+    const code = await readCode(EMAIL, 'transfer', sentCodes);
+    await page.waitForTimeout(500);
+    await screenshot(page, '82-wallet-code-sheet');
+
+    // A wrong code shakes the boxes and sends nothing.
+    const wrong = code === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ';
+    await enterCode(page, wrong);
+    await visible(page, 'shaker-shaking').waitFor();
+    assert.deepEqual(transfers, []);
+    assert.equal((await api<Wallet>(token, '/api/wallet')).balance, before.balance);
+
+    // The right one, typed into boxes emptied by the next focus.
+    await codeBoxes(page)[0].click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="validation-code-box-1"]') as HTMLInputElement | null;
+      return box?.value === '';
+    });
+    await enterCode(page, code);
+    await page.getByText('Transfer Sent', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    await screenshot(page, '82-wallet-transfer-sent');
+    assert.equal(transfers.length, 1);
+    const expected = Math.round((before.balance - 2.5 - 0.01) * 100) / 100;
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    await visible(page, 'wallet-screen').waitFor();
+    await page.waitForFunction(
+      (label) =>
+        document.querySelector('[data-testid="wallet-balance-available"]')?.getAttribute('aria-label') === label,
+      shown(expected),
+      { timeout: 15000 },
+    );
+    const after = await api<Wallet>(token, '/api/wallet');
+    assert.equal(after.balance, expected);
+    const sent = after.transactions[0];
+    assert.equal(sent.comment, 'Lunch on Friday');
+    const row = visible(page, `transaction-${sent._id}`);
+    await row.getByText('Confirming', { exact: true }).waitFor();
+    await dev('/dev/mint', { count: CONFIRMATIONS });
+    await row.getByTestId('transaction-pending').waitFor({ state: 'detached', timeout: 15000 });
+  });
+});
+
+test('a "/payMe/" link opens the send screen with the results for its address', async () => {
+  await journey(browser(), '82-wallet-pay-me', {}, async (page) => {
+    await signIn(page, EMAIL);
+    const token = (await storedSessionToken(page))!;
+    const [bruno] = await api<Account[]>(token, '/api/wallet/searchAccounts', { searchValue: 'bruno' });
+    await page.goto(`${WEB_URL}/payMe/${bruno.address}`);
+    await visible(page, 'wallet-send-start').waitFor({ timeout: 30000 });
+    await visible(page, 'accounts-carousel').getByText('Bruno Costa', { exact: true }).waitFor();
+    assert.equal(await visible(page, 'search-account-input').inputValue(), '');
+    // Opened before the wallet home ever loaded, the screen still knows the balance.
+    const { balance } = await api<Wallet>(token, '/api/wallet');
+    await visible(page, 'available-details').getByText(shown(balance).split('.')[0], { exact: true }).waitFor();
+    await screenshot(page, '82-wallet-send-start');
+
+    // The scanner sheet never hangs: the camera, the way to allow it, or a clear "no camera".
+    await visible(page, 'search-scan').click();
+    await page
+      .getByTestId('qr-scanner')
+      .or(page.getByTestId('qr-scanner-no-access'))
+      .or(page.getByTestId('qr-scanner-no-camera'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, '82-wallet-scanner');
+    await visible(page, 'qr-scanner-close').click();
+    await visible(page, 'qr-scanner-close').waitFor({ state: 'hidden' });
+    // Back from a screen that the link opened goes one screen back instead of staying.
+    await visible(page, 'back-button').click();
+    await visible(page, 'wallet-send-start').waitFor({ state: 'hidden' });
+  });
+});
+
+test('the transactions screen searches, pages and opens a transaction whose id copies', async () => {
+  await journey(browser(), '82-wallet-transactions', {}, async (page, context) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+    await signIn(page, EMAIL);
+    const token = (await storedSessionToken(page))!;
+    // Enough deposits for more than one page.
+    for (let n = 0; n < PAGE_SIZE; n += 1)
+      await dev('/dev/deposit', { email: EMAIL, amount: 0.5, comment: `tip ${n}` });
+    const all = await api<Tx[]>(token, '/api/wallet/getAccountTransactions', { searchValue: '' });
+    assert.equal(all.length, PAGE_SIZE);
+
+    await openWallet(page);
+    await visible(page, 'last-transactions-see-all').click();
+    await visible(page, 'wallet-transactions').waitFor();
+    const list = visible(page, 'transactions-list');
+    await list.getByTestId(`transaction-${all[0]._id}`).waitFor();
+
+    // A fling to the end brings the next page.
+    for (let tries = 0; tries < 20 && (await rowIds(page)).length <= PAGE_SIZE; tries += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    assert.ok((await rowIds(page)).length > PAGE_SIZE, 'the next page was appended');
+
+    // A search narrows the list; the clear button brings the whole first page back.
+    await visible(page, 'search-input').fill('tip 7');
+    const found = await api<Tx[]>(token, '/api/wallet/getAccountTransactions', { searchValue: 'tip 7' });
+    assert.equal(found.length, 1);
+    for (let tries = 0; tries < 50; tries += 1) {
+      const ids = await rowIds(page);
+      if (ids.length === 1 && ids[0] === found[0]._id) break;
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(await rowIds(page), [found[0]._id]);
+    await visible(page, 'search-input').fill('nothing like this');
+    await page.getByText('Transaction not found', { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'search-clear').click();
+    await list.getByTestId(`transaction-${all[0]._id}`).waitFor();
+
+    // A row opens its details; the id copies to the clipboard.
+    await list.getByTestId(`transaction-${all[0]._id}`).click();
+    await visible(page, 'wallet-tx-details').waitFor();
+    await page.getByText('Transaction Details', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('RECEIVED', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(all[0].txid, { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, 'tx-copy').click();
+    await visible(page, 'tx-copied').waitFor();
+    await screenshot(page, '82-wallet-tx-details');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), all[0].txid);
+    await visible(page, 'back-button').click();
+    await visible(page, 'wallet-transactions').waitFor();
+  });
+});

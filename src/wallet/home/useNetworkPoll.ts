@@ -1,0 +1,71 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { WALLET_NETWORK_STATUS_UPDATE_INTERVAL } from '../../core/config';
+import { useAppDispatch } from '../../core/hooks';
+import { getNetworkStatus } from '../requests';
+
+type Session = { token: string | null | undefined; locale: string };
+
+/**
+ * Keeps the slice's network state current while the caller is mounted: one request at once,
+ * then one every interval while the app is in the foreground. A failed request (the first one
+ * included) is tried again at the next tick; a tick never starts a request while one is still
+ * running; nothing is left running after unmount. Returns the updating mark: true while a
+ * request runs, and after a failed first request until the next tick.
+ */
+export function useNetworkPoll({ token, locale }: Session): boolean {
+  const dispatch = useAppDispatch();
+  const [updating, setUpdating] = useState(true);
+  // The latest session, read at each tick without restarting the poll.
+  const currentSession = useEffectEvent(() => ({ token, locale }));
+
+  useEffect(() => {
+    let mounted = true;
+    let inFlight = false;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let appState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      appState = next;
+    });
+
+    const request = async () => {
+      inFlight = true;
+      try {
+        const action = await getNetworkStatus(currentSession());
+        if (mounted) dispatch(action);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        inFlight = false;
+      }
+    };
+
+    const tick = async () => {
+      if (inFlight) return;
+      if (appState === 'active') {
+        setUpdating(true);
+        await request();
+      }
+      if (mounted) setUpdating(false);
+    };
+
+    const updateNetworkStatus = async () => {
+      const ok = await request();
+      if (!mounted) return;
+      if (ok) setUpdating(false);
+      else console.warn('network status: the first request failed; trying again at the next tick');
+      timer = setInterval(tick, WALLET_NETWORK_STATUS_UPDATE_INTERVAL);
+    };
+    updateNetworkStatus();
+
+    return () => {
+      mounted = false;
+      if (timer) clearInterval(timer);
+      subscription.remove();
+    };
+  }, [dispatch]);
+
+  return updating;
+}

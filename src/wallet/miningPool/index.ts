@@ -1,0 +1,1 @@
+export { MiningPool } from './MiningPool';

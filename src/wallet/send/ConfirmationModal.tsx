@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ValidationCode, type VerifiedCode } from '../../accounts/verification/ValidationCode';
+import { FullGreenWhiteCheck } from '../../animations';
+import { BottomSheet } from '../../components/BottomSheet';
+import { PrimaryButton } from '../../components/buttons';
+import { ConnetionError } from '../../components/errorPanels';
+import { RenderGuard } from '../../components/RenderGuard';
+import { colors, fonts } from '../../components/theme';
+import { useAppDispatch } from '../../core/hooks';
+import { useTexts } from '../../locales/i18n';
+import { sendTransaction } from '../requests';
+import type { AccountRecord } from '../types';
+import { isSentTransfer, withoutSessionToken } from './transferAnswer';
+
+const isIos = Platform.OS === 'ios';
+const LIFT = 0.32 * Dimensions.get('window').height;
+
+export type AuthCodeData = {
+  coins: number;
+  toAddress: string;
+  receiverName?: string;
+  receiverLastname?: string;
+  message: string;
+  token: string | null | undefined;
+  locale: string;
+};
+
+export type TransferData = {
+  toAddress: string;
+  targetAccount: Partial<AccountRecord>;
+  amount: number;
+  comment: string;
+};
+
+export type ConfirmationModalProps = {
+  userId: string | undefined;
+  isWithdrawal: boolean;
+  showModal: boolean;
+  authCodeData: AuthCodeData | null;
+  transferData: TransferData;
+  onCancel: () => void;
+  onDone: () => void;
+};
+
+function Sheet({
+  userId,
+  isWithdrawal,
+  showModal,
+  authCodeData,
+  transferData,
+  onCancel,
+  onDone,
+}: ConfirmationModalProps) {
+  const { t, locale } = useTexts('wallet');
+  const dispatch = useAppDispatch();
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [showing, setShowing] = useState(0);
+  const [wasShown, setWasShown] = useState(showModal);
+
+  // Each showing starts at an empty code entry.
+  if (showModal !== wasShown) {
+    setWasShown(showModal);
+    if (showModal) {
+      setSent(false);
+      setFailed(false);
+      setShowing((count) => count + 1);
+    }
+  }
+
+  const transfer = async ({ token }: VerifiedCode) => {
+    if (!token) {
+      setFailed(true);
+      return;
+    }
+    try {
+      const action = await sendTransaction({ ...transferData, authToken: token, token, locale });
+      // Only the answer of a sent transfer counts; anything else leaves it to confirm again.
+      if (!isSentTransfer(action.transaction)) {
+        setFailed(true);
+        return;
+      }
+      dispatch(action);
+      setSent(true);
+    } catch {
+      setFailed(true);
+    }
+  };
+
+  let title = t('confirmModalTitle');
+  if (sent) title = t(isWithdrawal ? 'withdrawalSent' : 'transferSent');
+
+  let view;
+  if (sent) {
+    view = (
+      <View style={styles.success} testID="transfer-sent">
+        <FullGreenWhiteCheck loop={false} autoPlay={!keyboardUp} style={styles.check} />
+        <PrimaryButton label={t('transferDone')} width="80%" onClick={onDone} />
+      </View>
+    );
+  } else if (failed) {
+    view = <ConnetionError onClose={onCancel} />;
+  } else {
+    view = (
+      <ValidationCode
+        key={showing}
+        validationParam={userId}
+        keyword="transfer"
+        // The re-send carries the transfer's details; the session token stays in no body.
+        data={authCodeData ? withoutSessionToken(authCodeData) : null}
+        checkResult={transfer}
+        onCancel={onCancel}
+        onKeyboardUp={() => setKeyboardUp(true)}
+        onKeyboardDown={() => setKeyboardUp(false)}
+      />
+    );
+  }
+
+  return (
+    <BottomSheet
+      visible={showModal}
+      onClose={onCancel}
+      locked
+      label={title}
+      testID="confirmation-modal"
+      style={keyboardUp ? styles.lifted : undefined}
+    >
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {showModal ? view : null}
+    </BottomSheet>
+  );
+}
+
+/** The sheet in which a transfer is authorised by its e-mailed code and sent. */
+export function ConfirmationModal(props: ConfirmationModalProps) {
+  const { userId, isWithdrawal, showModal, authCodeData, transferData } = props;
+  return (
+    <RenderGuard
+      reference={{
+        component: 'wallet/confirmation-modal',
+        onEvent: 'render()',
+        referenceCode: '#WALLET-CONFIRMATION-MODAL-RENDER',
+      }}
+      data={{
+        userId,
+        isWithdrawal,
+        showModal,
+        onCancel: Boolean(props.onCancel),
+        authCodeData: authCodeData ? withoutSessionToken(authCodeData) : authCodeData,
+        transferData,
+        onDone: Boolean(props.onDone),
+        platform: Platform.OS,
+      }}
+    >
+      <Sheet {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  lifted: { marginBottom: LIFT },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: isIos ? 18 : 16,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  success: { alignItems: 'center', gap: 16, paddingBottom: 20 },
+  check: { width: 100, height: 100 },
+});

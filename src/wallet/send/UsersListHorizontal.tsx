@@ -1,0 +1,147 @@
+import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { RenderGuard } from '../../components/RenderGuard';
+import { colors, fonts } from '../../components/theme';
+import { useTexts } from '../../locales/i18n';
+import type { AccountRecord } from '../types';
+import { sortByFullName } from './recipientSearch';
+import { UserElement } from './UserElement';
+
+const isWeb = Platform.OS === 'web';
+// Five items fill the width; the window is read once. A wide browser keeps the phone's size.
+const WINDOW = Math.min(Dimensions.get('window').width, 480);
+export const ITEM_WIDTH = WINDOW / 5;
+
+export type UsersListHandle = { scrollToStart: () => void };
+
+export type UsersListHorizontalProps = {
+  users: AccountRecord[];
+  onSelect: (choice: { selected: AccountRecord }) => void;
+  noResultsLabel: string;
+  loading?: boolean;
+  loadingMore?: boolean;
+  onGetMore: () => unknown;
+  onRefresh: () => unknown;
+  ref?: Ref<UsersListHandle>;
+};
+
+const keyExtractor = (item: AccountRecord) => String(item._id);
+
+function Carousel({
+  users,
+  onSelect,
+  noResultsLabel,
+  loading,
+  loadingMore,
+  onGetMore,
+  onRefresh,
+  ref,
+}: UsersListHorizontalProps) {
+  const { locale } = useTexts('wallet');
+  const translationX = useSharedValue(0);
+  const list = useAnimatedRef<Animated.FlatList<AccountRecord>>();
+  const fling = useRef(false);
+  const sorted = useMemo(() => sortByFullName(users, locale), [users, locale]);
+
+  useImperativeHandle(ref, () => ({
+    scrollToStart: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+  }));
+
+  const markFling = useCallback(() => {
+    fling.current = true;
+  }, []);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      translationX.set(event.contentOffset.x);
+      // Browsers report no momentum: any scroll there counts as a fling.
+      if (isWeb) scheduleOnRN(markFling);
+    },
+    onMomentumBegin: () => {
+      scheduleOnRN(markFling);
+    },
+  });
+
+  const endReached = useCallback(async () => {
+    if (!fling.current) return;
+    try {
+      await onGetMore();
+    } finally {
+      fling.current = false;
+    }
+  }, [onGetMore]);
+
+  const refresh = useCallback(() => {
+    void onRefresh();
+  }, [onRefresh]);
+
+  const renderItem: ListRenderItem<AccountRecord> = useCallback(
+    ({ item, index }) => (
+      <UserElement index={index} item={item} itemWidth={ITEM_WIDTH} translationX={translationX} onPress={onSelect} />
+    ),
+    [translationX, onSelect],
+  );
+
+  if (!loading && sorted.length === 0) {
+    return (
+      <View style={styles.empty} testID="accounts-empty">
+        <Text style={styles.noResults}>{noResultsLabel}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <Animated.FlatList
+      ref={list}
+      testID="accounts-carousel"
+      style={styles.list}
+      data={sorted}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      snapToInterval={ITEM_WIDTH}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentContainerStyle={styles.content}
+      onEndReached={() => void endReached()}
+      onEndReachedThreshold={0.4}
+      refreshing={false}
+      onRefresh={refresh}
+      maxToRenderPerBatch={12}
+      removeClippedSubviews
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.footer}>
+            <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+/** The snapping carousel of recipients, sorted by full name, paged on a fling to its end. */
+export function UsersListHorizontal(props: UsersListHorizontalProps) {
+  return (
+    <RenderGuard
+      reference={{ component: 'users-list-horizontal', onEvent: 'render()', referenceCode: '#ULH-RENDER' }}
+      data={{ users: props.users, onSelect: Boolean(props.onSelect), platform: Platform.OS }}
+    >
+      <Carousel {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0 },
+  content: { paddingHorizontal: 2 * ITEM_WIDTH, alignItems: 'center' },
+  empty: { height: 1.5 * ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  noResults: { fontFamily: fonts.regular, fontSize: 14, color: colors.label },
+  footer: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
+});

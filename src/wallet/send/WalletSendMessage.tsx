@@ -1,0 +1,74 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../components/buttons';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors, fonts } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useTexts } from '../../locales/i18n';
+import { setMessage } from '../requests';
+import { StepBackButton } from '../StepBackButton';
+import { TextBox } from './TextBox';
+
+const isIos = Platform.OS === 'ios';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+function MessageScreen({ navigation, route }: Props) {
+  const { t } = useTexts('wallet');
+  const dispatch = useAppDispatch();
+  const message = useAppSelector((state) => state.wallet.transfer.message);
+  return (
+    <DismissKeyboard>
+      <View style={styles.page} testID="wallet-send-message">
+        <SafeArea safeAreaColor={colors.white}>
+          <StatusBar style="auto" />
+          <View style={styles.header}>
+            <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} />
+            <Text style={styles.title}>{t('transferMessageScreenName')}</Text>
+          </View>
+          <View style={styles.body}>
+            <TextBox
+              width="80%"
+              value={message}
+              placeholder={t('transferMessagePlaceholder')}
+              onChange={({ value }) => dispatch(setMessage({ message: value }))}
+            />
+            <Text style={styles.note}>{t('transferMessageDetails')}</Text>
+            <PrimaryButton label={t('nextBtn')} width="80%" onClick={() => navigation.navigate('walletSendConfirm')} />
+          </View>
+        </SafeArea>
+      </View>
+    </DismissKeyboard>
+  );
+}
+
+/** The second step of a transfer: an optional message. */
+export function WalletSendMessage(props: Props) {
+  const message = useAppSelector((state) => state.wallet.transfer.message);
+  return (
+    <RenderGuard
+      reference={{
+        component: 'wallet-send-message',
+        onEvent: 'render()',
+        referenceCode: '#WALLET-SEND-MESSAGE-RENDER',
+      }}
+      data={{ message, platform: Platform.OS }}
+    >
+      <MessageScreen {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { height: 46, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black },
+  body: { alignItems: 'center', paddingTop: 30, gap: 20 },
+  note: { width: '80%', fontFamily: fonts.regular, fontSize: isIos ? 12 : 10, color: colors.label },
+});

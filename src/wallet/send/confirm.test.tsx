@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
+import type { AccountRecord, WalletState } from '../types';
+import { WalletSendConfirm } from './WalletSendConfirm';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
+
+const bruno: AccountRecord = {
+  _id: 'u2',
+  address: 'Vbruno',
+  name: 'Bruno',
+  lastname: 'Lima',
+  fullname: 'Bruno Lima',
+  isOur: true,
+  isValid: true,
+};
+const outside: AccountRecord = { _id: 'x1', address: 'Voutside', fullname: 'Voutside', isOur: false, isValid: true };
+
+type Answer = { status?: number; body: unknown };
+let answers: Record<string, () => Answer | Promise<Answer>>;
+let calls: FetchCall[];
+const callsTo = (url: string) => calls.filter((call) => call.url === url);
+
+const sent = { _id: 't9', txid: 'tx9', category: 'send', amount: 19.99, balance: 10.01, newAddress: 'Vnew' };
+
+beforeEach(() => {
+  answers = {
+    '/api/wallet/sendAuthCode': () => ({ body: 'sent' }),
+    '/api/secondPassValidation': () => ({ body: { auth: true, token: 'one-time', user: { _id: 'u1' } } }),
+    '/api/wallet/transfer': () => ({ body: sent }),
+    '/api/newVerificationCode': () => ({ body: 'sent' }),
+  };
+  calls = stubFetch((call) => answers[call.url]?.() ?? { status: 404, body: 'not found' });
+});
+
+function confirmScreen(wallet: Partial<WalletState> = {}) {
+  return renderWallet(
+    ({ navigation }) => (
+      <WalletSendConfirm navigation={navigation} route={{ key: 'c', name: 'walletSendConfirm' } as never} />
+    ),
+    {
+      wallet: {
+        balance: 30,
+        targetAccount: bruno,
+        transfer: { toAddress: 'Vbruno', amount: 19.99, message: 'Rent' },
+        ...wallet,
+      },
+    },
+  );
+}
+
+const confirmButton = () => screen.getByRole('button', { name: 'Confirm and Transfer' });
+
+async function pressConfirm() {
+  await act(async () => {
+    fireEvent.press(confirmButton());
+  });
+}
+
+async function typeCode(code = 'ABC123') {
+  await act(async () => {
+    [...code].forEach((char, index) =>
+      fireEvent.changeText(screen.getByTestId(`validation-code-box-${index + 1}`), char),
+    );
+  });
+}
+
+describe('the confirm screen', () => {
+  it('shows the summary and asks for the code with the transfer, then opens the code sheet', async () => {
+    confirmScreen();
+    expect(screen.getByText('To:')).toBeTruthy();
+    expect(screen.getByText('Your message:')).toBeTruthy();
+    expect(screen.getByText('Rent')).toBeTruthy();
+    expect(screen.getByText('0.01 VLM')).toBeTruthy();
+    await pressConfirm();
+    const [request] = callsTo('/api/wallet/sendAuthCode');
+    expect(request.body).toEqual({
+      coins: 19.99,
+      toAddress: 'Vbruno',
+      receiverName: 'Bruno',
+      receiverLastname: 'Lima',
+      message: 'Rent',
+    });
+    expect(request.headers['X-Auth-Token']).toBe('session-token');
+    expect(screen.getByText('Authorization Code')).toBeTruthy();
+    expect(screen.getByTestId('validation-code')).toBeTruthy();
+  });
+
+  it.each([['error'], [''], [{}]])('any reply but "sent" (%j) shows the connection-lost sheet', async (reply) => {
+    answers['/api/wallet/sendAuthCode'] = () => ({ body: reply });
+    confirmScreen();
+    await pressConfirm();
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('validation-code')).toBeNull();
+  });
+
+  it.each([
+    ['a name without a last name', { targetAccount: { ...bruno, lastname: '' } }],
+    ['an amount of 0', { transfer: { toAddress: 'Vbruno', amount: 0, message: '' } }],
+  ])('%s asks for nothing, shows the error sheet and stays busy until it is closed', async (_, wallet) => {
+    confirmScreen(wallet as Partial<WalletState>);
+    await pressConfirm();
+    expect(callsTo('/api/wallet/sendAuthCode')).toHaveLength(0);
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(confirmButton()).toBeEnabled();
+  });
+});
+
+describe('the code sheet', () => {
+  it('sends the transfer with the verified code’s token and shows "Transfer Sent" with the new balance', async () => {
+    const { store, navigation, actions } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Transfer Sent')).toBeTruthy());
+    const [transfer] = callsTo('/api/wallet/transfer');
+    expect(transfer.headers['X-Auth-Token']).toBe('one-time');
+    expect(transfer.body).toEqual({
+      toAddress: 'Vbruno',
+      targetAccount: bruno,
+      amount: 19.99,
+      comment: 'Rent',
+      authToken: 'one-time',
+    });
+    expect(store.getState().wallet.balance).toBe(10.01);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(actions.map((action) => action.type)).toContain(actionTypes.WALLET_TRANSFER_CLEAR_ALL);
+    expect(navigation.navigate).toHaveBeenCalledWith('wallet');
+  });
+
+  it.each([
+    ['an empty body', () => ({ body: {} })],
+    ['a text', () => ({ body: 'ok' })],
+    ['a balance that is no number', () => ({ body: { ...sent, balance: 'lots' } })],
+    ['a refusal', () => ({ status: 403, body: 'authToken' })],
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('after %s the transfer counts as not sent: the connection-lost panel, then a new code', async (_, answer) => {
+    answers['/api/wallet/transfer'] = answer as () => Answer;
+    const { actions, store } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Oops, something went wrong')).toBeTruthy());
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
+    expect(actions.map((action) => action.type)).not.toContain(actionTypes.WALLET_TRANSACTION_SENT);
+    expect(store.getState().wallet.balance).toBe(30);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().wallet.transfer.amount).toBe(19.99);
+    await pressConfirm();
+    expect(callsTo('/api/wallet/sendAuthCode')).toHaveLength(2);
+    expect(screen.getByTestId('validation-code-box-1').props.value).toBe('');
+  });
+
+  it('a code accepted without a token sends no transfer', async () => {
+    answers['/api/secondPassValidation'] = () => ({ body: { auth: true, user: { _id: 'u1' } } });
+    confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await act(async () => undefined);
+    expect(callsTo('/api/wallet/transfer')).toHaveLength(0);
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
+  });
+
+  it('"Send again" sends the transfer’s details but never the session token in the body', async () => {
+    confirmScreen();
+    await pressConfirm();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('link-resend'));
+    });
+    const [resend] = callsTo('/api/newVerificationCode');
+    expect(resend.body).toEqual({
+      validationParam: 'u1',
+      keyword: 'transfer',
+      data: {
+        coins: 19.99,
+        toAddress: 'Vbruno',
+        receiverName: 'Bruno',
+        receiverLastname: 'Lima',
+        message: 'Rent',
+        locale: 'en',
+      },
+    });
+    expect(JSON.stringify(resend.body)).not.toContain('session-token');
+  });
+
+  it('a withdrawal asks without names and ends in "Withdrawal Completed"', async () => {
+    confirmScreen({ targetAccount: outside, transfer: { toAddress: 'Voutside', amount: 2, message: '' } });
+    expect(screen.getByText('Withdrawal')).toBeTruthy();
+    expect(screen.queryByText('Your message:')).toBeNull();
+    await pressConfirm();
+    expect(callsTo('/api/wallet/sendAuthCode')[0].body).toEqual({ coins: 2, toAddress: 'Voutside', message: '' });
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Withdrawal Completed')).toBeTruthy());
+  });
+});

@@ -1,0 +1,10 @@
+export { Amount, type AmountProps } from './Amount';
+export { AmountToSend, type AmountToSendProps } from './AmountToSend';
+export { AvailableDetails, type AvailableDetailsProps } from './AvailableDetails';
+export { SearchAccount, type SearchAccountProps } from './SearchAccount';
+export { QRScanner, QRScannerModal, type QRScannerModalProps } from './QRScanner';
+export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
+export { ErrorModal, type ErrorModalProps } from './ErrorModal';
+export { WalletSendStart } from './WalletSendStart';
+export { WalletSendMessage } from './WalletSendMessage';
+export { WalletSendConfirm } from './WalletSendConfirm';

@@ -1,0 +1,21 @@
+import type { AccountRecord } from '../types';
+
+/**
+ * The search text of a scanned code: what follows its last "/" (the whole text without one),
+ * with its first "@" removed. A profile link thus searches a user's id, a payment link an address.
+ */
+export function searchTextOfScan(data: string): string {
+  const tail = data.slice(data.lastIndexOf('/') + 1);
+  return tail.replace('@', '');
+}
+
+/** "@" alone is the start of a user name, not yet something to search. */
+export function isSearchable(text: string): boolean {
+  return !text.includes('@') || text.length > 1;
+}
+
+/** The accounts by full name in the interface language, case and accents ignored; a new list. */
+export function sortByFullName(accounts: readonly AccountRecord[], locale: string): AccountRecord[] {
+  const collator = new Intl.Collator(locale, { sensitivity: 'base' });
+  return [...accounts].sort((a, b) => collator.compare(a.fullname ?? '', b.fullname ?? ''));
+}

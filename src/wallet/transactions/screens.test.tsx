@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import * as clipboard from '../../platform/clipboard';
+import type * as ClipboardMock from '../../platform/__mocks__/clipboard';
+import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
+import type { TransactionRecord } from '../types';
+import { TYPING_DELAY, WalletTransactions } from './WalletTransactions';
+import { WalletTxDetails } from './WalletTxDetails';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
+jest.mock('../../platform/clipboard');
+
+const { copied } = clipboard as unknown as typeof ClipboardMock;
+
+const tx = (id: string, extra: Partial<TransactionRecord> = {}): TransactionRecord => ({
+  _id: id,
+  txid: `tx-${id}`,
+  category: 'send',
+  amount: 2,
+  fee: 0.01,
+  confirmed: true,
+  confirmations: 15,
+  timeReceived: '2026-12-30T10:00:00.000Z',
+  confirmedAt: '2026-12-30T10:15:00.000Z',
+  blockNumber: 100,
+  maturityBlock: 115,
+  receiver: { _id: 'u2', name: 'Bruno', lastname: 'Lima' },
+  ...extra,
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('the details screen', () => {
+  const details = (params: object, before = [] as { type: string; [key: string]: unknown }[]) =>
+    renderWallet(
+      ({ navigation }) => (
+        <WalletTxDetails navigation={navigation} route={{ key: 'd', name: 'walletTxDetails', params } as never} />
+      ),
+      { before },
+    );
+
+  it.each([
+    ['a fee below a cent', '0.01 VLM', 0.001],
+    ['half a coin', '0.50 VLM', 0.5],
+    ['no fee at all', '0.01 VLM', undefined],
+  ])('a sent record with %s shows the fee row as %s', (_, shown, fee) => {
+    details({ tx: tx('a', { fee }) });
+    expect(screen.getByText('SENT')).toBeTruthy();
+    expect(screen.getByText('Sent at:')).toBeTruthy();
+    expect(screen.getByTestId('tx-fee')).toHaveTextContent(shown);
+    expect(screen.getByText('Bruno Lima')).toBeTruthy();
+  });
+
+  it('a received record: its title, "Received at:" and no fee row; pending shows Confirming and 7/15', () => {
+    details({
+      tx: tx('b', {
+        category: 'receive',
+        receiver: undefined,
+        sender: { _id: 'u3', name: 'Carla', lastname: 'Sol' },
+        confirmed: false,
+        confirmations: 7,
+        confirmedAt: undefined,
+      }),
+    });
+    expect(screen.getByText('RECEIVED')).toBeTruthy();
+    expect(screen.getByText('Received at:')).toBeTruthy();
+    expect(screen.queryByTestId('tx-fee')).toBeNull();
+    expect(screen.getByTestId('tx-status')).toHaveTextContent('Confirming');
+    expect(screen.getByTestId('tx-status')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByTestId('tx-confirmations')).toHaveTextContent('7/15');
+    expect(screen.getAllByText('Confirming')).toHaveLength(2);
+  });
+
+  it('copies exactly the txid and then shows the check mark', async () => {
+    copied.length = 0;
+    details({ tx: tx('c') });
+    expect(screen.getByTestId('tx-status')).toHaveStyle({ color: '#12a345' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tx-copy'));
+    });
+    expect(copied).toEqual(['tx-c']);
+    expect(screen.getByTestId('tx-copied')).toBeTruthy();
+  });
+
+  it('a record without txid cannot be copied', () => {
+    details({ tx: tx('d', { txid: undefined }) });
+    expect(screen.getByTestId('tx-copy')).toBeDisabled();
+  });
+
+  it('opened with an id it loads the record; a failed load leaves the placeholders', async () => {
+    const calls = stubFetch((call) =>
+      call.url.includes('good') ? { body: tx('e', { txid: 'good id' }) } : { status: 500, body: 'x' },
+    );
+    const { unmount } = details({ txid: 'good id' });
+    expect(screen.getAllByTestId('skeleton').length).toBeGreaterThan(0);
+    await act(async () => undefined);
+    expect(calls[0].url).toBe('/api/wallet/transactionDetails?txid=good%20id');
+    expect(screen.getByText('SENT')).toBeTruthy();
+    unmount();
+    details({ txid: 'bad' });
+    await act(async () => undefined);
+    expect(screen.queryByText('SENT')).toBeNull();
+    expect(screen.getAllByTestId('skeleton').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['recorded (from a list)', true],
+    ['not recorded (a link, a notification)', false],
+  ])('Back when the move here was %s', (_, recorded) => {
+    const before = [
+      { type: actionTypes.NAVIGATION_NEW_ROUTE, route: { name: 'wallet' } },
+      { type: actionTypes.NAVIGATION_NEW_ROUTE, route: { name: 'walletTransactions' } },
+      ...(recorded ? [{ type: actionTypes.NAVIGATION_NEW_ROUTE, route: { name: 'walletTxDetails' } }] : []),
+    ];
+    const { navigation, store } = details({ tx: tx('f') }, before);
+    Object.assign(navigation, { canGoBack: () => true });
+    fireEvent.press(screen.getByTestId('back-button'));
+    if (recorded) {
+      expect(navigation.navigate).toHaveBeenCalledWith('walletTransactions', undefined, { pop: true });
+      expect(store.getState().navigation.history).toHaveLength(2);
+    } else {
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().navigation.history).toHaveLength(2);
+    }
+  });
+});
+
+describe('the transactions screen', () => {
+  let calls: FetchCall[];
+  let pending: ((body: unknown) => void)[];
+  const bodies = () => calls.map((call) => call.body);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pending = [];
+    calls = stubFetch(
+      () =>
+        new Promise((resolve) => {
+          pending.push((body) => resolve({ body }));
+        }),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const open = (searchValue?: string, transactions: TransactionRecord[] = []) =>
+    renderWallet(
+      ({ navigation }) => (
+        <WalletTransactions navigation={navigation} route={{ key: 't', name: 'walletTransactions' } as never} />
+      ),
+      { wallet: { transactions, searchValue } },
+    );
+
+  it('searches with the stored value on opening, and the typed text 500 ms after the last change', async () => {
+    const { store } = open('taxi');
+    expect(bodies()).toEqual([{ searchValue: 'taxi' }]);
+    expect(screen.getByTestId('search-input').props.value).toBe('taxi');
+    await act(async () => pending[0]([tx('a')]));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'ren');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'rent');
+    await settle(TYPING_DELAY - 1);
+    expect(bodies()).toHaveLength(1);
+    await settle(1);
+    expect(bodies()).toEqual([{ searchValue: 'taxi' }, { searchValue: 'rent' }]);
+    await act(async () => pending[1]([]));
+    expect(store.getState().wallet.searchValue).toBe('rent');
+    expect(screen.getByText('Transaction not found')).toBeTruthy();
+  });
+
+  it('leaving drops a waiting search and a late answer, and leaves the unfiltered first page', async () => {
+    const { store, unmount } = open('', [tx('old')]);
+    await act(async () => pending[0]([tx('a'), tx('b')]));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'bruno');
+    await settle(TYPING_DELAY);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'carla');
+    unmount();
+    await settle(TYPING_DELAY);
+    // The first page for "" is asked on leaving; the waiting "carla" search never goes out.
+    expect(bodies()).toEqual([{ searchValue: '' }, { searchValue: 'bruno' }, { searchValue: '' }]);
+    await act(async () => pending[2]([tx('latest')]));
+    await act(async () => pending[1]([tx('bruno-only')]));
+    expect(store.getState().wallet.transactions.map((t) => t._id)).toEqual(['latest']);
+    expect(store.getState().wallet.searchValue).toBe('');
+  });
+
+  it('loads the next page after the last record’s _id, only after a fling', async () => {
+    const { store } = open('', [tx('a'), tx('b')]);
+    await act(async () => pending[0]([tx('a'), tx('b')]));
+    const list = screen.getByTestId('transactions-list');
+    await act(async () => list.props.onEndReached());
+    expect(bodies()).toHaveLength(1);
+    fireEvent(list, 'momentumScrollBegin');
+    await act(async () => list.props.onEndReached());
+    expect(bodies()[1]).toEqual({ searchValue: '', lastTxid: 'b' });
+    await act(async () => pending[1]([tx('c')]));
+    expect(store.getState().wallet.transactions.map((t) => t._id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a row opens the details of exactly that record, recorded in the history', async () => {
+    const record = tx('a');
+    const { navigation, store } = open('', [record]);
+    fireEvent.press(screen.getByTestId('transaction-a'));
+    expect(navigation.navigate).toHaveBeenCalledWith('walletTxDetails', { tx: record }, { pop: true });
+    expect(store.getState().navigation.history.at(-1)?.name).toBe('walletTxDetails');
+  });
+});
