@@ -29,6 +29,8 @@ export const enResources: TextTable = {
   comments: {
     publish: 'Publish',
     formPlaceholder: 'Comment',
+    editing: 'Editing your comment',
+    notSent: 'Your comment was not sent. Please try again.',
   },
   countrySelector: {
     placeholder: 'Country',

@@ -28,6 +28,8 @@ export const esResources: TextTable = {
   comments: {
     publish: 'Publicar',
     formPlaceholder: 'Comentar',
+    editing: 'Editando tu comentario',
+    notSent: 'Tu comentario no se ha enviado. Inténtalo de nuevo.',
   },
   countrySelector: {
     placeholder: 'País',

@@ -28,6 +28,8 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
   comments: {
     publish: 'Отправить',
     formPlaceholder: 'Комментарий',
+    editing: 'Редактирование комментария',
+    notSent: 'Комментарий не отправлен. Попробуйте ещё раз.',
   },
   countrySelector: {
     placeholder: 'Страна',

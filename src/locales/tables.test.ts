@@ -43,7 +43,7 @@ describe('namespaces and keys', () => {
   const counts: Record<string, [number, number, number | null]> = {
     accountDeletion: [9, 9, 9],
     activityFeed: [2, 2, 2],
-    comments: [2, 2, 2],
+    comments: [4, 4, 4],
     countrySelector: [3, 3, 3],
     dashboard: [0, 0, 0],
     datePicker: [2, 2, 2],

@@ -25,6 +25,11 @@ jest.mock('./userActions', () => ({
   ...jest.requireActual('./userActions'),
   logout: jest.fn(async () => ({ type: 'LOG_OUT' })),
 }));
+// The home screen's feed asks nothing of a server here.
+jest.mock('../feed/requests', () => ({
+  ...jest.requireActual('../feed/requests'),
+  getActivity: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('./pushNotificationActions', () => ({
   ...jest.requireActual('./pushNotificationActions'),
   setPushNotificationToken: jest.fn(async () => ({ type: 'USER_PUSH_TOKEN_SETTED' })),
@@ -103,6 +108,8 @@ describe('application state', () => {
     const { seen } = renderDashboard(store);
     await waitFor(() => expect(socketMock).toHaveBeenCalledTimes(1));
     const first = socketMock.mock.results[0].value;
+    await screen.findByTestId('activity-feed');
+    seen.length = 0;
 
     goTo('inactive');
     goTo('active');
@@ -198,7 +205,7 @@ describe('notification taps', () => {
   it('clear the badge and open the screen of the notification, recorded in the history', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('activity-feed');
 
     act(() => pushMock.tap({ type: 'likeComment', targetPost: 'p1', targetComment: 'c1' }));
 
@@ -212,7 +219,7 @@ describe('notification taps', () => {
 
 it('the signed-in stack knows its twenty routes and starts at home', async () => {
   renderDashboard(storeWith(signedIn));
-  await screen.findByTestId('placeholder-home');
+  await screen.findByTestId('activity-feed');
   const stack = navigationRef.getRootState()!.routes[0].state!;
   expect(stack.routeNames).toEqual([
     'home',
@@ -253,7 +260,7 @@ describe('the notification tap that launched the app', () => {
   it('without one the dashboard opens at home and records nothing', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(await screen.findByTestId('activity-feed')).toBeTruthy();
     expect(pushMock.takeLaunchTap).toHaveBeenCalledTimes(1);
     expect(store.getState().navigation.history).toEqual([]);
   });
@@ -324,7 +331,7 @@ describe('the menu', () => {
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('activity-feed');
     act(() => navigationRef.navigate('app', { screen: 'post', params: { targetPost: 'p1' } }));
     await openMenu();
     expect(drawerOpen()).toBe(true);

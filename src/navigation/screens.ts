@@ -4,8 +4,8 @@ export { Login, Signup, RecoverRequest, RecoverPasswordScreen as RecoverPassword
 export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
 export { OnboardingScreen } from '../accounts/onboarding';
 export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../accounts/settings';
+export { Home } from '../feed/home/Home';
 export {
-  Home,
   Post,
   Profile,
   ProfileEditor,

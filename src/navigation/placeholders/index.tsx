@@ -3,7 +3,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 // Stand-ins for the screens of sections that this build does not hold yet.
 
 // Feed.
-export const Home = placeholderScreen({ title: null, drawerButton: true, testID: 'placeholder-home' });
 export const Post = placeholderScreen({ title: { namespace: 'post', key: 'screenName' }, testID: 'placeholder-post' });
 
 // Profiles.
