@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  useEffect,
   useCallback,
   useImperativeHandle,
   useMemo,
@@ -66,7 +67,13 @@ const END_THRESHOLD = 0.2;
 
 const keyExtractor = (post: PostRecord) => String(post._id);
 
-type CardCallbacks = { user: SessionUser; isOnProfile?: boolean; openOptions: OpenOptions; goToPost: GoToPost };
+type CardCallbacks = {
+  navigation: AppNavigation;
+  user: SessionUser;
+  isOnProfile?: boolean;
+  openOptions: OpenOptions;
+  goToPost: GoToPost;
+};
 
 const PostsListBody = forwardRef<PostsListHandle, PostsListProps>(function PostsListBody(
   {
@@ -97,7 +104,9 @@ const PostsListBody = forwardRef<PostsListHandle, PostsListProps>(function Posts
 
   // Kept in refs so that the cards' operations keep their identity for the life of the list.
   const latest = useRef({ navigation, dispatch, onLoadMore });
-  latest.current = { navigation, dispatch, onLoadMore };
+  useEffect(() => {
+    latest.current = { navigation, dispatch, onLoadMore };
+  }, [navigation, dispatch, onLoadMore]);
 
   const openOptions = useCallback<OpenOptions>(({ post }) => {
     setOptionsPost(post);
@@ -119,14 +128,14 @@ const PostsListBody = forwardRef<PostsListHandle, PostsListProps>(function Posts
   }, [momentum]);
 
   const extra: CardCallbacks = useMemo(
-    () => ({ user, isOnProfile, openOptions, goToPost }),
-    [user, isOnProfile, openOptions, goToPost],
+    () => ({ navigation, user, isOnProfile, openOptions, goToPost }),
+    [navigation, user, isOnProfile, openOptions, goToPost],
   );
 
   const renderItem = useCallback<ListRenderItem<PostRecord>>(
     ({ item }) => (
       <Card
-        navigation={latest.current.navigation}
+        navigation={extra.navigation}
         user={extra.user}
         post={item}
         isOnProfile={extra.isOnProfile}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord } from '../../core/types';
@@ -19,7 +19,9 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
   // Counts the refreshes begun; a page asked for under an older count is stale.
   const refreshes = useRef(0);
   const latest = useRef({ posts, token, locale });
-  latest.current = { posts, token, locale };
+  useEffect(() => {
+    latest.current = { posts, token, locale };
+  }, [posts, token, locale]);
 
   const refresh = useCallback(async () => {
     if (busy.current.refreshing) return;
