@@ -303,6 +303,7 @@ export const enResources: TextTable = {
     blockedUsersScreenName: 'Blocked Users',
     blockedUsersLabel: 'Blocked Users',
     noBlockedUsersLabel: "You haven't blocked anyone",
+    blockedUsersRetry: 'Try again',
     deleteAccountLabel: 'Delete account',
     verifyUserBeforeDeleteScreenTitle: 'Account Deleting',
     notificationsPreferencesLabel: 'Notifications',

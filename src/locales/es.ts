@@ -311,6 +311,7 @@ export const esResources: TextTable = {
     blockedUsersScreenName: 'Usuarios Bloqueados',
     blockedUsersLabel: 'Usuarios bloqueados',
     noBlockedUsersLabel: 'No has bloqueado a ningún usuario',
+    blockedUsersRetry: 'Reintentar',
     deleteAccountLabel: 'Eliminar cuenta',
     verifyUserBeforeDeleteScreenTitle: 'Eliminación de Cuenta',
     notificationsPreferencesLabel: 'Notificaciones',

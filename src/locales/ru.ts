@@ -305,6 +305,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     blockedUsersScreenName: 'Заблокированные Пользователи',
     blockedUsersLabel: 'Заблокированные пользователи',
     noBlockedUsersLabel: 'Ты никого не заблокировал',
+    blockedUsersRetry: 'Повторить',
     deleteAccountLabel: 'Удалить аккаунт',
     verifyUserBeforeDeleteScreenTitle: 'Удаление аккаунта',
     notificationsPreferencesLabel: 'Уведомления',

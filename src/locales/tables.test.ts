@@ -73,7 +73,7 @@ describe('namespaces and keys', () => {
     recoverRequestForm: [5, 5, 5],
     reportingForm: [19, 21, 19],
     search: [6, 6, 6],
-    settings: [14, 14, 14],
+    settings: [15, 15, 15],
     signupForm: [20, 20, 20],
     termsConditions: [3, 3, 3],
     unfollowModal: [3, 3, 3],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([390, 392, 390]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([391, 393, 391]);
   });
 
   it('is two flat levels of single-line texts', () => {

@@ -7,10 +7,7 @@ export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../acco
 export { Home } from '../feed/home/Home';
 export {
   Post,
-  Profile,
   ProfileEditor,
-  Follows,
-  BlockedUsers,
   WalletBalance,
   WalletSendStart,
   WalletSendMessage,
@@ -20,4 +17,5 @@ export {
   Exchange,
   MiningPool,
 } from './placeholders';
+export { Profile, Follows, BlockedUsers } from '../profiles';
 export { NotificationsPreferences } from './NotificationsPreferences';

@@ -1,4 +1,7 @@
 // The screens of the profile routes and the parts that other features reuse.
+export { ProfileScreen as Profile } from './profile/Profile';
+export { Follows } from './follows/Follows';
+export { BlockedUsers } from './blocked/BlockedUsers';
 export {
   UnfollowAlert,
   UnfollowModal,

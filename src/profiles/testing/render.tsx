@@ -44,7 +44,8 @@ export function renderInStore(ui: ReactElement, { user = viewer }: { user?: Part
   store.dispatch({ type: actionTypes.SET_USER, user });
   actions.length = 0;
   const view = render(<Provider store={store}>{ui}</Provider>);
-  return { ...view, store, actions };
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
+  return { ...view, rerender, store, actions };
 }
 
 /** A promise with its resolve and reject at hand. */
