@@ -48,7 +48,7 @@ export function PostOptionsRow({ post, isMine, modalWidth, closeModal, user }: P
     if (chosen === 'delete') {
       view = <DeletionConfirm post={post} closeModal={close} token={user.token} modalWidth={modalWidth} />;
     } else {
-      view = optionViews[chosen]?.({ post, user, close }) ?? null;
+      view = optionViews[chosen]({ post, user, close });
     }
   }
   if (view) return <>{view}</>;
