@@ -7,7 +7,6 @@ export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../acco
 export { Home } from '../feed/home/Home';
 export {
   Post,
-  ProfileEditor,
   WalletBalance,
   WalletSendStart,
   WalletSendMessage,
@@ -17,5 +16,5 @@ export {
   Exchange,
   MiningPool,
 } from './placeholders';
-export { Profile, Follows, BlockedUsers } from '../profiles';
+export { Profile, ProfileEditor, Follows, BlockedUsers } from '../profiles';
 export { NotificationsPreferences } from './NotificationsPreferences';

@@ -5,12 +5,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 // Feed.
 export const Post = placeholderScreen({ title: { namespace: 'post', key: 'screenName' }, testID: 'placeholder-post' });
 
-// Profiles.
-export const ProfileEditor = placeholderScreen({
-  title: { namespace: 'userProfile', key: 'editBtn' },
-  testID: 'placeholder-editProfile',
-});
-
 // Wallet.
 export const WalletBalance = placeholderScreen({
   title: { namespace: 'mainNavMenu', key: 'wallet' },
