@@ -29,6 +29,7 @@ jest.mock('./userActions', () => ({
 jest.mock('../feed/requests', () => ({
   ...jest.requireActual('../feed/requests'),
   getActivity: jest.fn(() => new Promise(() => undefined)),
+  getPost: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('./pushNotificationActions', () => ({
   ...jest.requireActual('./pushNotificationActions'),
@@ -210,7 +211,7 @@ describe('notification taps', () => {
     act(() => pushMock.tap({ type: 'likeComment', targetPost: 'p1', targetComment: 'c1' }));
 
     expect(pushMock.setBadgeCount).toHaveBeenCalledWith(0);
-    expect(await screen.findByTestId('placeholder-post')).toBeTruthy();
+    expect(await screen.findByTestId('post-screen')).toBeTruthy();
     expect(store.getState().navigation.history).toEqual([
       { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } },
     ]);

@@ -5,8 +5,8 @@ export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
 export { OnboardingScreen } from '../accounts/onboarding';
 export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../accounts/settings';
 export { Home } from '../feed/home/Home';
+export { PostScreen as Post } from '../feed/post';
 export {
-  Post,
   WalletBalance,
   WalletSendStart,
   WalletSendMessage,

@@ -2,9 +2,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 // Stand-ins for the screens of sections that this build does not hold yet.
 
-// Feed.
-export const Post = placeholderScreen({ title: { namespace: 'post', key: 'screenName' }, testID: 'placeholder-post' });
-
 // Wallet.
 export const WalletBalance = placeholderScreen({
   title: { namespace: 'mainNavMenu', key: 'wallet' },
