@@ -117,7 +117,7 @@ describe('the home tabs', () => {
     renderHome([makePost()]);
     await screen.findByTestId('posts-list');
     await act(async () => fireEvent.press(screen.getByTestId('tab-button-search')));
-    expect(await screen.findByTestId('placeholder-search')).toBeTruthy();
+    expect(await screen.findByTestId('search-screen')).toBeTruthy();
     expect(screen.queryByTestId('posts-list')).toBeNull();
   });
 });

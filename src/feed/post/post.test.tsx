@@ -282,7 +282,7 @@ describe('the photo header', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
     const back = screen.getByTestId('back-button');
     const top = [back.props.style].flat(3).reduce((found, style) => style?.top ?? found, undefined);
-    expect(top).toBe(photo?.url ? 10 : 2);
+    expect(top).toBe(photo && 'url' in photo ? 10 : 2);
   });
 });
 

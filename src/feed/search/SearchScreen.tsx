@@ -143,7 +143,7 @@ function SearchBody({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="search-screen">
       <View style={styles.fieldBar}>
         <SearchField
           placeholder={t('placeholder')}
@@ -164,7 +164,13 @@ function SearchBody({ navigation }: Props) {
           tabBarIndicatorStyle: styles.indicator,
         }}
       >
-        <Tabs.Screen name="posts" options={{ tabBarLabel: tabLabel(t('postsLabel'), results.totalPosts) }}>
+        <Tabs.Screen
+          name="posts"
+          options={{
+            tabBarLabel: tabLabel(t('postsLabel'), results.totalPosts),
+            tabBarButtonTestID: 'search-tab-posts',
+          }}
+        >
           {() => (
             <Posts
               navigation={navigation}
@@ -180,7 +186,13 @@ function SearchBody({ navigation }: Props) {
             />
           )}
         </Tabs.Screen>
-        <Tabs.Screen name="people" options={{ tabBarLabel: tabLabel(t('peopleLabel'), results.totalPeople) }}>
+        <Tabs.Screen
+          name="people"
+          options={{
+            tabBarLabel: tabLabel(t('peopleLabel'), results.totalPeople),
+            tabBarButtonTestID: 'search-tab-people',
+          }}
+        >
           {() => (
             <People
               navigation={navigation}

@@ -2,7 +2,8 @@ import { API_ENTRY_POINT } from '../../core/config';
 
 export type SentRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
 
-type Answer = unknown | ((request: SentRequest) => unknown | Promise<unknown>);
+type Reply = (request: SentRequest) => unknown;
+type Answer = Reply | string | number | boolean | null | object;
 
 /**
  * Replaces `fetch` and records every request the app sends, answering each by the first entry
@@ -21,7 +22,7 @@ export function recordRequests(answers: Record<string, Answer> = {}) {
     };
     sent.push(request);
     const answer = answers[url.split('?')[0]];
-    const value = typeof answer === 'function' ? await answer(request) : (answer ?? '');
+    const value = typeof answer === 'function' ? await (answer as Reply)(request) : (answer ?? '');
     return {
       status: 200,
       text: async () => JSON.stringify(value),
