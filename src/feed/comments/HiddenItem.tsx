@@ -13,12 +13,13 @@ export type HiddenItemProps = {
   onEdit: () => void;
   onDelete: () => void;
   onReport: () => void;
+  testID?: string;
 };
 
-function HiddenItemPart({ isMine, onEdit, onDelete, onReport }: HiddenItemProps) {
+function HiddenItemPart({ isMine, onEdit, onDelete, onReport, testID }: HiddenItemProps) {
   const { t } = useTexts('postOptionsModal');
   return (
-    <View style={styles.back}>
+    <View style={styles.back} testID={testID}>
       <View style={styles.column}>
         {isMine ? (
           <>

@@ -246,6 +246,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const renderHiddenItem = useCallback(
     ({ item, index }: { item: ListedComment; index: number }, rowMap: Rows) => (
       <HiddenItem
+        testID={`comment-actions-${item._id}`}
         isMine={!!user._id && item.author?._id === user._id}
         onEdit={() => editComment(rowMap, item, index)}
         onDelete={() => removeComment(rowMap, item, index)}
