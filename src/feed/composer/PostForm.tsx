@@ -111,7 +111,9 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
   if (failed) return <ConnetionError onClose={discard} />;
 
   const thumbnail = images[0]?.thumbnailUri;
-  const keyboardStyle = focused ? (isIos ? { height: screenHeight * 0.753 } : { marginBottom: -140 }) : null;
+  // Room for the phone's on-screen keyboard; a browser's page does not give way to one.
+  const keyboardStyle =
+    focused && Platform.OS !== 'web' ? (isIos ? { height: screenHeight * 0.753 } : { marginBottom: -140 }) : null;
 
   return (
     <RenderGuard
