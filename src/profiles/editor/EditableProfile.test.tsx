@@ -80,6 +80,16 @@ describe('the profile editor', () => {
     expect(saveOn()).toBe(false);
   });
 
+  it('a username typed just before another field is still checked and enters the card', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('username'), 'ana_r');
+    fireEvent.changeText(screen.getByTestId('title'), 'Sculptor');
+    await wait(1100);
+    expect(mockExists).toHaveBeenLastCalledWith(expect.objectContaining({ username: 'ana_r' }));
+    expect(screen.getByText('@ana_r')).toBeTruthy();
+    expect(saveOn()).toBe(true);
+  });
+
   it('an emptied name turns Save off; a valid name shows on the card at once', async () => {
     await openEditor();
     fireEvent.changeText(screen.getByTestId('name'), 'Anabel');

@@ -47,6 +47,9 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
   const [coverFileInfo, setCoverFileInfo] = useState<ImageInfo | null>(null);
   const [avatarFileInfo, setAvatarFileInfo] = useState<ImageInfo | null>(null);
   const ready = allValid(fieldStatuses);
+  // The username field gets the record it checks against once: a new record would drop the
+  // check pending for what was typed whenever another field changes the edited copy.
+  const [usernameOwner] = useState(() => ({ _id: user._id, token: user.token, username: user.username }));
 
   const about = useRef<FieldHandle>(null);
   const name = useRef<FieldHandle>(null);
@@ -212,7 +215,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               ref={username}
               id="username"
               name="username"
-              user={userMockup}
+              user={usernameOwner}
               required={false}
               showCheck
               stopIfExists
