@@ -53,7 +53,8 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const row = join([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = deflateSync(join(Array.from({ length: height }, () => row)));
+  const raw = join(Array.from({ length: height }, () => row));
+  const pixels = deflateSync(raw as unknown as Parameters<typeof deflateSync>[0]);
   return join([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', header),
