@@ -5,7 +5,6 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
 import { RenderGuard } from '../../../components/RenderGuard';
 import type { PostRecord, SessionUser } from '../../../core/types';
-import { useTexts } from '../../../locales/i18n';
 import { isOwnPost } from '../viewer';
 import { PostOptionsRow } from './PostOptionsRow';
 
@@ -19,6 +18,12 @@ export type PostOptionsModalProps = {
   user: SessionUser;
 };
 
+/** The sheet is named for screen readers after the post's author. */
+function sheetLabel(post: PostRecord | null | undefined): string {
+  const author = post?.author;
+  return author ? `${author.name ?? ''} ${author.lastname ?? ''}`.trim() || (author.username ?? '') : '';
+}
+
 /** The sheet of a post's options: Delete, Edit for one's own post; Report, Unfollow for another's. */
 export const PostOptionsModal = memo(function PostOptionsModal({
   post,
@@ -27,7 +32,6 @@ export const PostOptionsModal = memo(function PostOptionsModal({
   user,
 }: PostOptionsModalProps) {
   const { width } = useWindowDimensions();
-  const { t } = useTexts('postOptionsModal');
   const modalWidth = Math.min(width, 480) * 0.8;
   const shown = showModal && !!post;
   return (
@@ -35,7 +39,7 @@ export const PostOptionsModal = memo(function PostOptionsModal({
       reference={{ component: 'post-options-modal', onEvent: 'render() - index', referenceCode: '#POM-RENDER' }}
       data={() => ({ post, userId: user?._id, platform: Platform.OS })}
     >
-      <BottomSheet visible={shown} onClose={closeModal} label={t('editBtnLabel')} testID="post-options-sheet">
+      <BottomSheet visible={shown} onClose={closeModal} label={sheetLabel(post)} testID="post-options-sheet">
         {shown && post ? (
           <DismissKeyboard>
             <View style={styles.body}>
