@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
+import { useAppSelector } from '../../core/hooks';
 import type { PostRecord } from '../../core/types';
 import { makePost, ownPost, viewer } from '../testing/fixtures';
 import { fakeNavigation, renderWithStore } from '../testing/render';
@@ -18,6 +19,7 @@ beforeEach(() => {
 });
 
 const noop = () => undefined;
+const feedNavigation = fakeNavigation();
 
 describe('photoSize', () => {
   it.each`
@@ -219,5 +221,35 @@ describe('PostsList', () => {
     ).toEqual(options);
     fireEvent.press(within(row).getByText('Cancel'));
     expect(screen.queryByTestId('post-options-row')).toBeNull();
+  });
+});
+
+describe('one like, one card', () => {
+  it('a like in a list of posts draws the liked card alone again', async () => {
+    const numberFormat = jest.requireActual('../../core/numberFormat');
+    const format = jest.spyOn(numberFormat, 'formatBigNumbers');
+    const posts = [makePost(), makePost(), makePost()];
+    function Feed() {
+      const held = useAppSelector((state) => state.posts);
+      return (
+        <PostsList
+          navigation={feedNavigation}
+          user={viewer}
+          posts={held}
+          onRefresh={noop}
+          refreshing={false}
+          onLoadMore={noop}
+          loadingMore={false}
+          bgColor="#eee"
+        />
+      );
+    }
+    renderWithStore(<Feed />, { posts });
+    format.mockClear();
+    const second = screen.getByTestId(`card-${posts[1]._id}`);
+    await act(async () => fireEvent.press(within(second).getByTestId('like-button')));
+    // The three counters of the liked card, and no other card's.
+    expect(format).toHaveBeenCalledTimes(3);
+    expect(within(second).getByTestId('likes-count').props.children).toBe('4');
   });
 });
