@@ -9,6 +9,7 @@ import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../components/types';
 import { useAppDispatch } from '../../core/hooks';
 import type { PersonSummary, SessionUser } from '../../core/types';
+import { setDateLocale } from '../../locales/dates';
 import { useTexts } from '../../locales/i18n';
 import { followUser } from '../../navigation/userActions';
 
@@ -28,6 +29,8 @@ export type CardHeaderProps = {
 function Header({ navigation, isMine, author, isOnProfile, postedAt, openOptions, token }: CardHeaderProps) {
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('postCard');
+  // Relative times follow the interface language.
+  setDateLocale(locale);
   const [following, setFollowing] = useState(false);
   const authorId = author._id ?? '';
   const iFollow = 'iFollow' in author ? !!author.iFollow : false;

@@ -24,8 +24,6 @@ import { RenderGuard } from '../../components/RenderGuard';
 import type { AppNavigation } from '../../components/types';
 import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord, SessionUser } from '../../core/types';
-import { setDateLocale } from '../../locales/dates';
-import { useTexts } from '../../locales/i18n';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { useScrollMomentum, type ScrollHandler } from '../../platform/scrollMomentum';
 import { Card, type GoToPost, type OpenOptions } from './Card';
@@ -93,8 +91,6 @@ const PostsListBody = forwardRef<PostsListHandle, PostsListProps>(function Posts
   ref,
 ) {
   const dispatch = useAppDispatch();
-  const { locale } = useTexts('postCard');
-  setDateLocale(locale);
   const list = useRef<FlatList<PostRecord>>(null);
   const momentum = useScrollMomentum(onScroll);
   const [optionsPost, setOptionsPost] = useState<PostRecord | null>(null);
