@@ -228,6 +228,14 @@ const LONG_THREAD: [string, string][] = [
   ['eduardo', 'Print it, it deserves a wall.'],
   ['bruno', 'Seventeen comments and counting 😄'],
   ['ana', 'Thank you all, you made my day!'],
+  ['carla', 'Printing it for the office!'],
+  ['irina', 'Ещё одно фото, пожалуйста!'],
+  ['eduardo', 'The ridge line is perfect.'],
+  ['bruno', 'Next hike: count me in.'],
+  ['lowbalance', 'Showing this to my friends.'],
+  ['carla', 'Qué envidia más sana.'],
+  ['ana', 'More pictures coming soon!'],
+  ['eduardo', 'The last word on this thread.'],
 ];
 
 const POSTS: SeedPost[] = [

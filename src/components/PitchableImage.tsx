@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image as NativeImage, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as NativeImage, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -85,13 +85,16 @@ function PitchableImagePart({ uri, thumbnail, width, height, style, animatedStyl
             style={[style, size, styles.thumbnail]}
           />
         ) : null}
-        <Animated.Image
-          testID={testID}
-          source={source ?? undefined}
-          style={[style, animatedStyle, size, zoom]}
-          onLoadEnd={onFullEnded}
-          onError={onFullEnded}
-        />
+        {/* The host's own motion (a parallax) moves the picture beneath its size and zoom. */}
+        <Animated.View style={animatedStyle as StyleProp<ViewStyle>}>
+          <Animated.Image
+            testID={testID}
+            source={source ?? undefined}
+            style={[style, size, zoom]}
+            onLoadEnd={onFullEnded}
+            onError={onFullEnded}
+          />
+        </Animated.View>
       </View>
     </GestureDetector>
   );

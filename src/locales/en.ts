@@ -29,6 +29,8 @@ export const enResources: TextTable = {
   comments: {
     publish: 'Publish',
     formPlaceholder: 'Comment',
+    editing: 'Editing your comment',
+    notSent: 'Your comment was not sent. Please try again.',
   },
   countrySelector: {
     placeholder: 'Country',
@@ -302,6 +304,7 @@ export const enResources: TextTable = {
     blockedUsersScreenName: 'Blocked Users',
     blockedUsersLabel: 'Blocked Users',
     noBlockedUsersLabel: "You haven't blocked anyone",
+    blockedUsersRetry: 'Try again',
     deleteAccountLabel: 'Delete account',
     verifyUserBeforeDeleteScreenTitle: 'Account Deleting',
     notificationsPreferencesLabel: 'Notifications',

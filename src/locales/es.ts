@@ -28,6 +28,8 @@ export const esResources: TextTable = {
   comments: {
     publish: 'Publicar',
     formPlaceholder: 'Comentar',
+    editing: 'Editando tu comentario',
+    notSent: 'Tu comentario no se ha enviado. Inténtalo de nuevo.',
   },
   countrySelector: {
     placeholder: 'País',
@@ -310,6 +312,7 @@ export const esResources: TextTable = {
     blockedUsersScreenName: 'Usuarios Bloqueados',
     blockedUsersLabel: 'Usuarios bloqueados',
     noBlockedUsersLabel: 'No has bloqueado a ningún usuario',
+    blockedUsersRetry: 'Reintentar',
     deleteAccountLabel: 'Eliminar cuenta',
     verifyUserBeforeDeleteScreenTitle: 'Eliminación de Cuenta',
     notificationsPreferencesLabel: 'Notificaciones',

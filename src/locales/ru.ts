@@ -28,6 +28,8 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
   comments: {
     publish: 'Отправить',
     formPlaceholder: 'Комментарий',
+    editing: 'Редактирование комментария',
+    notSent: 'Комментарий не отправлен. Попробуйте ещё раз.',
   },
   countrySelector: {
     placeholder: 'Страна',
@@ -304,6 +306,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     blockedUsersScreenName: 'Заблокированные Пользователи',
     blockedUsersLabel: 'Заблокированные пользователи',
     noBlockedUsersLabel: 'Ты никого не заблокировал',
+    blockedUsersRetry: 'Повторить',
     deleteAccountLabel: 'Удалить аккаунт',
     verifyUserBeforeDeleteScreenTitle: 'Удаление аккаунта',
     notificationsPreferencesLabel: 'Уведомления',

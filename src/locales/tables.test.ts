@@ -43,7 +43,7 @@ describe('namespaces and keys', () => {
   const counts: Record<string, [number, number, number | null]> = {
     accountDeletion: [9, 9, 9],
     activityFeed: [2, 2, 2],
-    comments: [2, 2, 2],
+    comments: [4, 4, 4],
     countrySelector: [3, 3, 3],
     dashboard: [0, 0, 0],
     datePicker: [2, 2, 2],
@@ -73,7 +73,7 @@ describe('namespaces and keys', () => {
     recoverRequestForm: [5, 5, 5],
     reportingForm: [19, 21, 19],
     search: [6, 6, 6],
-    settings: [14, 14, 14],
+    settings: [15, 15, 15],
     signupForm: [20, 20, 20],
     termsConditions: [3, 3, 3],
     unfollowModal: [3, 3, 3],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([389, 391, 389]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([392, 394, 392]);
   });
 
   it('is two flat levels of single-line texts', () => {

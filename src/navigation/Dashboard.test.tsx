@@ -26,6 +26,12 @@ jest.mock('./userActions', () => ({
   ...jest.requireActual('./userActions'),
   logout: jest.fn(async () => ({ type: 'LOG_OUT' })),
 }));
+// The home screen's feed asks nothing of a server here.
+jest.mock('../feed/requests', () => ({
+  ...jest.requireActual('../feed/requests'),
+  getActivity: jest.fn(() => new Promise(() => undefined)),
+  getPost: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('./pushNotificationActions', () => ({
   ...jest.requireActual('./pushNotificationActions'),
   setPushNotificationToken: jest.fn(async () => ({ type: 'USER_PUSH_TOKEN_SETTED' })),
@@ -104,6 +110,8 @@ describe('application state', () => {
     const { seen } = renderDashboard(store);
     await waitFor(() => expect(socketMock).toHaveBeenCalledTimes(1));
     const first = socketMock.mock.results[0].value;
+    await screen.findByTestId('activity-feed');
+    seen.length = 0;
 
     goTo('inactive');
     goTo('active');
@@ -199,12 +207,12 @@ describe('notification taps', () => {
   it('clear the badge and open the screen of the notification, recorded in the history', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('activity-feed');
 
     act(() => pushMock.tap({ type: 'likeComment', targetPost: 'p1', targetComment: 'c1' }));
 
     expect(pushMock.setBadgeCount).toHaveBeenCalledWith(0);
-    expect(await screen.findByTestId('placeholder-post')).toBeTruthy();
+    expect(await screen.findByTestId('post-screen')).toBeTruthy();
     expect(store.getState().navigation.history).toEqual([
       { name: 'post', params: { targetPost: 'p1', targetComment: 'c1' } },
     ]);
@@ -213,7 +221,7 @@ describe('notification taps', () => {
 
 it('the signed-in stack knows its twenty routes and starts at home', async () => {
   renderDashboard(storeWith(signedIn));
-  await screen.findByTestId('placeholder-home');
+  await screen.findByTestId('activity-feed');
   const stack = navigationRef.getRootState()!.routes[0].state!;
   expect(stack.routeNames).toEqual([
     'home',
@@ -254,7 +262,7 @@ describe('the notification tap that launched the app', () => {
   it('without one the dashboard opens at home and records nothing', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(await screen.findByTestId('activity-feed')).toBeTruthy();
     expect(pushMock.takeLaunchTap).toHaveBeenCalledTimes(1);
     expect(store.getState().navigation.history).toEqual([]);
   });
@@ -331,7 +339,7 @@ describe('a session ended elsewhere', () => {
     try {
       const store = storeWith(signedIn);
       renderDashboard(store);
-      await screen.findByTestId('placeholder-home');
+      await screen.findByTestId('activity-feed');
       await act(async () => {
         await new Fetch({ token, entryPoint: 'http://127.0.0.1:9' }).get({ uri: '/api/profile' }).catch(() => null);
       });
@@ -347,7 +355,7 @@ describe('the menu', () => {
     const store = storeWith(signedIn);
     store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
     renderDashboard(store);
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('activity-feed');
     expect(store.getState().dashboard.currentSection).toBe('home');
     expect(screen.getByTestId('nav-item-home', hidden).props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -355,7 +363,7 @@ describe('the menu', () => {
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
     const store = storeWith(signedIn);
     renderDashboard(store);
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('activity-feed');
     act(() => navigationRef.navigate('app', { screen: 'post', params: { targetPost: 'p1' } }));
     await openMenu();
     expect(drawerOpen()).toBe(true);

@@ -181,6 +181,18 @@ describe('profile update', () => {
     assert.deepEqual(me, { status: 'active', country_code: 'MEX' }, 'the status is not editable');
   });
 
+  it('keeps the badge whatever the body says, and removes the cover on request', async () => {
+    const before = (await t.api.get('/api/user/getUserProfile?targetUser=bruno', ana.token)).data.userInfo;
+    assert.ok(before.coverImage?.url, 'a seeded cover');
+    const record = { ...bruno.user, verified: !before.verified, token: bruno.token, OS: 'android' };
+    assert.equal((await t.api.post('/api/user/updateProfile', record, bruno.token)).data, 'success');
+    assert.equal((await t.api.post('/api/user/removeCoverProfile', { OS: 'android' }, bruno.token)).data, 'success');
+    const after = (await t.api.get('/api/user/getUserProfile?targetUser=BRUNO', ana.token)).data.userInfo;
+    assert.equal(after.verified, before.verified, 'the badge is not editable');
+    assert.ok(!after.coverImage?.url, 'the cover is gone');
+    assert.deepEqual(after.avatar, before.avatar, 'the avatar stays');
+  });
+
   it('answers the faulty fields', async () => {
     const base = {
       name: 'Bruno',

@@ -1,0 +1,208 @@
+// Profiles: one's own profile opened from the menu and edited (names, username, title, avatar
+// and cover from files), another person opened from the feed, followed and unfollowed through
+// the confirmation, the follows tabs, and a block lifted from the blocked users screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import {
+  browserForFile,
+  drawerState,
+  journey,
+  openDrawer,
+  profileOf,
+  signIn,
+  storedSessionToken,
+  WEB_URL,
+} from '../support';
+
+const browser = browserForFile();
+
+/** What is on screen now: the visible match of a text. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleTestId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+const join = (parts: readonly object[]) => Buffer.concat(parts as unknown as Parameters<typeof Buffer.concat>[0]);
+
+/** A PNG file of one colour, `width` × `height`. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = join([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return join([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = join([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const raw = join(Array.from({ length: height }, () => row));
+  const pixels = deflateSync(raw as unknown as Parameters<typeof deflateSync>[0]);
+  return join([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Picks `file` in the browser's file chooser that a press on `testID` opens. */
+async function pickFile(page: Page, testID: string, name: string, file: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visibleTestId(page, testID).click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: file });
+}
+
+/** Opens the own profile from the drawer's header. */
+async function openOwnProfile(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('user-profile-button').click();
+  await drawerState(page, 'closed');
+  await visibleTestId(page, 'user-card').waitFor();
+}
+
+/** The profile card's action button with `label`. */
+const footerButton = (page: Page, label: string) =>
+  visibleTestId(page, 'profile-footer').getByText(label, { exact: true });
+
+/** Replaces the text of a field of the editor. */
+async function retype(page: Page, testID: string, text: string): Promise<void> {
+  const field = visibleTestId(page, testID);
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Waits until the editor's Save is on (`true`) or off. */
+async function saveIs(page: Page, on: boolean, timeoutMs = 10000): Promise<void> {
+  await visibleTestId(page, on ? 'save' : 'save-off').waitFor({ timeout: timeoutMs });
+}
+
+test('a person edits their profile, a taken username keeps Save off, and new pictures stay after a reload', async () => {
+  await journey(browser(), 'profile-edit', {}, async (page) => {
+    await signIn(page, 'ana@velmora.test');
+    await openOwnProfile(page);
+    await visibleTestId(page, 'user-card').getByText('Ana Ribeiro', { exact: true }).waitFor();
+    await footerButton(page, 'Edit').click();
+    await saveIs(page, true);
+
+    await retype(page, 'username', 'bruno');
+    await shown(page, '* This username is already taken.').waitFor({ timeout: 10000 });
+    await visibleTestId(page, 'name').click();
+    await saveIs(page, false);
+
+    await retype(page, 'username', 'ana_r');
+    await retype(page, 'name', 'Anabela');
+    await retype(page, 'title', 'Street photographer');
+    await pickFile(page, 'cover-upload', 'cover.png', png(540, 200, [30, 120, 200]));
+    await visibleTestId(page, 'cover-local').waitFor();
+    await pickFile(page, 'avatar-upload', 'avatar.png', png(120, 120, [220, 80, 40]));
+    await visibleTestId(page, 'avatar-local').waitFor();
+    await saveIs(page, true, 15000);
+    await visibleTestId(page, 'save').click();
+
+    // Back on the profile, which shows the saved fields.
+    await visibleTestId(page, 'user-card').getByText('Anabela Ribeiro', { exact: true }).waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'user-card').getByText('@ana_r', { exact: true }).waitFor();
+    await visibleTestId(page, 'user-card').getByText('Street photographer', { exact: true }).waitFor();
+
+    const token = await storedSessionToken(page);
+    assert.ok(token);
+    const stored = await profileOf(token, 'ana_r');
+    const cover = (stored.coverImage as { url?: string } | undefined)?.url;
+    const avatar = (stored.avatar as { url?: string } | undefined)?.url;
+    assert.ok(cover && avatar, 'both pictures are stored');
+
+    // After a reload the profile fetches the new pictures from the CDN.
+    const fetched = new Set<string>();
+    page.on('response', (response) => {
+      if (response.ok()) fetched.add(response.url());
+    });
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+    await openOwnProfile(page);
+    await visibleTestId(page, 'user-card').getByText('Anabela Ribeiro', { exact: true }).waitFor();
+    const deadline = Date.now() + 10000;
+    const seen = (path: string) => [...fetched].some((url) => url.endsWith(`/${path}`));
+    while (!(seen(cover) && seen(avatar)) && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.ok(seen(cover), 'the new cover is shown');
+    assert.ok(seen(avatar), 'the new avatar is shown');
+  });
+});
+
+test('a person opened from the feed is unfollowed through the confirmation and followed again; the follows tabs', async () => {
+  await journey(browser(), 'profile-follow', {}, async (page) => {
+    await signIn(page, 'bruno@velmora.test');
+    await visibleTestId(page, 'activity-feed').waitFor();
+    await visibleTestId(page, 'activity-feed').getByText('Carla Méndez', { exact: true }).first().click();
+    await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor();
+    const followers = async () => parseInt(await visibleTestId(page, 'statistics-followers').innerText(), 10);
+    const before = await followers();
+
+    await footerButton(page, 'Following').click();
+    await shown(page, 'Unfollow to Carla Méndez?').waitFor();
+    await visibleTestId(page, 'unfollow-alert').getByText('Unfollow', { exact: true }).click();
+    await footerButton(page, 'Follow').waitFor();
+    assert.equal(await followers(), before - 1, 'one follower less');
+
+    await footerButton(page, 'Follow').click();
+    await footerButton(page, 'Following').waitFor();
+    assert.equal(await followers(), before, 'the follower is back');
+
+    await visibleTestId(page, 'statistics-followers').click();
+    await visibleTestId(page, 'main-header').getByText('Carla Méndez', { exact: true }).waitFor();
+    await shown(page, `${before} Followers`).first().waitFor();
+    await visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: /Following$/ }).click();
+    await visibleTestId(page, 'follows-list-following').getByText('Bruno Costa', { exact: true }).waitFor();
+  });
+});
+
+test('a person blocked from the profile options is unblocked from the blocked users screen', async () => {
+  await journey(browser(), 'profile-block', {}, async (page) => {
+    await signIn(page, 'ana@velmora.test');
+    const token = await storedSessionToken(page);
+    assert.ok(token);
+    // Irina's profile through its link.
+    const irina = await profileOf(token, 'irina');
+    await page.goto(`${WEB_URL}/${irina._id as string}`);
+    await visibleTestId(page, 'user-card').getByText('Ирина Волкова', { exact: true }).waitFor({ timeout: 30000 });
+
+    await visibleTestId(page, 'user-options-button').click();
+    await shown(page, 'Report user').click();
+    await shown(page, 'Spam').click();
+    await visibleTestId(page, 'report-form').getByText('Report', { exact: true }).click();
+    await shown(page, 'Yes, block the user').click();
+    await shown(page, 'Done').click();
+    await footerButton(page, 'Unblock user').waitFor();
+    await shown(page, 'Blocked user').waitFor();
+
+    // The blocked users screen lists her; her card opens the profile, where the block ends.
+    await page.goto(WEB_URL);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+    await openDrawer(page);
+    await page.getByTestId('main-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+    await drawerState(page, 'closed');
+    await visibleTestId(page, 'settings-blockedUsers').click();
+    await visibleTestId(page, `blocked-user-${irina._id as string}`).click();
+    await footerButton(page, 'Unblock user').click();
+    await footerButton(page, 'Follow').waitFor();
+    assert.equal((await profileOf(token, 'irina')).iBlocked, false, 'the server lifted the block');
+  });
+});

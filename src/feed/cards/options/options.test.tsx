@@ -1,0 +1,170 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { actionTypes } from '../../../core/actionTypes';
+import type { PostRecord } from '../../../core/types';
+import { navigationGoBack } from '../../../navigation/navigationFunctions';
+import { deferred, fakeApi } from '../../testing/fakeApi';
+import { makePost, ownPost, viewer } from '../../testing/fixtures';
+import { fakeNavigation, renderWithStore } from '../../testing/render';
+import { PostOptionsModal } from './PostOptionsModal';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/testing/iconsMock'));
+jest.mock('../../../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('../../../animations', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  const still = () => null;
+  return {
+    ConnectionLost: still,
+    Error404: still,
+    Error500: still,
+    Unfollow: still,
+    LikeHearts: still,
+    // A press on the trash stands for the end of its play.
+    DeleteTrash: ({ autoPlay, onAnimationFinish }: { autoPlay?: boolean; onAnimationFinish?: () => void }) =>
+      createElement(Pressable, { testID: autoPlay ? 'trash-playing' : 'trash-still', onPress: onAnimationFinish }),
+  };
+});
+
+const goBack = navigationGoBack as jest.Mock;
+beforeEach(() => goBack.mockReset());
+
+function Host({ routeName, children }: { routeName: string; children?: ReactNode }) {
+  return (
+    <NavigationContext.Provider value={fakeNavigation() as never}>
+      <NavigationRouteContext.Provider value={{ key: routeName, name: routeName } as never}>
+        {children}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+function renderSheet(post: PostRecord, { routeName = 'home' } = {}) {
+  const closeModal = jest.fn();
+  const view = renderWithStore(
+    <Host routeName={routeName}>
+      <PostOptionsModal post={post} showModal closeModal={closeModal} user={viewer} />
+    </Host>,
+    { posts: [post, makePost()] },
+  );
+  return { ...view, closeModal };
+}
+
+const feedIds = (view: ReturnType<typeof renderSheet>) => view.store.getState().posts.map((p: PostRecord) => p._id);
+
+describe('deleting an own post', () => {
+  it('says "Done!" only once the server confirmed and the animation ended, the card gone at the confirmation', async () => {
+    const answer = deferred<string>();
+    fakeApi({ 'POST /api/posts/delete': () => answer.promise });
+    const post = ownPost();
+    const view = renderSheet(post);
+    fireEvent.press(screen.getByTestId('option-Delete'));
+    expect(screen.getByText('Delete Post?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+
+    expect(screen.getByTestId('deleting-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trash-playing'));
+    expect(screen.queryByText('Done!')).toBeNull();
+    expect(feedIds(view)).toContain(post._id);
+
+    await act(async () => answer.resolve('success'));
+    expect(feedIds(view)).not.toContain(post._id);
+    expect(screen.getByText('Done!')).toBeTruthy();
+    expect(screen.getByText('Post has been deleted.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(view.closeModal).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    when                           | endAnimationFirst
+    ${'before the animation ends'} | ${false}
+    ${'after the animation ended'} | ${true}
+  `('a failure $when shows the connection-error panel and never "Done!"', async ({ endAnimationFirst }) => {
+    const answer = deferred<string>();
+    fakeApi({ 'POST /api/posts/delete': () => answer.promise });
+    const post = ownPost();
+    const view = renderSheet(post);
+    fireEvent.press(screen.getByTestId('option-Delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    if (endAnimationFirst) fireEvent.press(screen.getByTestId('trash-playing'));
+    await act(async () => answer.reject(new Error('offline')));
+    expect(screen.queryByText('Done!')).toBeNull();
+    expect(screen.getByText('Close')).toBeTruthy();
+    expect(feedIds(view)).toContain(post._id);
+    expect(view.actions.map((a) => a.type)).not.toContain(actionTypes.POST_REMOVED);
+  });
+
+  it.each`
+    route     | goesBack
+    ${'post'} | ${true}
+    ${'home'} | ${false}
+  `('Cancel in the confirmation on "$route" closes, and goes back: $goesBack', ({ route, goesBack }) => {
+    fakeApi();
+    const view = renderSheet(ownPost(), { routeName: route });
+    fireEvent.press(screen.getByTestId('option-Delete'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(view.closeModal).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+
+  it('Cancel in the option row on the post screen closes without going back', () => {
+    const view = renderSheet(ownPost(), { routeName: 'post' });
+    fireEvent.press(screen.getByTestId('option-Cancel'));
+    expect(view.closeModal).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing from the sheet', () => {
+  it('starts from the post text without a picture row; a saved edit changes the feed and closes', async () => {
+    const api = fakeApi({ 'POST /api/posts/update': (call) => ({ ...(call.body as object), _id: post._id }) });
+    const post = ownPost({ body: 'Before' });
+    const view = renderSheet(post);
+    fireEvent.press(screen.getByTestId('option-Edit'));
+    expect(screen.getByText('Edit Post')).toBeTruthy();
+    expect(screen.queryByText('Add some picture')).toBeNull();
+    const field = screen.getByTestId('post-form-text');
+    expect(field.props.value).toBe('Before');
+    fireEvent.changeText(field, 'After');
+    await act(async () => fireEvent.press(screen.getByText('Publish')));
+    expect(api.calls.find((c) => c.path === '/api/posts/update')?.body).toEqual({
+      postId: post._id,
+      body: 'After',
+      OS: 'ios',
+    });
+    expect(view.store.getState().posts[0].body).toBe('After');
+    expect(view.closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('an emptied text disables Publish', () => {
+    renderSheet(ownPost({ body: 'Before' }));
+    fireEvent.press(screen.getByTestId('option-Edit'));
+    fireEvent.changeText(screen.getByTestId('post-form-text'), '');
+    expect(screen.getByRole('button', { name: 'Publish' }).props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+it('a second opening starts at the option row', () => {
+  fakeApi();
+  const post = ownPost();
+  function Toggle() {
+    const [shown, setShown] = useState(true);
+    return (
+      <Host routeName="home">
+        <Pressable testID="toggle" onPress={() => setShown((value) => !value)} />
+        <PostOptionsModal post={post} showModal={shown} closeModal={() => setShown(false)} user={viewer} />
+      </Host>
+    );
+  }
+  renderWithStore(<Toggle />, { posts: [post] });
+  fireEvent.press(screen.getByTestId('option-Delete'));
+  expect(screen.getByText('Delete Post?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('toggle'));
+  fireEvent.press(screen.getByTestId('toggle'));
+  expect(screen.getByTestId('post-options-row')).toBeTruthy();
+  expect(screen.queryByText('Delete Post?')).toBeNull();
+});

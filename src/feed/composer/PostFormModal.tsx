@@ -1,0 +1,57 @@
+import { memo, useCallback, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { RenderGuard } from '../../components/RenderGuard';
+import type { PostRecord, SessionUser } from '../../core/types';
+import { useTexts } from '../../locales/i18n';
+import { withoutToken } from '../cards/viewer';
+import { PostForm } from './PostForm';
+
+export type PostFormModalProps = {
+  /** The post to edit; without it the sheet creates one. */
+  post?: PostRecord | null;
+  author: SessionUser;
+  showModal: boolean;
+  closeModal: () => void;
+};
+
+/** The composer sheet. The form exists only while the sheet shows, so each opening starts afresh. */
+export const PostFormModal = memo(function PostFormModal({ post, author, showModal, closeModal }: PostFormModalProps) {
+  const { t } = useTexts('postForm');
+  // The text of a publication that failed, offered again at the next opening.
+  const [draft, setDraft] = useState('');
+  const success = useCallback(() => {
+    setDraft('');
+    closeModal();
+  }, [closeModal]);
+  return (
+    <RenderGuard
+      reference={{ component: 'post-form', onEvent: 'render() - Modal', referenceCode: '#PF-RENDER-MODAL' }}
+      data={() => ({ author: withoutToken(author), platform: Platform.OS })}
+    >
+      <BottomSheet
+        visible={showModal}
+        onClose={closeModal}
+        label={t(post?._id ? 'editTitle' : 'createTitle')}
+        testID="post-form-sheet"
+      >
+        {showModal ? (
+          <DismissKeyboard>
+            <View>
+              <PostForm
+                author={author}
+                post={post}
+                draft={draft}
+                onDraft={setDraft}
+                onSuccess={success}
+                onDiscard={closeModal}
+              />
+            </View>
+          </DismissKeyboard>
+        ) : null}
+      </BottomSheet>
+    </RenderGuard>
+  );
+});

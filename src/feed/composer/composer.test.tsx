@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import { logger } from '../../core/logger';
+import type { PostRecord } from '../../core/types';
+import * as picker from '../../platform/imagePicker';
+import { deferred, fakeApi } from '../testing/fakeApi';
+import { ownPost, viewer } from '../testing/fixtures';
+import { renderWithStore } from '../testing/render';
+import { PostFormModal } from './PostFormModal';
+import { clipText } from './textLimit';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../../platform/imagePicker');
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'picture-file' }));
+jest.mock('../../core/logger', () => ({ logger: jest.fn() }));
+
+const pickerMock = picker as unknown as typeof import('../../platform/__mocks__/imagePicker');
+const report = logger as jest.Mock;
+
+beforeEach(() => {
+  pickerMock.pickImage.mockClear();
+  pickerMock.resizeToJpeg.mockClear();
+  report.mockClear();
+});
+
+const IMAGE = { _id: 'img1', url: 'me/1.jpg', thumbnailUrl: 'me/1t.jpg', width: 720, height: 720 };
+
+/** The composer as home holds it: a button opens it, the sheet closes itself. */
+function Composer() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Pressable testID="open" onPress={() => setShown(true)} />
+      <PostFormModal author={viewer} showModal={shown} closeModal={() => setShown(false)} />
+    </>
+  );
+}
+
+function renderComposer() {
+  const view = renderWithStore(<Composer />, { posts: [ownPost()] });
+  fireEvent.press(screen.getByTestId('open'));
+  return view;
+}
+
+const publishButton = () => screen.getByRole('button', { name: 'Publish' });
+const text = () => screen.getByTestId('post-form-text');
+const published = (extra: Partial<PostRecord> = {}) => ownPost({ _id: 'new1', ...extra });
+
+describe('the text limit', () => {
+  it.each`
+    typed     | max  | kept
+    ${'abc'}  | ${3} | ${'abc'}
+    ${'abcd'} | ${3} | ${'abc'}
+    ${'ab😀'} | ${3} | ${'ab'}
+    ${'ab😀'} | ${4} | ${'ab😀'}
+    ${'a😀b'} | ${3} | ${'a😀'}
+  `('"$typed" with a limit of $max keeps "$kept"', ({ typed, max, kept }) => {
+    expect(clipText(typed, max)).toBe(kept);
+  });
+
+  it('stops at 400 code units, an emoji at the limit whole or absent, and counts 400/400', () => {
+    renderComposer();
+    fireEvent.changeText(text(), `${'x'.repeat(399)}😀`);
+    expect(text().props.value).toBe('x'.repeat(399));
+    expect(screen.getByText('399/400')).toBeTruthy();
+    fireEvent.changeText(text(), `${'x'.repeat(398)}😀`);
+    expect(screen.getByText('400/400')).toBeTruthy();
+    fireEvent.changeText(text(), `${'x'.repeat(398)}😀y`);
+    expect(text().props.value).toBe(`${'x'.repeat(398)}😀`);
+  });
+});
+
+describe('publishing', () => {
+  it('is disabled with no text and no picture; blanks alone are sent as typed with no upload', async () => {
+    const api = fakeApi({
+      'POST /api/posts/publish': () => ({ _id: 'new1' }),
+      'GET /api/posts': () => published({ body: '   ' }),
+    });
+    const view = renderComposer();
+    expect(publishButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(text(), '   ');
+    await act(async () => fireEvent.press(publishButton()));
+    expect(api.paths()).toEqual(['POST /api/posts/publish', 'GET /api/posts?postId=new1']);
+    expect(api.calls[0].body).toEqual({ body: '   ', imageId: null, OS: 'ios' });
+    expect(view.store.getState().posts[0]._id).toBe('new1');
+    expect(screen.queryByTestId('post-form')).toBeNull();
+  });
+
+  it('picks a square picture as a 720 and a 100 JPEG, uploads it first and sends its id', async () => {
+    const api = fakeApi({
+      'POST /api/images/upload': () => IMAGE,
+      'POST /api/posts/publish': () => ({ _id: 'new1' }),
+      'GET /api/posts': () => published({ photo: IMAGE, body: '' }),
+    });
+    const view = renderComposer();
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    expect(pickerMock.pickImage).toHaveBeenCalledWith({ aspect: [1, 1] });
+    expect(pickerMock.resizeToJpeg.mock.calls.map(([, options]) => options)).toEqual([
+      { width: 720, height: 720, compress: 1 },
+      { width: 100, height: 100, compress: 0.6 },
+    ]);
+    expect(screen.getByTestId('post-form-thumbnail').props.source).toEqual({
+      uri: 'file:///picked/photo-100x100.jpg',
+    });
+    expect(view.actions.map((a) => a.type)).toEqual([
+      actionTypes.NOT_DEAUTHENTICATE_USER,
+      actionTypes.AUTHENTICATE_USER,
+    ]);
+    await act(async () => fireEvent.press(publishButton()));
+    expect(api.paths()).toEqual(['POST /api/images/upload', 'POST /api/posts/publish', 'GET /api/posts?postId=new1']);
+    expect(api.calls[1].body).toEqual({ body: '', imageId: 'img1', OS: 'ios' });
+  });
+
+  it('a cancelled pick adds nothing; the minus button removes a chosen picture', async () => {
+    fakeApi();
+    renderComposer();
+    pickerMock.pickImage.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    expect(screen.getByText('Add some picture')).toBeTruthy();
+    expect(pickerMock.resizeToJpeg).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    expect(screen.getByTestId('post-form-thumbnail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image-picker-remove'));
+    expect(screen.getByText('Add some picture')).toBeTruthy();
+    expect(publishButton().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a failed pick is reported, authenticates again and keeps the form as it was', async () => {
+    fakeApi();
+    const view = renderComposer();
+    pickerMock.pickImage.mockRejectedValueOnce(new Error('no access'));
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    expect(report.mock.calls[0][2]).toMatchObject({ referenceCode: '#IL-SELECT-IMAGE' });
+    expect(view.actions.map((a) => a.type)).toEqual([
+      actionTypes.NOT_DEAUTHENTICATE_USER,
+      actionTypes.AUTHENTICATE_USER,
+    ]);
+    expect(screen.getByText('Add some picture')).toBeTruthy();
+  });
+
+  it('a failure shows the connection-error panel, is reported without the token, and the next opening keeps the text', async () => {
+    fakeApi({
+      'POST /api/posts/publish': () => {
+        throw new Error('offline');
+      },
+    });
+    renderComposer();
+    fireEvent.changeText(text(), 'Worth keeping');
+    await act(async () => fireEvent.press(publishButton()));
+    expect(screen.queryByTestId('post-form')).toBeNull();
+    const [, level, reference, data] = report.mock.calls[0];
+    expect(level).toBe('error');
+    expect(reference).toMatchObject({ component: 'post-form/form', referenceCode: '#PF/FORM-PUBLISH' });
+    expect(data.text).toBe('Worth keeping');
+    expect(data.author).not.toHaveProperty('token');
+    expect(JSON.stringify(data)).not.toContain(viewer.token);
+
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+    fireEvent.press(screen.getByTestId('open'));
+    expect(text().props.value).toBe('Worth keeping');
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByTestId('open'));
+    expect(text().props.value).toBe('');
+  });
+
+  it('Cancel during a publication closes at once; the post still comes first in the feed', async () => {
+    const answer = deferred<{ _id: string }>();
+    fakeApi({ 'POST /api/posts/publish': () => answer.promise, 'GET /api/posts': () => published() });
+    const view = renderComposer();
+    fireEvent.changeText(text(), 'On its way');
+    fireEvent.press(publishButton());
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('post-form')).toBeNull();
+    // A new opening is not closed by the earlier publication's success.
+    fireEvent.press(screen.getByTestId('open'));
+    await act(async () => answer.resolve({ _id: 'new1' }));
+    expect(view.store.getState().posts[0]._id).toBe('new1');
+    expect(screen.getByTestId('post-form')).toBeTruthy();
+  });
+});

@@ -1,0 +1,14 @@
+/** The longest post text, in UTF-16 code units. */
+export const DEFAULT_MAX_LENGTH = 400;
+
+/**
+ * The text cut to at most `max` UTF-16 code units, never between the two halves of a
+ * surrogate pair: a character that does not fit whole is left out.
+ */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}

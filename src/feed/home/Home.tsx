@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { actionTypes } from '../../core/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { navigationReset } from '../../navigation/navigationFunctions';
+import { PostFormModal } from '../composer/PostFormModal';
+import { ActivityFeed } from './ActivityFeed';
+import { SearchTab } from './SearchTab';
+
+const isIos = Platform.OS === 'ios';
+
+export type HomeTab = 'activityFeed' | 'createPost' | 'search';
+
+type HomeProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type TabProps = { navigation: NavigationProp<ParamListBase> };
+
+const Tab = createBottomTabNavigator();
+
+/** Created anew each time its tab shows, and dropped when another tab is chosen. */
+function ActivityFeedTab({ navigation }: TabProps) {
+  const focused = useIsFocused();
+  return focused ? <ActivityFeed navigation={navigation as AppNavigation} /> : <View style={styles.blank} />;
+}
+
+/** Never shown: the create-post button opens the composer instead of switching tabs. */
+function CreatePostFramework() {
+  return <View style={styles.framework} />;
+}
+
+const feedIcon = ({ focused }: { focused: boolean }) => (
+  <Ionicons
+    testID="tab-activityFeed"
+    name={focused ? 'newspaper' : 'newspaper-outline'}
+    size={isIos ? 26 : 24}
+    color={focused ? colors.velmora : colors.icon}
+  />
+);
+
+const searchIcon = ({ focused }: { focused: boolean }) => (
+  <Ionicons
+    testID="tab-search"
+    name={focused ? 'search' : 'search-outline'}
+    size={isIos ? 20 : 18}
+    color={focused ? colors.velmora : colors.icon}
+  />
+);
+
+function HomeTabs({ navigation, route }: HomeProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const [composerOpen, setComposerOpen] = useState(false);
+  const openComposer = useCallback(() => setComposerOpen(true), []);
+  const closeComposer = useCallback(() => setComposerOpen(false), []);
+  const screen = (route.params as { screen?: HomeTab } | undefined)?.screen;
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'home' });
+    }, [dispatch]),
+  );
+
+  // The feed and search buttons start "home" afresh on their tab, history included.
+  const resetTo = useCallback(
+    (tab: HomeTab) => (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      navigationReset({ dispatch, navigation, route: { name: 'home', params: { screen: tab } } });
+    },
+    [dispatch, navigation],
+  );
+
+  const createPostButton = useCallback(
+    ({ style }: BottomTabBarButtonProps) => (
+      <View style={[style, styles.createBox]}>
+        <Pressable
+          testID="tab-createPost"
+          accessibilityRole="button"
+          onPress={openComposer}
+          style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="pencil" size={isIos ? 22 : 20} color={colors.velmora} />
+        </Pressable>
+      </View>
+    ),
+    [openComposer],
+  );
+
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarHideOnKeyboard: true,
+      tabBarStyle: isIos ? undefined : { height: 54 },
+    }),
+    [],
+  );
+
+  return (
+    <SafeArea safeAreaColor={colors.white}>
+      <StatusBar style="dark" />
+      <Tab.Navigator
+        initialRouteName={screen === 'search' ? 'search' : 'activityFeed'}
+        screenOptions={screenOptions}
+        backBehavior="none"
+      >
+        <Tab.Screen
+          name="activityFeed"
+          component={ActivityFeedTab}
+          options={{ tabBarIcon: feedIcon, tabBarButtonTestID: 'tab-button-activityFeed' }}
+          listeners={{ tabPress: resetTo('activityFeed') }}
+        />
+        <Tab.Screen
+          name="createPost"
+          component={CreatePostFramework}
+          options={{ tabBarButton: createPostButton }}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+        <Tab.Screen
+          name="search"
+          component={SearchTab}
+          options={{ tabBarIcon: searchIcon, tabBarButtonTestID: 'tab-button-search' }}
+          listeners={{ tabPress: resetTo('search') }}
+        />
+      </Tab.Navigator>
+      <PostFormModal author={user} showModal={composerOpen} closeModal={closeComposer} />
+    </SafeArea>
+  );
+}
+
+/** The screen of "home": the feed, the create-post button and search as bottom tabs. */
+export function Home(props: HomeProps) {
+  return (
+    <RenderGuard
+      reference={{ component: 'Landing', onEvent: 'render() - index', referenceCode: '#H-INDEX-RENDER' }}
+      data={{ platform: Platform.OS }}
+    >
+      <HomeTabs {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+  framework: { flex: 1, backgroundColor: colors.modal },
+  createBox: { alignItems: 'center', justifyContent: 'center' },
+  createButton: {
+    width: isIos ? 50 : 44,
+    height: isIos ? 50 : 44,
+    marginTop: isIos ? -24 : -20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.velmora,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,2 @@
+// The search tab's screen.
+export { Search as SearchTab } from '../search';

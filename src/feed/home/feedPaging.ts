@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../core/hooks';
+import type { PostRecord } from '../../core/types';
+import { getActivity, loadMoreActivity } from '../requests';
+
+type Session = { token: string | null | undefined; locale: string };
+
+/**
+ * The feed's refresh and load-more operations with their two flags. A page whose answer comes
+ * after a refresh began is dropped: the refresh replaces the feed, and a page of the older
+ * cursor must not be appended to it. Failures leave the feed as it was and are not reported.
+ */
+export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef({ refreshing: false, loadingMore: false });
+  // Counts the refreshes begun; a page asked for under an older count is stale.
+  const refreshes = useRef(0);
+  const latest = useRef({ posts, token, locale });
+  useEffect(() => {
+    latest.current = { posts, token, locale };
+  }, [posts, token, locale]);
+
+  const refresh = useCallback(async () => {
+    if (busy.current.refreshing) return;
+    busy.current.refreshing = true;
+    refreshes.current += 1;
+    setRefreshing(true);
+    try {
+      const { token: sessionToken, locale: language } = latest.current;
+      dispatch(await getActivity({ token: sessionToken, locale: language }));
+    } catch {
+      // The feed stays as it was; pulling again tries anew.
+    } finally {
+      busy.current.refreshing = false;
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const loadMore = useCallback(async () => {
+    const { posts: held, token: sessionToken, locale: language } = latest.current;
+    if (busy.current.loadingMore || !sessionToken) return;
+    busy.current.loadingMore = true;
+    setLoadingMore(true);
+    const askedAt = refreshes.current;
+    try {
+      const lastPostId = held[held.length - 1]?._id;
+      if (lastPostId) {
+        const page = await loadMoreActivity({ lastPostId, token: sessionToken, locale: language });
+        if (askedAt === refreshes.current) dispatch(page);
+      }
+    } catch {
+      // The feed stays as it was.
+    } finally {
+      busy.current.loadingMore = false;
+      setLoadingMore(false);
+    }
+  }, [dispatch]);
+
+  return { refresh, loadMore, refreshing, loadingMore };
+}

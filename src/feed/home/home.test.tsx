@@ -1,0 +1,123 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import type { PostRecord } from '../../core/types';
+import { deferred, fakeApi } from '../testing/fakeApi';
+import { makePost, viewer } from '../testing/fixtures';
+import { renderWithStore } from '../testing/render';
+import { Home } from './Home';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+
+const Stack = createNativeStackNavigator();
+
+function PostScreen() {
+  return <Text>post screen</Text>;
+}
+
+function renderHome(posts?: PostRecord[]) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="post" component={PostScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user: viewer, posts },
+  );
+}
+
+const feedRequests = (paths: string[]) => paths.filter((path) => path.startsWith('GET /api/posts'));
+
+describe('the activity feed', () => {
+  it('asks once for the first page of an empty feed and keeps the empty state on an empty answer', async () => {
+    const api = fakeApi({ 'GET /api/posts': () => [] });
+    const view = renderHome();
+    expect(await screen.findByText("Your network isn't active yet.")).toBeTruthy();
+    await waitFor(() => expect(view.actions.map((a) => a.type)).toContain(actionTypes.ACTIVITY_FEED_REFRESH));
+    expect(feedRequests(api.paths())).toEqual(['GET /api/posts']);
+    expect(view.actions.map((a) => a.type)).toContain(actionTypes.SECTION_CHANGED);
+  });
+
+  it('shows a stored feed without asking, until the feed tab button makes the screen anew', async () => {
+    const api = fakeApi({ 'GET /api/posts': () => [] });
+    const posts = [makePost(), makePost()];
+    renderHome(posts);
+    expect(await screen.findByText(posts[0].body)).toBeTruthy();
+    expect(feedRequests(api.paths())).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-button-activityFeed')));
+    expect(await screen.findByText(posts[0].body)).toBeTruthy();
+    expect(feedRequests(api.paths())).toEqual([]);
+  });
+
+  it('offers pull to refresh on the empty state, and a failed first load can be retried', async () => {
+    let fail = true;
+    const post = makePost();
+    const api = fakeApi({
+      'GET /api/posts': () => {
+        if (fail) throw new Error('offline');
+        return [post];
+      },
+    });
+    renderHome();
+    const empty = await screen.findByTestId('activity-feed-empty');
+    await waitFor(() => expect(feedRequests(api.paths())).toHaveLength(1));
+    await waitFor(() => expect(empty.props.refreshControl.props.refreshing).toBe(false));
+    fail = false;
+    await act(async () => empty.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(post.body)).toBeTruthy();
+  });
+
+  it('loads the page after the last post held, and drops a page that comes after a refresh began', async () => {
+    const [a, b, fresh, late] = [makePost(), makePost(), makePost(), makePost()];
+    const page = deferred<PostRecord[]>();
+    const api = fakeApi({ 'GET /api/posts': (call) => (call.path.includes('lastPostId') ? page.promise : [fresh]) });
+    const view = renderHome([a, b]);
+    const list = await screen.findByTestId('posts-list');
+
+    await act(async () => fireEvent(list, 'momentumScrollBegin'));
+    act(() => void list.props.onEndReached({ distanceFromEnd: 0 }));
+    expect(api.paths()).toContain(`GET /api/posts?lastPostId=${b._id}`);
+
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
+
+    await act(async () => page.resolve([late]));
+    expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
+  });
+
+  it('appends a page that comes with no refresh in between, one element per _id', async () => {
+    const [a, b, c] = [makePost(), makePost(), makePost()];
+    fakeApi({ 'GET /api/posts': () => [b, c] });
+    const view = renderHome([a, b]);
+    const list = await screen.findByTestId('posts-list');
+    await act(async () => fireEvent(list, 'momentumScrollBegin'));
+    await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+    expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([a._id, b._id, c._id]);
+  });
+});
+
+describe('the home tabs', () => {
+  it('the create-post button opens the composer without leaving the feed', async () => {
+    fakeApi({ 'GET /api/posts': () => [] });
+    renderHome([makePost()]);
+    await screen.findByTestId('posts-list');
+    fireEvent.press(screen.getByTestId('tab-createPost'));
+    expect(await screen.findByText('Create Post')).toBeTruthy();
+    expect(screen.getByTestId('posts-list')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Create Post')).toBeNull());
+  });
+
+  it('the search button shows the search tab and drops the feed screen', async () => {
+    fakeApi({ 'GET /api/posts': () => [] });
+    renderHome([makePost()]);
+    await screen.findByTestId('posts-list');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-button-search')));
+    expect(await screen.findByTestId('search-screen')).toBeTruthy();
+    expect(screen.queryByTestId('posts-list')).toBeNull();
+  });
+});

@@ -1,0 +1,374 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
+
+import { platformName } from '../../accounts/requests';
+import { BackButton, colors, RenderGuard, SafeArea, type AppNavigation } from '../../components';
+import { actionTypes } from '../../core/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import type { RootState } from '../../core/store';
+import type { CommentRecord, PostRecord } from '../../core/types';
+import { useTexts } from '../../locales/i18n';
+import { navigationGoBack } from '../../navigation/navigationFunctions';
+import { userWithoutToken } from '../../navigation/shellState';
+import { useScrollMomentum } from '../../platform/scrollMomentum';
+import { Card, photoSize, type OpenOptions } from '../cards/Card';
+import { PostOptionsModal } from '../cards/options/PostOptionsModal';
+import { Comment, Form, HiddenItem, HIDDEN_ITEM_WIDTH } from '../comments';
+import { ReportingModal } from '../reporting';
+import { deleteComment, getPost } from '../requests';
+import type { ListedComment } from './commentList';
+import { NotFoundModal } from './NotFoundModal';
+import { headerOpacity, photoTransform } from './parallax';
+import { useComments } from './useComments';
+
+const isIos = Platform.OS === 'ios';
+/** Rows built per batch. */
+export const COMMENTS_PER_BATCH = 6;
+
+export type PostRouteParams = { targetPost?: string; targetComment?: string };
+export type PostScreenProps = { navigation: AppNavigation; route: { params?: PostRouteParams } };
+
+type Rows = RowMap<ListedComment>;
+
+const keyExtractor = (comment: ListedComment) => comment.key;
+
+function PostBody({ navigation, route }: PostScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.user);
+  const post = useAppSelector((state) => state.post);
+  const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
+  const { locale } = useTexts('post');
+  const insets = useContext(SafeAreaInsetsContext);
+  const { width, height: screenHeight } = useWindowDimensions();
+  const params = route.params;
+  const targetPost = params?.targetPost;
+
+  const [toEdit, setToEdit] = useState('');
+  const [commentId, setCommentId] = useState<string | undefined>(undefined);
+  const [report, setReport] = useState<{ shown: boolean; targetComment: Partial<CommentRecord> }>({
+    shown: false,
+    targetComment: {},
+  });
+  const [options, setOptions] = useState<{ shown: boolean; post: PostRecord | null }>({ shown: false, post: null });
+  const [notFound, setNotFound] = useState(false);
+  const scrollOffset = useSharedValue(0);
+  const comments = useComments({ postId: post._id, user, locale, params });
+  const { reset, loadComments } = comments;
+
+  // The post asked for now: an answer for any other is dropped.
+  const currentTarget = useRef(targetPost);
+  const session = useRef({ token: user.token, locale });
+  useEffect(() => {
+    session.current = { token: user.token, locale };
+  }, [user.token, locale]);
+
+  const loadPost = useCallback(
+    async (target: string) => {
+      let found: boolean | undefined;
+      try {
+        const action = await getPost({ targetPost: target, ...session.current });
+        if (currentTarget.current !== target) return;
+        if (action) dispatch(action);
+        found = !!action;
+      } catch {
+        // No answer: the loading block stays until the user goes back.
+      }
+      if (found === false) setNotFound(true);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    currentTarget.current = targetPost;
+    if (targetPost && store.getState().post._id !== targetPost) void loadPost(targetPost);
+    return () => {
+      currentTarget.current = undefined;
+      dispatch({ type: actionTypes.POST_UNLOAD });
+    };
+  }, [targetPost, store, loadPost, dispatch]);
+
+  const endEdit = useCallback(() => {
+    setToEdit('');
+    setCommentId(undefined);
+  }, []);
+
+  // Another post: its own list, and no edit of a comment of the previous one.
+  const [editsFor, setEditsFor] = useState(post._id);
+  if (editsFor !== post._id) {
+    setEditsFor(post._id);
+    setToEdit('');
+    setCommentId(undefined);
+  }
+  useEffect(() => {
+    reset(post._id);
+    if (post._id) void loadComments();
+  }, [post._id, reset, loadComments]);
+
+  const closeRow = useCallback(
+    (rowMap: Rows, index: number) => {
+      rowMap[String(index)]?.closeRow();
+      endEdit();
+    },
+    [endEdit],
+  );
+
+  const rowFailure = useCallback(
+    (onEvent: string, referenceCode: string, rowMap: Rows, id: string, index: number, error: unknown) => {
+      logger(
+        error instanceof Error ? error.message : '',
+        'error',
+        { component: 'comments', onEvent, referenceCode },
+        {
+          rowMap: Object.keys(rowMap),
+          commentId: id,
+          index,
+          user: userWithoutToken(user),
+          platform: Platform.OS,
+          error,
+        },
+      );
+    },
+    [user],
+  );
+
+  const list = comments.comments;
+  const editComment = useCallback(
+    (rowMap: Rows, item: ListedComment, index: number) => {
+      try {
+        const chosen = list[index] ?? item;
+        closeRow(rowMap, index);
+        setToEdit(chosen.comment);
+        setCommentId(chosen._id);
+      } catch (error) {
+        rowFailure('editComment()', '#COMMENTS-EDIT-COMMENT', rowMap, item._id, index, error);
+      }
+    },
+    [list, closeRow, rowFailure],
+  );
+
+  const { removeAt } = comments;
+  const postId = post._id;
+  const removeComment = useCallback(
+    (rowMap: Rows, item: ListedComment, index: number) => {
+      try {
+        closeRow(rowMap, index);
+        if (!postId) return;
+        const platform = platformName(Platform.OS);
+        dispatch(deleteComment({ postId, commentId: item._id, platform, ...session.current }));
+        removeAt(index);
+      } catch (error) {
+        rowFailure('deleteComment()', '#COMMENTS-DELETE-COMMENT', rowMap, item._id, index, error);
+      }
+    },
+    [postId, closeRow, dispatch, removeAt, rowFailure],
+  );
+
+  const reportComment = useCallback(
+    (rowMap: Rows, item: ListedComment, index: number) => {
+      closeRow(rowMap, index);
+      setReport({ shown: true, targetComment: item });
+    },
+    [closeRow],
+  );
+  const closeReport = useCallback(() => setReport({ shown: false, targetComment: {} }), []);
+
+  const openOptions = useCallback<OpenOptions>(({ post: chosen }) => setOptions({ shown: true, post: chosen }), []);
+  const closeOptions = useCallback(() => setOptions({ shown: false, post: null }), []);
+
+  const closeNotFound = useCallback(() => {
+    setNotFound(false);
+    navigationGoBack({ dispatch, navigation, prevRoute });
+  }, [dispatch, navigation, prevRoute]);
+
+  const onEdited = useCallback(() => {
+    endEdit();
+    void loadComments();
+  }, [endEdit, loadComments]);
+  const onFocusOut = useCallback(() => setToEdit(''), []);
+  const onRejected = useCallback(() => undefined, []);
+
+  // Paging: only after a fling since the last request.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffset.set(event.nativeEvent.contentOffset.y),
+    [scrollOffset],
+  );
+  const momentum = useScrollMomentum(onScroll);
+  const { loadMoreComments } = comments;
+  const endReached = useCallback(() => {
+    if (!momentum.isSet()) return;
+    momentum.clear();
+    void loadMoreComments();
+  }, [momentum, loadMoreComments]);
+
+  const photo = post.photo?.url ? post.photo : null;
+  const imageHeight = photo ? photoSize(photo, width).height : 0;
+  const imageAnimatedStyle = useAnimatedStyle(() => ({
+    transform: imageHeight > 0 ? photoTransform(scrollOffset.get(), imageHeight) : [],
+  }));
+  const fadingBarStyle = useAnimatedStyle(() => ({
+    opacity: imageHeight > 0 ? headerOpacity(scrollOffset.get(), imageHeight) : 0,
+  }));
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListedComment }) => (
+      <Comment
+        navigation={navigation}
+        user={user}
+        _id={item._id}
+        author={item.author}
+        comment={item.comment}
+        postedAt={item.postedAt}
+        likes={item.likes}
+        dislikes={item.dislikes}
+        iLike={item.iLike}
+        iDislike={item.iDislike}
+      />
+    ),
+    [navigation, user],
+  );
+
+  const renderHiddenItem = useCallback(
+    ({ item, index }: { item: ListedComment; index: number }, rowMap: Rows) => (
+      <HiddenItem
+        testID={`comment-actions-${item._id}`}
+        isMine={!!user._id && item.author?._id === user._id}
+        onEdit={() => editComment(rowMap, item, index)}
+        onDelete={() => removeComment(rowMap, item, index)}
+        onReport={() => reportComment(rowMap, item, index)}
+      />
+    ),
+    [user._id, editComment, removeComment, reportComment],
+  );
+
+  const header = useMemo(
+    () =>
+      post._id ? (
+        <View>
+          <Card
+            navigation={navigation}
+            user={user}
+            post={post as PostRecord}
+            isOnProfile={false}
+            openOptions={openOptions}
+            imageAnimatedStyle={photo ? (imageAnimatedStyle as StyleProp<ImageStyle>) : undefined}
+          />
+          <View style={styles.divider} />
+        </View>
+      ) : (
+        <View style={styles.loading} testID="post-loading">
+          <ActivityIndicator color={colors.velmora} />
+        </View>
+      ),
+    [post, navigation, user, openOptions, photo, imageAnimatedStyle],
+  );
+
+  const footer = comments.loadingMore ? (
+    <View style={styles.footer}>
+      <ActivityIndicator testID="comments-loading-more" color={colors.velmoraLither} />
+    </View>
+  ) : null;
+
+  const top = insets?.top ?? 0;
+  const backTop = photo ? (top > 20 ? 50 : top + 10) : 2;
+
+  return (
+    <SafeArea safeAreaColor={colors.white} removeSaveArea={!!photo}>
+      <View style={styles.page} testID="post-screen">
+        <BackButton navigation={navigation} customStyle={{ top: backTop }} />
+        {photo ? (
+          <Animated.View
+            pointerEvents="none"
+            testID="post-fading-bar"
+            style={[styles.fadingBar, { height: isIos ? screenHeight * 0.115 : 50 }, fadingBarStyle]}
+          />
+        ) : (
+          <View style={styles.plainBar} testID="post-plain-bar" />
+        )}
+        <SwipeListView<ListedComment>
+          testID="comments-list"
+          data={list}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderHiddenItem={renderHiddenItem}
+          rightOpenValue={-HIDDEN_ITEM_WIDTH}
+          disableRightSwipe
+          closeOnRowOpen
+          closeOnRowBeginSwipe
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReachedThreshold={0.01}
+          onEndReached={endReached}
+          {...momentum.listProps}
+          scrollEventThrottle={16}
+          refreshing={comments.refreshing}
+          onRefresh={comments.refresh}
+          initialNumToRender={COMMENTS_PER_BATCH * 2}
+          maxToRenderPerBatch={COMMENTS_PER_BATCH}
+          windowSize={7}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+        />
+        <Form
+          avatar={user.avatar}
+          postId={post._id}
+          token={user.token}
+          toEdit={toEdit}
+          commentId={commentId}
+          onPosted={comments.addNewComment}
+          onEdited={onEdited}
+          onRejected={onRejected}
+          onEditCancelled={endEdit}
+          onFocusOut={onFocusOut}
+          safeAreaRemoved={!!photo}
+          disabled={!post._id}
+        />
+        <PostOptionsModal post={options.post} showModal={options.shown} closeModal={closeOptions} user={user} />
+        <ReportingModal
+          targetComment={report.targetComment}
+          token={user.token}
+          showModal={report.shown}
+          closeModal={closeReport}
+        />
+        <NotFoundModal showModal={notFound} onClose={closeNotFound} />
+      </View>
+    </SafeArea>
+  );
+}
+
+/** The screen of "post": the post's card with its parallax photo, its comments and the comment bar. */
+export function PostScreen(props: PostScreenProps) {
+  const post = useAppSelector((state) => state.post);
+  return (
+    <RenderGuard
+      reference={{ component: 'post/with-photo', onEvent: 'All', referenceCode: '#POST-PHOTO-SCREEN' }}
+      data={() => ({ post, platform: Platform.OS })}
+    >
+      <PostBody {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fadingBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, backgroundColor: colors.white },
+  plainBar: { width: '100%', height: isIos ? 42 : 40, backgroundColor: colors.white },
+  loading: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 8, backgroundColor: colors.background },
+  footer: { paddingVertical: 12, alignItems: 'center' },
+});

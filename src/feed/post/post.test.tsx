@@ -1,0 +1,304 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { actionTypes } from '../../core/actionTypes';
+import { rootReducer } from '../../core/reducers';
+import type { CommentRecord, PostRecord } from '../../core/types';
+import { makePost, viewer } from '../testing/fixtures';
+import { fakeNavigation } from '../testing/render';
+import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
+import { appendPage, commentsIndexing, deviceComment, nextPageCursor } from './commentList';
+import { headerOpacity, photoTransform } from './parallax';
+import { PostScreen, type PostRouteParams } from './PostScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+
+function comments(count: number, from = 1): CommentRecord[] {
+  return Array.from({ length: count }, (_, index) => ({
+    _id: `c${from + index}`,
+    author: { _id: 'other', name: 'Bruno', lastname: 'Diaz' },
+    comment: `comment ${from + index}`,
+    postedAt: '2026-12-31T10:00:00.000Z',
+    likes: 0,
+    dislikes: 0,
+  }));
+}
+
+const query = (request: SentRequest) => new URL(`http://x${request.path}`).searchParams;
+
+/** Answers posts by id and comment pages from `threads` (post id → all its comments, 20 a page). */
+function standIn(posts: PostRecord[], threads: Record<string, CommentRecord[]> = {}) {
+  return recordRequests({
+    '/api/posts': (request) => posts.find((post) => post._id === query(request).get('postId')) ?? {},
+    '/api/comments/getPostComments': (request) => {
+      const all = threads[query(request).get('postId') ?? ''] ?? [];
+      const after = query(request).get('lastComment');
+      const start = after ? all.findIndex((comment) => comment._id === after) + 1 : 0;
+      return all.slice(start, start + 20);
+    },
+    '/api/comments/publish': (request) => ({ _id: 'new1', ...(request.body as object) }),
+    '/api/comments/update': (request) => request.body,
+  });
+}
+
+function renderPost(params: PostRouteParams, { held }: { held?: PostRecord } = {}) {
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
+      actions.push(action);
+      return rootReducer(state, action);
+    },
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: actionTypes.SET_USER, user: viewer });
+  if (held) store.dispatch({ type: actionTypes.POST_LOAD, post: held });
+  const navigation = fakeNavigation();
+  const ui = (routeParams: PostRouteParams) => (
+    <Provider store={store}>
+      <PostScreen navigation={navigation as never} route={{ params: routeParams }} />
+    </Provider>
+  );
+  const view = render(ui(params));
+  return { ...view, store, actions, navigation, open: (next: PostRouteParams) => view.rerender(ui(next)) };
+}
+
+const list = () => screen.getByTestId('comments-list');
+const shownComments = () => screen.queryAllByTestId('comment-text').map((node) => node.props.children);
+/** Every comment the list holds, drawn or not yet. */
+const listed = (): string[] =>
+  (screen.UNSAFE_getByType(SwipeListView).props.data as CommentRecord[]).map((comment) => comment.comment);
+async function flingToEnd() {
+  await act(async () => fireEvent(list(), 'momentumScrollBegin'));
+  await act(async () => fireEvent(list(), 'endReached'));
+}
+
+let requests: ReturnType<typeof standIn>;
+afterEach(() => requests?.restore());
+
+describe('opening a post', () => {
+  it('takes a post that the store holds without asking for it, and loads its first page', async () => {
+    const post = makePost({ _id: 'p1' });
+    requests = standIn([post], { p1: comments(3) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(shownComments()).toHaveLength(3));
+    expect(requests.paths()).toEqual(['/api/comments/getPostComments?postId=p1']);
+  });
+
+  it.each([
+    ['to the previous route', { name: 'profile', params: { targetUser: 'u1' } }, 'navigate'],
+    ['simply back when there is none', null, 'goBack'],
+  ])('a post that does not exist shows the not-found sheet; Go back returns %s', async (_name, prevRoute, call) => {
+    requests = standIn([]);
+    const { store, navigation } = renderPost({ targetPost: 'gone' });
+    if (prevRoute) {
+      store.dispatch({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: prevRoute });
+      store.dispatch({
+        type: actionTypes.NAVIGATION_NEW_ROUTE,
+        route: { name: 'post', params: { targetPost: 'gone' } },
+      });
+    }
+    fireEvent.press(await screen.findByText('Go back'));
+    expect(navigation[call as 'navigate' | 'goBack']).toHaveBeenCalled();
+    expect(screen.getByTestId('post-loading')).toBeTruthy();
+  });
+
+  it('drops the answer for a post that is no longer the one asked for', async () => {
+    const slow = deferred();
+    const first = makePost({ _id: 'p1', body: 'first' });
+    const second = makePost({ _id: 'p2', body: 'second' });
+    requests = recordRequests({
+      '/api/posts': (request) => (query(request).get('postId') === 'p1' ? slow.promise : second),
+      '/api/comments/getPostComments': (request) => (query(request).get('postId') === 'p2' ? comments(2) : []),
+    });
+    const { store, open, actions } = renderPost({ targetPost: 'p1' });
+    open({ targetPost: 'p2' });
+    await screen.findByText('second');
+    await act(async () => slow.resolve(first));
+    expect(store.getState().post._id).toBe('p2');
+    expect(screen.queryByText('first')).toBeNull();
+    expect(actions.map((action) => action.type)).toContain(actionTypes.POST_UNLOAD);
+    await waitFor(() => expect(shownComments()).toHaveLength(2));
+  });
+
+  it('leaving the screen empties the open post', async () => {
+    const post = makePost({ _id: 'p1' });
+    requests = standIn([post]);
+    const { store, unmount } = renderPost({ targetPost: 'p1' }, { held: post });
+    unmount();
+    expect(store.getState().post).toEqual({});
+  });
+});
+
+describe('paging the comments', () => {
+  const post = makePost({ _id: 'p1', comments: 25 });
+
+  it.each([
+    ['15 comments never ask for more', 15, true, []],
+    ['16 comments ask after the last one', 16, true, ['/api/comments/getPostComments?postId=p1&lastComment=c16']],
+    ['no fling since the last request asks nothing', 20, false, []],
+  ])('%s', async (_name, count, fling, more) => {
+    requests = standIn([post], { p1: comments(count) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(count));
+    if (fling) await act(async () => fireEvent(list(), 'momentumScrollBegin'));
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(requests.paths().slice(1)).toEqual(more);
+  });
+
+  it('an empty next page leaves the list; a later fling asks again with the same cursor', async () => {
+    requests = standIn([post], { p1: comments(20) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    await flingToEnd();
+    await flingToEnd();
+    expect(requests.paths().slice(1)).toEqual([
+      '/api/comments/getPostComments?postId=p1&lastComment=c20',
+      '/api/comments/getPostComments?postId=p1&lastComment=c20',
+    ]);
+    expect(listed()).toHaveLength(20);
+  });
+
+  it('a comment written on the device is never the cursor, and a next page does not repeat it', async () => {
+    const thread = comments(20);
+    requests = standIn([post], { p1: thread });
+    const { store } = renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Mine');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(listed()).toHaveLength(21));
+    expect(listed()[20]).toBe('Mine');
+    expect(store.getState().post.comments).toBe(26);
+    // The server now holds it after the others, with two more.
+    thread.push(...comments(2, 21), { ...comments(1)[0], _id: 'new1', comment: 'Mine' });
+    await flingToEnd();
+    expect(requests.paths().at(-1)).toBe('/api/comments/getPostComments?postId=p1&lastComment=c20');
+    await waitFor(() => expect(listed()).toHaveLength(23));
+    expect(listed().slice(19)).toEqual(['comment 20', 'comment 21', 'comment 22', 'Mine']);
+  });
+});
+
+describe('row actions and edit mode', () => {
+  const mine = (id: string, text: string): CommentRecord => ({
+    ...comments(1)[0],
+    _id: id,
+    comment: text,
+    author: { _id: viewer._id!, name: 'Ana' },
+  });
+  const post = makePost({ _id: 'p1', comments: 3 });
+  const thread = () => [mine('m1', 'first of mine'), mine('m2', 'second of mine'), ...comments(1, 3)];
+
+  async function openThread() {
+    requests = standIn([post], { p1: thread() });
+    const view = renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(shownComments()).toHaveLength(3));
+    return view;
+  }
+  const editing = () => screen.queryByTestId('comment-form-editing');
+  const input = () => screen.getByTestId('comment-input');
+
+  it('deleting removes the row at once and drops the count, whatever the server says', async () => {
+    const { store } = await openThread();
+    fireEvent.press(screen.getAllByTestId('comment-delete')[0]);
+    expect(shownComments()).toEqual(['second of mine', 'comment 3']);
+    expect(store.getState().post.comments).toBe(2);
+    await waitFor(() => expect(requests.paths()).toContain('/api/comments/delete'));
+  });
+
+  it('an edit saved updates that comment and reloads the first page', async () => {
+    await openThread();
+    fireEvent.press(screen.getAllByTestId('comment-edit')[1]);
+    expect(input().props.value).toBe('second of mine');
+    expect(editing()).toBeTruthy();
+    fireEvent.changeText(input(), 'second, edited');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(requests.paths()).toContain('/api/comments/update'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(editing()).toBeNull();
+    expect(input().props.value).toBe('');
+    const update = requests.sent.find((request) => request.path === '/api/comments/update');
+    expect(update?.body).toEqual({ commentId: 'm2', comment: 'second, edited', OS: 'ios' });
+    expect(requests.paths().filter((path) => path.startsWith('/api/comments/getPostComments'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['deleting another comment', () => fireEvent.press(screen.getAllByTestId('comment-delete')[1])],
+    ['reporting a comment', () => fireEvent.press(screen.getByTestId('comment-report'))],
+    ['emptying the input', () => fireEvent.changeText(input(), '')],
+  ])('edit mode ends by %s, and the next submit publishes a new comment', async (_name, action) => {
+    await openThread();
+    fireEvent.press(screen.getAllByTestId('comment-edit')[0]);
+    expect(editing()).toBeTruthy();
+    action();
+    expect(editing()).toBeNull();
+    fireEvent.changeText(input(), 'A new one');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(shownComments()).toContain('A new one'));
+    expect(requests.paths()).not.toContain('/api/comments/update');
+    expect(shownComments()).toContain('first of mine');
+  });
+
+  it("reporting a comment opens the report sheet for it; another's row offers no edit", async () => {
+    await openThread();
+    const row = screen.getByTestId('comment-c3');
+    expect(within(row).queryByTestId('comment-edit')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-report'));
+    expect(await screen.findByText("What's wrong with this comment?")).toBeTruthy();
+  });
+});
+
+describe('the photo header', () => {
+  it.each([
+    [-200, 200, -100, 2],
+    [-400, 200, -200, 3],
+    [0, 200, 0, 1],
+    [100, 200, 70, 1],
+    [200, 200, 140, 1],
+    [400, 200, 280, 1],
+  ])('at offset %d of a %d high photo moves it %d and scales it %d', (y, height, translateY, scale) => {
+    expect(photoTransform(y, height)).toEqual([{ translateY }, { scale }]);
+  });
+
+  it.each([
+    [0, 0],
+    [-30, -0.25],
+    [60, 0.5],
+    [120, 1],
+    [240, 2],
+  ])('at offset %d the bar has opacity %d (180 high photo)', (y, opacity) => {
+    expect(headerOpacity(y, 180)).toBeCloseTo(opacity);
+  });
+
+  it.each([
+    ['a photo', { url: 'p.jpg', thumbnailUrl: 't.jpg', width: 720, height: 900 }, 'post-fading-bar', 'post-plain-bar'],
+    ['a photo without url', { width: 720, height: 900 }, 'post-plain-bar', 'post-fading-bar'],
+    ['no photo', undefined, 'post-plain-bar', 'post-fading-bar'],
+  ])('a post with %s', (_name, photo, shown, absent) => {
+    const post = makePost({ _id: 'p1', photo });
+    requests = standIn([post]);
+    renderPost({ targetPost: 'p1' }, { held: post });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+    const back = screen.getByTestId('back-button');
+    const top = [back.props.style].flat(3).reduce((found, style) => style?.top ?? found, undefined);
+    expect(top).toBe(photo && 'url' in photo ? 10 : 2);
+  });
+});
+
+describe('comment list helpers', () => {
+  it('a next page goes after the server comments; device comments stay last unless the page brings them', () => {
+    const held = commentsIndexing([...comments(2), deviceComment({ _id: 'd1', comment: 'mine' }, viewer)]);
+    expect(nextPageCursor(held)).toBe('c2');
+    const next = appendPage(held, comments(1, 3));
+    expect(next.map((comment) => [comment._id, comment.key])).toEqual([
+      ['c1', '0'],
+      ['c2', '1'],
+      ['c3', '2'],
+      ['d1', '3'],
+    ]);
+    const brought = appendPage(next, [{ ...comments(1)[0], _id: 'd1' }]);
+    expect(brought.map((comment) => comment._id)).toEqual(['c1', 'c2', 'c3', 'd1']);
+    expect(brought[3].fromDevice).toBeUndefined();
+  });
+});

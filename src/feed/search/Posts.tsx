@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, RenderGuard, type AppNavigation } from '../../components';
+import type { PostRecord, SessionUser } from '../../core/types';
+import { userWithoutToken } from '../../navigation/shellState';
+import { PostsList } from '../cards/PostsList';
+import { PostsGridList } from './PostsGridList';
+
+const isIos = Platform.OS === 'ios';
+
+export type PostsProps = {
+  navigation: AppNavigation;
+  user: SessionUser;
+  posts: PostRecord[];
+  searchValue: string;
+  onRefresh: () => unknown;
+  refreshing: boolean;
+  noResultsLabel: string;
+  locale: string;
+  /** Asks for the posts after the last one listed. */
+  onLoadMore: () => unknown;
+  loadingMore: boolean;
+};
+
+function PostsBody({
+  navigation,
+  user,
+  posts,
+  searchValue,
+  onRefresh,
+  refreshing,
+  noResultsLabel,
+  onLoadMore,
+  loadingMore,
+}: PostsProps) {
+  if (searchValue === '') {
+    return (
+      <PostsGridList
+        navigation={navigation}
+        posts={posts}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        onLoadMore={onLoadMore}
+        loadingMore={loadingMore}
+      />
+    );
+  }
+  if (refreshing || posts.length > 0) {
+    return (
+      <PostsList
+        navigation={navigation}
+        user={user}
+        posts={posts}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        onLoadMore={onLoadMore}
+        loadingMore={loadingMore}
+        bgColor={refreshing && posts.length === 0 ? colors.white : colors.background}
+        testID="search-posts-list"
+      />
+    );
+  }
+  return (
+    <Text style={styles.noResults} testID="posts-no-results">
+      {noResultsLabel}
+    </Text>
+  );
+}
+
+/** The posts tab of search: the photo grid for an empty text, else the cards found. */
+export const Posts = memo(function Posts(props: PostsProps) {
+  const { user, posts, searchValue, onRefresh, refreshing, noResultsLabel, locale } = props;
+  return (
+    <RenderGuard
+      reference={{ component: 'search/posts-list', onEvent: 'render()', referenceCode: '#SEARCH-POSTS_LIST-RENDER' }}
+      data={() => ({
+        user: userWithoutToken(user),
+        posts,
+        searchValue,
+        onRefresh,
+        refreshing,
+        noResultsLabel,
+        locale,
+        platform: Platform.OS,
+      })}
+    >
+      <PostsBody {...props} />
+    </RenderGuard>
+  );
+});
+
+const styles = StyleSheet.create({
+  noResults: {
+    marginTop: 100,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: isIos ? 14 : 13,
+    color: colors.label,
+  },
+});

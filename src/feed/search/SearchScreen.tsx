@@ -1,0 +1,246 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors, fonts, RenderGuard, type AppNavigation } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { formatBigNumbers } from '../../core/numberFormat';
+import type { RootState } from '../../core/store';
+import { useTexts } from '../../locales/i18n';
+import { userWithoutToken } from '../../navigation/shellState';
+import { search } from '../requests';
+import { People } from './People';
+import { Posts } from './Posts';
+import { SearchField } from './SearchField';
+
+/** The pause after the last change of the text before it is searched. */
+export const SEARCH_DELAY_MS = 500;
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** A tab's label: the text, then the total in brackets when there is one. */
+export function tabLabel(text: string, total: number): string {
+  return total > 0 ? `${text} (${formatBigNumbers({ value: total })})` : text;
+}
+
+type Props = { navigation: AppNavigation };
+
+function SearchBody({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.user);
+  const results = useAppSelector((state) => state.search);
+  const { t, locale } = useTexts('search');
+  // The screen searches again with the last text as soon as it is built.
+  const [searching, setSearching] = useState(true);
+  const [loadingMorePosts, setLoadingMorePosts] = useState(false);
+  const [loadingMorePeople, setLoadingMorePeople] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+
+  // The field's text of the moment: an answer for any other text is dropped.
+  const fieldText = useRef(results.searchValue);
+  const latestSearch = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const session = useRef({ token: user.token, locale });
+  useEffect(() => {
+    session.current = { token: user.token, locale };
+  }, [user.token, locale]);
+
+  /** Runs one first-page search; the caller has set the searching flag. */
+  const runSearch = useCallback(
+    async (value: string | undefined) => {
+      const searchValue = value ?? '';
+      const run = ++latestSearch.current;
+      try {
+        const action = await search({ searchValue, ...session.current });
+        if (run === latestSearch.current && searchValue === fieldText.current) dispatch(action);
+      } catch {
+        // The results shown stay.
+      } finally {
+        if (run === latestSearch.current) setSearching(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const searchRequest = useCallback(
+    (value: string | undefined) => {
+      setSearching(true);
+      return runSearch(value);
+    },
+    [runSearch],
+  );
+
+  const cancelDelayed = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    void runSearch(store.getState().search.searchValue);
+    return cancelDelayed;
+  }, [runSearch, store, cancelDelayed]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const onChange = useCallback(
+    ({ searchValue }: { searchValue: string }) => {
+      fieldText.current = searchValue;
+      cancelDelayed();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void searchRequest(searchValue);
+      }, SEARCH_DELAY_MS);
+    },
+    [cancelDelayed, searchRequest],
+  );
+
+  const onClear = useCallback(() => {
+    fieldText.current = '';
+    cancelDelayed();
+    void searchRequest('');
+  }, [cancelDelayed, searchRequest]);
+
+  const onRefresh = useCallback(() => searchRequest(store.getState().search.searchValue), [searchRequest, store]);
+
+  /** The next page of one list, appended only while its text is still the one searched and shown. */
+  const nextPage = useCallback(
+    async (list: 'posts' | 'people', running: boolean, setRunning: (value: boolean) => void) => {
+      const held = store.getState().search;
+      const last = held[list][held[list].length - 1];
+      if (running || !session.current.token || !last?._id) return;
+      const searchValue = held.searchValue;
+      setRunning(true);
+      try {
+        const cursor = list === 'posts' ? { lastPost: last._id } : { lastPerson: last._id };
+        const action = await search({ searchValue, ...cursor, ...session.current });
+        if (searchValue === store.getState().search.searchValue && searchValue === fieldText.current) {
+          dispatch(action);
+        }
+      } catch {
+        // Not reported; the list stays as it is.
+      } finally {
+        setRunning(false);
+      }
+    },
+    [store, dispatch],
+  );
+  const loadMorePosts = useCallback(
+    () => nextPage('posts', loadingMorePosts, setLoadingMorePosts),
+    [nextPage, loadingMorePosts],
+  );
+  const loadMorePeople = useCallback(
+    () => nextPage('people', loadingMorePeople, setLoadingMorePeople),
+    [nextPage, loadingMorePeople],
+  );
+
+  return (
+    <View style={styles.page} testID="search-screen">
+      <View style={styles.fieldBar}>
+        <SearchField
+          placeholder={t('placeholder')}
+          searchValue={results.searchValue}
+          searching={searching}
+          onChange={onChange}
+          onClear={onClear}
+          width="100%"
+        />
+      </View>
+      <Tabs.Navigator
+        initialRouteName="posts"
+        screenOptions={{
+          tabBarStyle: keyboardUp ? styles.hidden : styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarActiveTintColor: colors.velmora,
+          tabBarInactiveTintColor: colors.label,
+          tabBarIndicatorStyle: styles.indicator,
+        }}
+      >
+        <Tabs.Screen
+          name="posts"
+          options={{
+            tabBarLabel: tabLabel(t('postsLabel'), results.totalPosts),
+            tabBarButtonTestID: 'search-tab-posts',
+          }}
+        >
+          {() => (
+            <Posts
+              navigation={navigation}
+              user={user}
+              posts={results.posts}
+              searchValue={results.searchValue}
+              onRefresh={onRefresh}
+              refreshing={searching}
+              noResultsLabel={t('postsNotFound')}
+              locale={locale}
+              onLoadMore={loadMorePosts}
+              loadingMore={loadingMorePosts}
+            />
+          )}
+        </Tabs.Screen>
+        <Tabs.Screen
+          name="people"
+          options={{
+            tabBarLabel: tabLabel(t('peopleLabel'), results.totalPeople),
+            tabBarButtonTestID: 'search-tab-people',
+          }}
+        >
+          {() => (
+            <People
+              navigation={navigation}
+              people={results.people}
+              searchValue={results.searchValue}
+              onRefresh={onRefresh}
+              refreshing={searching}
+              noResultsLabel={t('peopleNotFound')}
+              blockedLabel={t('blockedLabel')}
+              locale={locale}
+              token={user.token}
+              onLoadMore={loadMorePeople}
+              loadingMore={loadingMorePeople}
+            />
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+/** The search tab of home: one field searching posts and people, each shown in its own top tab. */
+export function SearchScreen(props: Props) {
+  const user = useAppSelector((state) => state.user);
+  const results = useAppSelector((state) => state.search);
+  return (
+    <RenderGuard
+      reference={{ component: 'search', onEvent: 'render', referenceCode: '#SEARCH-SCREEN' }}
+      data={() => ({
+        user: userWithoutToken(user),
+        posts: results.posts,
+        people: results.people,
+        totalPosts: results.totalPosts,
+        totalPeople: results.totalPeople,
+        searchValue: results.searchValue,
+        platform: Platform.OS,
+      })}
+    >
+      <SearchBody {...props} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fieldBar: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  tabBar: { backgroundColor: colors.white },
+  hidden: { display: 'none' },
+  tabLabel: { textTransform: 'none', fontFamily: fonts.medium, fontSize: 13 },
+  indicator: { backgroundColor: colors.velmora },
+});

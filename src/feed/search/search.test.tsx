@@ -1,0 +1,233 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { actionTypes } from '../../core/actionTypes';
+import { rootReducer } from '../../core/reducers';
+import type { PersonSummary, PostRecord, SearchState } from '../../core/types';
+import { search } from '../requests';
+import { makePost, viewer } from '../testing/fixtures';
+import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
+import { SearchScreen, SEARCH_DELAY_MS, tabLabel } from './SearchScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+
+const Stack = createNativeStackNavigator();
+
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params)}</Text>;
+}
+
+const photo = { url: 'p.jpg', thumbnailUrl: 't.jpg', width: 720, height: 720 };
+const person = (id: string, extra: Partial<PersonSummary> = {}): PersonSummary => ({
+  _id: id,
+  name: `Name ${id}`,
+  lastname: 'Person',
+  ...extra,
+});
+
+type Answer = { posts?: PostRecord[]; people?: PersonSummary[]; totalPosts?: number; totalPeople?: number };
+
+/** Answers every search with `answer(body)`. */
+function searchServer(answer: (body: Record<string, string>) => Answer | Promise<Answer>) {
+  return recordRequests({
+    '/api/search': async (request: SentRequest) => ({
+      posts: [],
+      people: [],
+      totalPosts: 0,
+      totalPeople: 0,
+      ...(await answer(request.body as Record<string, string>)),
+    }),
+  });
+}
+
+function renderSearch(held: Partial<SearchState> = {}) {
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
+      actions.push(action);
+      return rootReducer(state, action);
+    },
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: actionTypes.SET_USER, user: viewer });
+  store.dispatch({
+    type: actionTypes.SEARCH_LOAD_RESULTS,
+    searchValue: '',
+    posts: [],
+    people: [],
+    totalPosts: 0,
+    totalPeople: 0,
+    ...held,
+  });
+  actions.length = 0;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="search" component={SearchScreen as never} />
+          <Stack.Screen name="post" component={RouteProbe} />
+          <Stack.Screen name="profile" component={RouteProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...view, store, actions };
+}
+
+const searches = (requests: ReturnType<typeof recordRequests>) =>
+  requests.sent.filter((request) => request.path === '/api/search').map((request) => request.body);
+const field = () => screen.getByTestId('search-field');
+
+let requests: ReturnType<typeof recordRequests>;
+afterEach(() => {
+  requests?.restore();
+  jest.useRealTimers();
+});
+
+describe('search request', () => {
+  beforeEach(() => {
+    requests = searchServer(() => ({ posts: [makePost()], totalPosts: 1 }));
+  });
+
+  it.each([
+    ['a first search', {}, { searchValue: ' ab ' }, actionTypes.SEARCH_LOAD_RESULTS],
+    ['the next posts', { lastPost: 'p9' }, { searchValue: ' ab ', lastPost: 'p9' }, actionTypes.SEARCH_LOAD_MORE],
+    ['the next people', { lastPerson: 'u9' }, { searchValue: ' ab ', lastPerson: 'u9' }, actionTypes.SEARCH_LOAD_MORE],
+  ])('%s sends only its own cursor', async (_name, cursor, body, type) => {
+    const action = await search({ searchValue: ' ab ', ...cursor, token: 't', locale: 'en' });
+    expect(searches(requests)).toEqual([body]);
+    expect(action.type).toBe(type);
+    expect(action).toMatchObject({ totalPosts: 1, people: [] });
+    if (type === actionTypes.SEARCH_LOAD_RESULTS) expect(action).toMatchObject({ searchValue: ' ab ' });
+  });
+});
+
+describe('the search screen', () => {
+  it('searches again with the last text when built, showing the held results meanwhile', async () => {
+    const answer = deferred<Answer>();
+    requests = searchServer(() => answer.promise);
+    renderSearch({ searchValue: 'bru', posts: [makePost({ body: 'held post' })], totalPosts: 1 });
+    expect(screen.getByText('held post')).toBeTruthy();
+    expect(field().props.value).toBe('bru');
+    await waitFor(() => expect(searches(requests)).toEqual([{ searchValue: 'bru' }]));
+    await act(async () => answer.resolve({ posts: [makePost({ body: 'fresh post' })], totalPosts: 1 }));
+    expect(await screen.findByText('fresh post')).toBeTruthy();
+  });
+
+  it('typing quickly sends one request, 500 ms after the last change, with the whole text as typed', async () => {
+    requests = searchServer(() => ({}));
+    jest.useFakeTimers();
+    renderSearch();
+    await act(async () => undefined);
+    expect(searches(requests)).toHaveLength(1);
+    for (const text of [' a', ' an', ' ana', ' ana ']) {
+      fireEvent.changeText(field(), text);
+      await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS - 100));
+    }
+    expect(searches(requests)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(searches(requests)).toEqual([{ searchValue: '' }, { searchValue: ' ana ' }]);
+  });
+
+  it('Clear searches the empty text at once and cancels the search still waiting', async () => {
+    requests = searchServer(() => ({}));
+    jest.useFakeTimers();
+    renderSearch({ searchValue: 'an' });
+    await act(async () => undefined);
+    fireEvent.changeText(field(), 'ana');
+    fireEvent.press(screen.getByTestId('search-field-clear'));
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    expect(searches(requests)).toEqual([{ searchValue: 'an' }, { searchValue: '' }]);
+    expect(field().props.value).toBe('');
+  });
+
+  it('drops an answer for a text that is no longer in the field', async () => {
+    const slow = deferred<Answer>();
+    requests = searchServer((body) =>
+      body.searchValue === 'an' ? slow.promise : { posts: [makePost({ body: 'for ana' })], totalPosts: 1 },
+    );
+    const { store } = renderSearch({ searchValue: 'an' });
+    fireEvent.changeText(field(), 'ana');
+    await waitFor(() => expect(searches(requests)).toHaveLength(2), { timeout: 2000 });
+    expect(await screen.findByText('for ana')).toBeTruthy();
+    await act(async () => slow.resolve({ posts: [makePost({ body: 'for an' })], totalPosts: 1 }));
+    expect(store.getState().search.searchValue).toBe('ana');
+    expect(screen.queryByText('for an')).toBeNull();
+  });
+
+  it('a next page asked for an older text is not appended', async () => {
+    const nextPage = deferred<Answer>();
+    const people = Array.from({ length: 3 }, (_, index) => person(`u${index}`));
+    requests = searchServer((body) => {
+      if (body.lastPerson) return nextPage.promise;
+      return body.searchValue === 'bo' ? { people: [person('b1')], totalPeople: 1 } : { people, totalPeople: 9 };
+    });
+    const { store } = renderSearch({ searchValue: 'da', people, totalPeople: 9 });
+    expect(screen.getAllByText('People (9)').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('search-tab-people'));
+    const list = await screen.findByTestId('people-list');
+    await act(async () => fireEvent(list, 'momentumScrollBegin'));
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(searches(requests).at(-1)).toEqual({ searchValue: 'da', lastPerson: 'u2' });
+    fireEvent.changeText(field(), 'bo');
+    await waitFor(() => expect(store.getState().search.searchValue).toBe('bo'), { timeout: 2000 });
+    await act(async () => nextPage.resolve({ people: [person('u3')] }));
+    expect(store.getState().search.people.map((found) => found._id)).toEqual(['b1']);
+  });
+
+  it('shows the totals in the tab labels, shortened, and none while they are 0', () => {
+    expect(tabLabel('Posts', 0)).toBe('Posts');
+    expect(tabLabel('Posts', 12)).toBe('Posts (12)');
+    expect(tabLabel('People', 1500)).toBe('People (1.5 K)');
+  });
+});
+
+describe('the posts tab', () => {
+  it('for an empty text, a grid of the photo posts that open their post; no cell without both pictures', async () => {
+    const posts = [
+      makePost({ _id: 'g1', photo }),
+      makePost({ _id: 'g2', photo: { url: 'only.jpg' } }),
+      makePost({ _id: 'g3' }),
+    ];
+    requests = searchServer(() => ({ posts, totalPosts: 3 }));
+    renderSearch({ posts, totalPosts: 3 });
+    expect(screen.getByTestId('grid-cell-g1')).toBeTruthy();
+    expect(screen.queryByTestId('grid-cell-g2')).toBeNull();
+    expect(screen.queryByTestId('grid-cell-g3')).toBeNull();
+    fireEvent.press(screen.getByTestId('grid-cell-g1'));
+    expect(await screen.findByTestId('route-post')).toHaveTextContent('{"targetPost":"g1"}');
+  });
+
+  it('a text that matches no posts says so', async () => {
+    requests = searchServer(() => ({}));
+    renderSearch({ searchValue: 'zzz' });
+    expect(await screen.findByText('No results')).toBeTruthy();
+    expect(screen.getAllByText('Posts').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the people tab', () => {
+  it('marks who follows the user and whom the user blocked; a row opens the profile', async () => {
+    const people = [person('u1', { followsMe: true }), person('u2', { iBlocked: true })];
+    requests = searchServer(() => ({ people, totalPeople: 2 }));
+    renderSearch({ searchValue: 'name', people, totalPeople: 2 });
+    fireEvent.press(screen.getByTestId('search-tab-people'));
+    await screen.findByTestId('person-u1');
+    expect(screen.getAllByTestId('person-follows-me')).toHaveLength(1);
+    expect(screen.getByText('Blocked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('person-u2'));
+    expect(await screen.findByTestId('route-profile')).toHaveTextContent('{"targetUser":"u2"}');
+  });
+
+  it('says when nobody is found', async () => {
+    requests = searchServer(() => ({}));
+    renderSearch({ searchValue: 'nobody' });
+    expect(screen.getAllByText('People').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('search-tab-people'));
+    expect(await screen.findByText('We have not found who you are looking for.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppNavigation } from '../../components/types';
+import { actionTypes } from '../../core/actionTypes';
+import { rootReducer } from '../../core/reducers';
+import type { PostRecord, SessionUser } from '../../core/types';
+import { viewer } from './fixtures';
+
+/** A navigator stand-in that records where a part sends the person. */
+export function fakeNavigation(): AppNavigation & { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock } {
+  const navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => undefined,
+    getParent: () => undefined,
+  };
+  return navigation as unknown as AppNavigation & typeof navigation;
+}
+
+/** Renders `ui` in the app's store with a signed-in viewer and, when given, a feed. */
+export function renderWithStore(
+  ui: ReactElement,
+  { user = viewer, posts }: { user?: SessionUser; posts?: PostRecord[] } = {},
+) {
+  const actions: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
+      actions.push(action);
+      return rootReducer(state, action);
+    },
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: actionTypes.SET_USER, user });
+  if (posts) store.dispatch({ type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: posts });
+  actions.length = 0;
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  return { ...view, store, actions };
+}

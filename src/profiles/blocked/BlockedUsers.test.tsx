@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../core/actionTypes';
+import type { AppNavigation } from '../../components/types';
+import { getBlockedUsers } from '../requests';
+import { fakeNavigation, renderInStore } from '../testing/render';
+import { BlockedUsers } from './BlockedUsers';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), getBlockedUsers: jest.fn() }));
+const mockBlocked = getBlockedUsers as jest.MockedFunction<typeof getBlockedUsers>;
+
+const person = (id: string, name = `Name ${id}`) => ({ _id: id, name, lastname: 'Soto', iBlocked: true });
+
+async function renderScreen() {
+  const navigation = fakeNavigation();
+  const view = renderInStore(<BlockedUsers navigation={navigation as unknown as AppNavigation} />);
+  await act(async () => {});
+  return { ...view, navigation };
+}
+
+const fling = async () => {
+  const list = screen.getByTestId('blocked-users-list');
+  fireEvent(list, 'momentumScrollBegin');
+  await act(async () => fireEvent(list, 'endReached'));
+};
+
+describe('the blocked users', () => {
+  beforeEach(() => mockBlocked.mockReset());
+
+  it('someone who blocked nobody sees the empty text', async () => {
+    mockBlocked.mockResolvedValue([]);
+    await renderScreen();
+    expect(screen.getByText("You haven't blocked anyone")).toBeTruthy();
+    expect(mockBlocked).toHaveBeenCalledWith({ token: 'session-token', locale: 'en' });
+  });
+
+  it('a failed first load shows an error with a retry, not the empty text', async () => {
+    mockBlocked.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValue([person('b1')]);
+    await renderScreen();
+    expect(screen.getByTestId('blocked-users-error')).toBeTruthy();
+    expect(screen.queryByText("You haven't blocked anyone")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Name b1 Soto')).toBeTruthy();
+  });
+
+  it('pages only after a fling, after the last person, without listing anyone twice', async () => {
+    mockBlocked
+      .mockResolvedValueOnce([person('b1'), person('b2')])
+      .mockResolvedValueOnce([person('b2', 'Renamed'), person('b3')]);
+    await renderScreen();
+    await act(async () => fireEvent(screen.getByTestId('blocked-users-list'), 'endReached'));
+    expect(mockBlocked).toHaveBeenCalledTimes(1);
+    await fling();
+    expect(mockBlocked).toHaveBeenLastCalledWith({ lastElement: 'b2', token: 'session-token', locale: 'en' });
+    expect(screen.getAllByTestId(/^blocked-user-/).map((card) => card.props.testID)).toEqual([
+      'blocked-user-b1',
+      'blocked-user-b2',
+      'blocked-user-b3',
+    ]);
+    expect(screen.getByText('Renamed Soto')).toBeTruthy();
+  });
+
+  it('a tap on a card opens the person’s profile', async () => {
+    mockBlocked.mockResolvedValue([person('b1')]);
+    const { navigation, actions } = await renderScreen();
+    fireEvent.press(screen.getByTestId('blocked-user-b1'));
+    const route = { name: 'profile', params: { targetUser: 'b1' } };
+    expect(actions).toContainEqual({ type: actionTypes.NAVIGATION_NEW_ROUTE, route });
+    expect(navigation.navigate).toHaveBeenCalledWith('profile', { targetUser: 'b1' }, { pop: true });
+  });
+});

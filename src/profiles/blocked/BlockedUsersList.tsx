@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState, useInsertionEffect } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { ListFooter } from '../../components/ListFooter';
+import { RenderGuard } from '../../components/RenderGuard';
+import { PrimaryButton } from '../../components/buttons';
+import { colors, fonts } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { PersonSummary } from '../../core/types';
+import { uniqueObjects } from '../../core/uniqueObjects';
+import { useTexts } from '../../locales/i18n';
+import { navigateTo } from '../../navigation/navigationFunctions';
+import { useScrollMomentum } from '../../platform/scrollMomentum';
+import { getBlockedUsers } from '../requests';
+import { withoutToken } from '../withoutToken';
+import { BlockedUserItem, type OpenProfile } from './BlockedUserItem';
+
+const CARDS_PER_BATCH = 6;
+const END_THRESHOLD = 0.1;
+
+const keyExtractor = (person: PersonSummary) => person._id;
+
+/** The people the signed-in user has blocked, page by page; the list is the screen's own. */
+export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) {
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const { t, locale } = useTexts('settings');
+  const { t: errorText } = useTexts('errorMessages');
+  const [data, setData] = useState<PersonSummary[]>([]);
+  // The first page starts loading as the list mounts.
+  const [refreshing, setRefreshing] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Whether any first page has come in: a failed first load shows the error, not "nobody".
+  const [loaded, setLoaded] = useState(true);
+  const momentum = useScrollMomentum();
+  const mounted = useRef(true);
+  const latest = useRef({ data, token: user.token, locale, navigation, dispatch });
+  useInsertionEffect(() => {
+    latest.current = { data, token: user.token, locale, navigation, dispatch };
+  });
+
+  const loadFirstPage = useCallback(async () => {
+    try {
+      const people = await getBlockedUsers({ token: latest.current.token, locale: latest.current.locale });
+      if (!mounted.current) return;
+      setData(Array.isArray(people) ? people : []);
+      setLoaded(true);
+    } catch {
+      if (mounted.current && latest.current.data.length === 0) setLoaded(false);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, []);
+
+  const getUsers = useCallback(() => {
+    setRefreshing(true);
+    return loadFirstPage();
+  }, [loadFirstPage]);
+
+  const getMore = useCallback(async () => {
+    const held = latest.current.data;
+    const last = held[held.length - 1];
+    if (!last) return;
+    setLoadingMore(true);
+    try {
+      const people = await getBlockedUsers({
+        lastElement: last._id,
+        token: latest.current.token,
+        locale: latest.current.locale,
+      });
+      if (mounted.current && Array.isArray(people)) setData((now) => uniqueObjects([...now, ...people]));
+    } catch {
+      // The list stays as it was.
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFirstPage();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirstPage]);
+
+  const endReached = useCallback(async () => {
+    if (!momentum.isSet()) return;
+    await getMore();
+    momentum.clear();
+  }, [momentum, getMore]);
+
+  const openProfile = useCallback<OpenProfile>(({ targetUser }) => {
+    const { dispatch: send, navigation: nav } = latest.current;
+    navigateTo({ dispatch: send, navigation: nav, route: { name: 'profile', params: { targetUser } } });
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<PersonSummary>>(
+    ({ item }) => <BlockedUserItem navigation={navigation} user={item} onPress={openProfile} />,
+    [navigation, openProfile],
+  );
+
+  return (
+    <RenderGuard
+      reference={{ component: 'blocked-users', onEvent: 'All', referenceCode: '#BLOCKED_USERS_RENDER' }}
+      data={() => ({ user: withoutToken(user), platform: Platform.OS })}
+    >
+      {!refreshing && data.length === 0 ? (
+        loaded ? (
+          <Text testID="no-blocked-users" style={styles.empty}>
+            {t('noBlockedUsersLabel')}
+          </Text>
+        ) : (
+          <View testID="blocked-users-error" style={styles.error}>
+            <Text style={styles.errorTitle}>{errorText('connectionLost_title')}</Text>
+            <Text style={styles.errorText}>{errorText('connectionLost_description-1')}</Text>
+            <PrimaryButton label={t('blockedUsersRetry')} width="60%" onClick={getUsers} />
+          </View>
+        )
+      ) : (
+        <FlatList
+          testID="blocked-users-list"
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={CARDS_PER_BATCH}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={END_THRESHOLD}
+          onEndReached={endReached}
+          {...momentum.listProps}
+          ListFooterComponent={<ListFooter loadingMore={loadingMore} hidden={data.length === 0} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getUsers} />}
+        />
+      )}
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.label,
+    textAlign: 'center',
+    marginTop: 40,
+    paddingHorizontal: 20,
+  },
+  error: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
+  errorTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginBottom: 8, textAlign: 'center' },
+  errorText: { fontFamily: fonts.regular, fontSize: 14, color: colors.font, marginBottom: 16, textAlign: 'center' },
+});

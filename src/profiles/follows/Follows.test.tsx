@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppNavigation } from '../../components/types';
+import { actionTypes } from '../../core/actionTypes';
+import type { PersonSummary } from '../../core/types';
+import { followUser } from '../../navigation/userActions';
+import { getFollows, getMoreFollows, unfollowUser } from '../requests';
+import { fakeNavigation, renderInStore } from '../testing/render';
+import { Follows, type FollowsParams } from './Follows';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+jest.mock('../requests', () => ({
+  ...jest.requireActual('../requests'),
+  getFollows: jest.fn(),
+  getMoreFollows: jest.fn(),
+  unfollowUser: jest.fn(),
+}));
+jest.mock('../../navigation/userActions', () => ({
+  ...jest.requireActual('../../navigation/userActions'),
+  followUser: jest.fn(),
+}));
+const mockGetFollows = getFollows as jest.Mock;
+const mockGetMore = getMoreFollows as jest.Mock;
+const mockUnfollow = unfollowUser as jest.Mock;
+const mockFollow = followUser as jest.Mock;
+
+const row = (id: string, flags: Partial<PersonSummary> = {}): PersonSummary => ({
+  _id: id,
+  name: `Name${id}`,
+  lastname: 'Soto',
+  ...flags,
+});
+
+const followers = [row('f1', { followsMe: true }), row('f2', { iBlocked: true }), row('u1')];
+const following = [row('g1', { iFollow: true }), row('g2', { restricted: true, iFollow: true })];
+
+async function renderFollows(params: FollowsParams) {
+  const navigation = fakeNavigation();
+  const route = { key: 'follows', name: 'follows', params };
+  const view = renderInStore(
+    <NavigationContainer>
+      <Follows navigation={navigation as unknown as AppNavigation} route={route} />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return { ...view, navigation };
+}
+
+const base: FollowsParams = {
+  targetUserId: 'u2',
+  targetUserName: 'Bea',
+  targetUserLastname: 'Soto',
+  followersNumber: 1500,
+  followingNumber: 0,
+};
+
+describe('the follows screen', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockGetFollows.mockResolvedValue({ type: actionTypes.FOLLOWS_LOAD, followers, following });
+  });
+
+  it('labels the tabs with the counts it was opened with and loads both lists', async () => {
+    const { store } = await renderFollows({ ...base, screen: 'followers' });
+    expect(screen.getByText('Bea Soto')).toBeTruthy();
+    expect(screen.getAllByText('1.5 K Followers').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('0 Following').length).toBeGreaterThan(0);
+    expect(mockGetFollows).toHaveBeenCalledWith({ targetUser: 'u2', token: 'session-token', locale: 'en' });
+    expect(store.getState().follows.followers).toHaveLength(3);
+  });
+
+  it("on another user's followers: the mark, no button on one's own row, Banned for a blocked one", async () => {
+    await renderFollows({ ...base, screen: 'followers' });
+    const f1 = within(screen.getByTestId('follows-row-f1'));
+    expect(f1.getByTestId('follows-you')).toBeTruthy();
+    expect(f1.getByText('Follow')).toBeTruthy();
+    expect(within(screen.getByTestId('follows-row-f2')).getByText('Banned')).toBeTruthy();
+    expect(within(screen.getByTestId('follows-row-u1')).queryByRole('button', { name: /Follow|Unfollow/ })).toBeNull();
+    expect(within(screen.getByTestId('follows-row-u1')).queryByText('Follow')).toBeNull();
+  });
+
+  it("on one's own followers every row shows Ban, and no follows-you mark", async () => {
+    await renderFollows({ ...base, targetUserId: 'u1', screen: 'followers' });
+    expect(within(screen.getByTestId('follows-row-f1')).getByText('Ban')).toBeTruthy();
+    expect(within(screen.getByTestId('follows-row-f2')).getByText('Ban')).toBeTruthy();
+    expect(screen.queryByTestId('follows-you')).toBeNull();
+  });
+
+  it('opens on the following tab; a restricted row has no button; unfollowing removes the row', async () => {
+    mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
+    await renderFollows({ ...base, screen: 'following' });
+    expect(within(screen.getByTestId('follows-row-g2')).queryByText('Unfollow')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow'));
+    expect(screen.getByText('Unfollow to Nameg1 Soto?')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
+    expect(screen.queryByTestId('follows-row-g1')).toBeNull();
+    expect(screen.queryByTestId('unfollow-alert')).toBeNull();
+  });
+
+  it('a follow answered "blocked" dispatches the restriction and keeps the Follow button', async () => {
+    mockFollow.mockResolvedValue({ type: actionTypes.USER_RESTRICTED, userId: 'f1' });
+    const { actions } = await renderFollows({ ...base, screen: 'followers' });
+    await act(async () => fireEvent.press(within(screen.getByTestId('follows-row-f1')).getByText('Follow')));
+    expect(mockFollow).toHaveBeenCalledWith({ targetUserId: 'f1', token: 'session-token', locale: 'en' });
+    expect(actions).toContainEqual({ type: actionTypes.USER_RESTRICTED, userId: 'f1' });
+    expect(within(screen.getByTestId('follows-row-f1')).getByText('Follow')).toBeTruthy();
+  });
+
+  it('pages both lists only after a fling, and empties the lists when it closes', async () => {
+    mockGetMore.mockResolvedValue({ type: actionTypes.FOLLOWS_LOAD_MORE, followers: [row('f9')], following: [] });
+    const { store, unmount } = await renderFollows({ ...base, screen: 'followers' });
+    const list = screen.getByTestId('follows-list-followers');
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(mockGetMore).not.toHaveBeenCalled();
+    fireEvent(list, 'momentumScrollBegin');
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(mockGetMore).toHaveBeenCalledWith({
+      targetUser: 'u2',
+      followers,
+      following,
+      token: 'session-token',
+      locale: 'en',
+    });
+    expect(screen.getByTestId('follows-row-f9')).toBeTruthy();
+    unmount();
+    expect(store.getState().follows).toEqual({ followers: [], following: [] });
+  });
+});

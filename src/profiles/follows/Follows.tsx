@@ -1,0 +1,190 @@
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useInsertionEffect } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+
+import { MainHeader } from '../../components/MainHeader';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors, fonts } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { formatBigNumbers } from '../../core/numberFormat';
+import { useTexts } from '../../locales/i18n';
+import { clearFollowsLists, getFollows, getMoreFollows } from '../requests';
+import { withoutToken } from '../withoutToken';
+import type { FollowsListName } from './FollowsActionButton';
+import { FollowsList } from './FollowsList';
+
+export type FollowsParams = {
+  screen?: FollowsListName;
+  targetUserId?: string;
+  targetUserName?: string;
+  targetUserLastname?: string;
+  followersNumber?: number;
+  followingNumber?: number;
+};
+
+const Tabs = createMaterialTopTabNavigator();
+
+const countLabel = (count: number | undefined, label: string) => {
+  const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return `${formatBigNumbers({ value })} ${label}`;
+};
+
+/** The tab bar, hidden while the keyboard is up. */
+function TabBar(props: MaterialTopTabBarProps) {
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return keyboardUp ? null : <MaterialTopTabBar {...props} />;
+}
+const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
+
+type Props = { navigation: AppNavigation; route: RouteProp<ParamListBase> };
+
+function FollowsScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as FollowsParams;
+  const { targetUserId = '', targetUserName = '', targetUserLastname = '' } = params;
+  const user = useAppSelector((state) => state.user);
+  const followers = useAppSelector((state) => state.follows.followers);
+  const following = useAppSelector((state) => state.follows.following);
+  const dispatch = useAppDispatch();
+  const { t, locale } = useTexts('followsList');
+  // The first pages start loading as the screen mounts.
+  const [refreshing, setRefreshing] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const isOwner = !!user._id && user._id === targetUserId;
+  const mounted = useRef(true);
+  const latest = useRef({ followers, following, token: user.token, locale, targetUserId });
+  useInsertionEffect(() => {
+    latest.current = { followers, following, token: user.token, locale, targetUserId };
+  });
+
+  const loadFirstPages = useCallback(async () => {
+    try {
+      const { token, locale: language, targetUserId: target } = latest.current;
+      dispatch(await getFollows({ targetUser: target, token, locale: language }));
+    } catch {
+      // The lists stay as they were.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const loadFollows = useCallback(() => {
+    setRefreshing(true);
+    return loadFirstPages();
+  }, [loadFirstPages]);
+
+  const loadMoreFollows = useCallback(async () => {
+    setLoadingMore(true);
+    try {
+      const {
+        token,
+        locale: language,
+        targetUserId: target,
+        followers: held,
+        following: heldFollowing,
+      } = latest.current;
+      dispatch(
+        await getMoreFollows({
+          targetUser: target,
+          followers: held,
+          following: heldFollowing,
+          token,
+          locale: language,
+        }),
+      );
+    } catch {
+      // The lists stay as they were.
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFirstPages();
+    return () => {
+      mounted.current = false;
+      dispatch(clearFollowsLists());
+    };
+  }, [loadFirstPages, dispatch]);
+
+  // The labels keep the counts the screen was opened with.
+  const [labels] = useState(() => ({
+    followers: countLabel(params.followersNumber, t('followers')),
+    following: countLabel(params.followingNumber, t('following')),
+  }));
+
+  const common = {
+    navigation,
+    isOwner,
+    onRefresh: loadFollows,
+    refreshing,
+    onLoadMore: loadMoreFollows,
+    loadingMore,
+    userId: user._id,
+    token: user.token,
+    locale,
+  };
+
+  return (
+    <SafeArea safeAreaColor={colors.white}>
+      <MainHeader navigation={navigation} goBack screenName={`${targetUserName} ${targetUserLastname}`} />
+      <Tabs.Navigator
+        initialRouteName={params.screen === 'following' ? 'following' : 'followers'}
+        tabBar={renderTabBar}
+        screenOptions={{
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        <Tabs.Screen name="followers" options={{ tabBarLabel: labels.followers, title: labels.followers }}>
+          {() => <FollowsList {...common} elements={followers} listName="followers" />}
+        </Tabs.Screen>
+        <Tabs.Screen name="following" options={{ tabBarLabel: labels.following, title: labels.following }}>
+          {() => <FollowsList {...common} elements={following} listName="following" />}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </SafeArea>
+  );
+}
+
+/** The screen of the route "follows": one user's followers and following in two tabs. */
+export function Follows({ navigation, route }: Props) {
+  const user = useAppSelector((state) => state.user);
+  const follows = useAppSelector((state) => state.follows);
+  return (
+    <RenderGuard
+      reference={{ component: 'profile', onEvent: 'All', referenceCode: '#P-ALL' }}
+      data={() => ({
+        route: { name: route.name, params: route.params },
+        user: withoutToken(user),
+        followers: follows.followers,
+        following: follows.following,
+        platform: Platform.OS,
+      })}
+    >
+      <FollowsScreen navigation={navigation} route={route} />
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textTransform: 'none', fontFamily: fonts.medium, fontSize: Platform.OS === 'ios' ? 14 : 13 },
+  indicator: { backgroundColor: colors.velmora },
+  bar: { backgroundColor: colors.white },
+});

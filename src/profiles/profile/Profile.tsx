@@ -1,0 +1,254 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { MainHeader } from '../../components/MainHeader';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors } from '../../components/theme';
+import type { AppNavigation } from '../../components/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import { PostsList, type PostsListHandle } from '../../feed/cards/PostsList';
+import { useTexts } from '../../locales/i18n';
+import { navigationGoBack } from '../../navigation/navigationFunctions';
+import { UnfollowModal } from '../unfollow/unfollowDialogs';
+import { clearProfile, editableFields, getMoreUserPosts, getUserProfile, profileTarget } from '../requests';
+import { withoutToken } from '../withoutToken';
+import { UserNotFoundModal, UserOptionsModal } from './sheets';
+import { ProfileTopBar } from './ProfileTopBar';
+import { UserCard } from './UserCard';
+
+/** The top bar's travel: wholly above the screen until 180, its lowest 60 units showing from 380. */
+export const TOP_BAR_INPUT = [180, 380];
+export const TOP_BAR_OUTPUT = [-210, -80];
+
+/** The top bar's vertical position for a scroll offset. */
+export function topBarOffset(y: number): number {
+  'worklet';
+  return interpolate(y, TOP_BAR_INPUT, TOP_BAR_OUTPUT, Extrapolation.CLAMP);
+}
+
+type ProfileProps = { navigation: AppNavigation; targetUser?: string };
+
+function Profile({ navigation, targetUser }: ProfileProps) {
+  const user = useAppSelector((state) => state.user);
+  const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
+  const userInfo = useAppSelector((state) => state.userProfile.userInfo);
+  const userPosts = useAppSelector((state) => state.userProfile.userPosts);
+  const dispatch = useAppDispatch();
+  const { locale } = useTexts('userProfile');
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [optionsShown, setOptionsShown] = useState(false);
+  const [notFoundShown, setNotFoundShown] = useState(false);
+  const [unfollowShown, setUnfollowShown] = useState(false);
+  const isOwner = !!user._id && user._id === userInfo._id;
+
+  const list = useRef<PostsListHandle>(null);
+  const latest = useRef({ user, userInfo, userPosts, targetUser, locale });
+  useInsertionEffect(() => {
+    latest.current = { user, userInfo, userPosts, targetUser, locale };
+  });
+  // Each load belongs to one showing of one target; an answer for an earlier one is dropped.
+  const showing = useRef(0);
+  const pagingNow = useRef(false);
+
+  const load = useCallback(
+    async (forShowing: number) => {
+      const { user: viewer, targetUser: target, locale: language } = latest.current;
+      const data = { targetUser: target, user: withoutToken(viewer), platform: Platform.OS };
+      const reference = { component: 'user-profile', onEvent: 'loadUserInfo()' };
+      if (!viewer._id) {
+        logger('user is required', 'error', { ...reference, referenceCode: '#UP-LOAD-USER-REQUIRED' }, data);
+        return;
+      }
+      if (!target) {
+        logger(
+          'targetUser is required',
+          'error',
+          { ...reference, referenceCode: '#UP-LOAD-TARGETUSER-REQUIRED' },
+          data,
+        );
+        return;
+      }
+      try {
+        const action = await getUserProfile({
+          targetUser: profileTarget(target, viewer._id),
+          token: viewer.token,
+          locale: language,
+        });
+        if (forShowing !== showing.current) return;
+        if (action.userInfo?._id) dispatch(action);
+        else setNotFoundShown(true);
+      } catch {
+        // Shown as an unchanged screen; a pull tries again.
+      }
+    },
+    [dispatch],
+  );
+
+  // The profile loads again when its target changes or the viewer's own profile fields do
+  // (after a save), not on the session's flags (background and back, channel events).
+  const viewerId = user._id;
+  const viewerFields = useMemo(() => JSON.stringify(editableFields(user)), [user]);
+  useEffect(() => {
+    const current = showing.current + 1;
+    showing.current = current;
+    void load(current);
+    return () => {
+      showing.current += 1;
+      dispatch(clearProfile());
+    };
+  }, [targetUser, viewerId, viewerFields, load, dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await load(showing.current);
+    setRefreshing(false);
+  }, [load]);
+
+  const onLoadMore = useCallback(async () => {
+    if (pagingNow.current) return;
+    const { userInfo: shown, userPosts: posts, user: viewer, locale: language } = latest.current;
+    const last = posts[posts.length - 1];
+    if (!last || !shown._id) return;
+    pagingNow.current = true;
+    setLoadingMore(true);
+    const forShowing = showing.current;
+    try {
+      const action = await getMoreUserPosts({
+        targetUser: shown._id,
+        lastPostId: last._id,
+        token: viewer.token,
+        locale: language,
+      });
+      if (forShowing === showing.current) dispatch(action);
+    } catch {
+      // The list stays as it was.
+    } finally {
+      pagingNow.current = false;
+      setLoadingMore(false);
+    }
+  }, [dispatch]);
+
+  // The top bar follows the scroll on the UI thread; scrolling does not render the screen.
+  const scrollY = useSharedValue(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.set(event.nativeEvent.contentOffset.y);
+    },
+    [scrollY],
+  );
+  const topBarStyle = useAnimatedStyle(() => ({ transform: [{ translateY: topBarOffset(scrollY.get()) }] }));
+  const goToTop = useCallback(() => list.current?.scrollUp(), []);
+
+  const openUserOptions = useCallback(() => setOptionsShown(true), []);
+  const closeUserOptions = useCallback(() => setOptionsShown(false), []);
+  const openUnfollow = useCallback(() => setUnfollowShown(true), []);
+  const closeUnfollow = useCallback(() => setUnfollowShown(false), []);
+  const closeNotFound = useCallback(() => {
+    setNotFoundShown(false);
+    navigationGoBack({ dispatch, navigation, prevRoute });
+  }, [dispatch, navigation, prevRoute]);
+
+  const header = (
+    <UserCard
+      navigation={navigation}
+      userInfo={userInfo}
+      postsLength={userPosts.length}
+      isOwner={isOwner}
+      openUserOptions={openUserOptions}
+      onUnfollow={openUnfollow}
+      token={user.token}
+    />
+  );
+
+  return (
+    <RenderGuard
+      reference={{ component: 'user-profile', onEvent: 'return()', referenceCode: '#UP-RENDER' }}
+      data={() => ({
+        targetUser,
+        user: withoutToken(user),
+        userInfo,
+        postsLength: userPosts.length,
+        isOwner,
+        platform: Platform.OS,
+      })}
+    >
+      <View style={styles.root}>
+        <Animated.View testID="profile-top-bar-frame" style={[styles.topBar, topBarStyle]}>
+          <ProfileTopBar user={userInfo} goToTop={goToTop} />
+        </Animated.View>
+        <MainHeader navigation={navigation} goBack screenName="" avatar={null} openDrawer={isOwner} />
+        <PostsList
+          ref={list}
+          testID="profile-posts"
+          navigation={navigation}
+          user={user}
+          posts={userPosts}
+          isOnProfile
+          bgColor={colors.background}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          onLoadMore={onLoadMore}
+          loadingMore={loadingMore}
+          onScroll={onScroll}
+          headerComponent={header}
+        />
+        <UserOptionsModal
+          targetUser={userInfo}
+          showModal={optionsShown}
+          toggleModal={closeUserOptions}
+          token={user.token}
+        />
+        <UserNotFoundModal showModal={notFoundShown} onClose={closeNotFound} />
+        <UnfollowModal showModal={unfollowShown} targetUser={userInfo} token={user.token} closeModal={closeUnfollow} />
+      </View>
+    </RenderGuard>
+  );
+}
+
+type ScreenProps = { navigation: AppNavigation; route: RouteProp<ParamListBase> };
+
+/** The screen of the route "profile": one person's profile above their posts. */
+export function ProfileScreen({ navigation, route }: ScreenProps) {
+  const params = route.params as { targetUser?: string } | undefined;
+  return (
+    <RenderGuard
+      reference={{ component: 'profile', onEvent: 'All', referenceCode: '#P-SCREEN' }}
+      data={{ platform: Platform.OS }}
+    >
+      <SafeArea safeAreaColor={colors.white}>
+        <Profile navigation={navigation} targetUser={params?.targetUser} />
+      </SafeArea>
+    </RenderGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 140,
+    width: Dimensions.get('window').width,
+    zIndex: 1,
+    backgroundColor: colors.white,
+    justifyContent: 'flex-end',
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    elevation: 3,
+  },
+});
