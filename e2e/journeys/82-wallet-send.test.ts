@@ -17,6 +17,7 @@ import {
   journey,
   openDrawer,
   readCode,
+  savedUser,
   screenshot,
   signIn,
   storedSessionToken,
@@ -212,6 +213,16 @@ test('a "/payMe/" link opens the send screen with the results for its address', 
     await screenshot(page, '82-wallet-scanner');
     await visible(page, 'qr-scanner-close').click();
     await visible(page, 'qr-scanner-close').waitFor({ state: 'hidden' });
+
+    // One's own account (found by its id) cannot be chosen: the alert says why.
+    const own = (await savedUser(page))!._id as string;
+    await visible(page, 'search-account-input').fill(own);
+    await visible(page, 'accounts-carousel').getByText('Ana Ribeiro', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText("You can't transfer coins to your own account", { exact: true }).waitFor();
+    await alert.getByRole('button', { name: 'Got it' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('target-account').count(), 0);
     // Back from a screen that the link opened goes one screen back instead of staying.
     await visible(page, 'back-button').click();
     await visible(page, 'wallet-send-start').waitFor({ state: 'hidden' });
