@@ -117,6 +117,8 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
     await page.getByText('Insufficient Balance', { exact: false }).filter({ visible: true }).waitFor();
     await visible(page, 'amount-input').blur();
 
+    await visible(page, 'accounts-carousel').getByText('Bruno Costa', { exact: true }).waitFor();
+    await screenshot(page, '82-wallet-carousel');
     await visible(page, 'search-account-input').fill('bruno');
     const carousel = visible(page, 'accounts-carousel');
     await carousel.getByText('Bruno Costa', { exact: true }).click();

@@ -109,6 +109,8 @@ function Carousel({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentContainerStyle={styles.content}
+      // Room for two items at each end, so that the first and the last can stand in the centre.
+      ListHeaderComponent={<View style={styles.edge} />}
       onEndReached={() => void endReached()}
       onEndReachedThreshold={0.4}
       refreshing={false}
@@ -116,11 +118,14 @@ function Carousel({
       maxToRenderPerBatch={12}
       removeClippedSubviews
       ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
-          </View>
-        ) : null
+        <View style={styles.end}>
+          {loadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
+            </View>
+          ) : null}
+          <View style={styles.edge} />
+        </View>
       }
     />
   );
@@ -139,9 +144,12 @@ export function UsersListHorizontal(props: UsersListHorizontalProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0 },
-  content: { paddingHorizontal: 2 * ITEM_WIDTH, alignItems: 'center' },
-  empty: { height: 1.5 * ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its parent, never as wide as its content.
+  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0, alignSelf: 'stretch' },
+  content: { alignItems: 'center' },
+  edge: { width: 2 * ITEM_WIDTH },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  empty: { height: 1.5 * ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   noResults: { fontFamily: fonts.regular, fontSize: 14, color: colors.label },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
 });
