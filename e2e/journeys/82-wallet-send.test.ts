@@ -119,6 +119,19 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
 
     await visible(page, 'accounts-carousel').getByText('Bruno Costa', { exact: true }).waitFor();
     await screenshot(page, '82-wallet-carousel');
+    // A scroll of the carousel comes to rest on an item.
+    await visible(page, 'accounts-carousel').hover();
+    await page.mouse.wheel(100, 0);
+    const item = 412 / 5;
+    await page.waitForFunction(
+      (width) => {
+        const list = document.querySelector('[data-testid="accounts-carousel"]');
+        const left = list?.scrollLeft ?? 0;
+        return left > 1 && Math.abs(left - Math.round(left / width) * width) < 2;
+      },
+      item,
+      { timeout: 5000 },
+    );
     await visible(page, 'search-account-input').fill('bruno');
     const carousel = visible(page, 'accounts-carousel');
     await carousel.getByText('Bruno Costa', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -54,11 +54,26 @@ function Carousel({
     fling.current = true;
   }, []);
 
+  // Browsers do not snap a list by an interval: once the scroll rests, move to the nearest item.
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const webScrolled = useCallback(
+    (offset: number) => {
+      fling.current = true;
+      clearTimeout(snapTimer.current);
+      snapTimer.current = setTimeout(() => {
+        const snapped = Math.round(offset / ITEM_WIDTH) * ITEM_WIDTH;
+        if (Math.abs(snapped - offset) > 1) list.current?.scrollToOffset({ offset: snapped, animated: true });
+      }, 150);
+    },
+    [list],
+  );
+  useEffect(() => () => clearTimeout(snapTimer.current), []);
+
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       translationX.set(event.contentOffset.x);
       // Browsers report no momentum: any scroll there counts as a fling.
-      if (isWeb) scheduleOnRN(markFling);
+      if (isWeb) scheduleOnRN(webScrolled, event.contentOffset.x);
     },
     onMomentumBegin: () => {
       scheduleOnRN(markFling);
