@@ -17,6 +17,7 @@ import {
   journey,
   openDrawer,
   readCode,
+  savedUser,
   screenshot,
   signIn,
   storedSessionToken,
@@ -116,6 +117,21 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
     await page.getByText('Insufficient Balance', { exact: false }).filter({ visible: true }).waitFor();
     await visible(page, 'amount-input').blur();
 
+    await visible(page, 'accounts-carousel').getByText('Bruno Costa', { exact: true }).waitFor();
+    await screenshot(page, '82-wallet-carousel');
+    // A scroll of the carousel comes to rest on an item.
+    await visible(page, 'accounts-carousel').hover();
+    await page.mouse.wheel(100, 0);
+    const item = 412 / 5;
+    await page.waitForFunction(
+      (width) => {
+        const list = document.querySelector('[data-testid="accounts-carousel"]');
+        const left = list?.scrollLeft ?? 0;
+        return left > 1 && Math.abs(left - Math.round(left / width) * width) < 2;
+      },
+      item,
+      { timeout: 5000 },
+    );
     await visible(page, 'search-account-input').fill('bruno');
     const carousel = visible(page, 'accounts-carousel');
     await carousel.getByText('Bruno Costa', { exact: true }).click();
@@ -212,6 +228,16 @@ test('a "/payMe/" link opens the send screen with the results for its address', 
     await screenshot(page, '82-wallet-scanner');
     await visible(page, 'qr-scanner-close').click();
     await visible(page, 'qr-scanner-close').waitFor({ state: 'hidden' });
+
+    // One's own account (found by its id) cannot be chosen: the alert says why.
+    const own = (await savedUser(page))!._id as string;
+    await visible(page, 'search-account-input').fill(own);
+    await visible(page, 'accounts-carousel').getByText('Ana Ribeiro', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText("You can't transfer coins to your own account", { exact: true }).waitFor();
+    await alert.getByRole('button', { name: 'Got it' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('target-account').count(), 0);
     // Back from a screen that the link opened goes one screen back instead of staying.
     await visible(page, 'back-button').click();
     await visible(page, 'wallet-send-start').waitFor({ state: 'hidden' });

@@ -1,5 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useContext } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../components/buttons';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -68,12 +70,13 @@ export type QRScannerModalProps = {
 
 function QRScannerModalPart({ showModal, onScanned, closeModal }: QRScannerModalProps) {
   const { t } = useTexts('qrScanner');
+  const insets = useContext(SafeAreaInsetsContext);
   const handlerCodeScanned = (scan: ScanReport) => {
     if (scan?.data) onScanned({ data: scan.data });
   };
   return (
     <BottomSheet visible={showModal} onClose={closeModal} locked label={t('screenTitle')} testID="qr-scanner-sheet">
-      <View style={styles.panel}>
+      <View style={[styles.panel, { paddingBottom: (insets?.top ?? 0) > 20 ? 100 : 80 }]}>
         <Pressable
           testID="qr-scanner-close"
           accessibilityRole="button"
@@ -97,7 +100,7 @@ export const QRScannerModal = guarded(
 );
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingTop: isIos ? 40 : 38, paddingBottom: 80 },
+  panel: { alignItems: 'center', paddingTop: isIos ? 40 : 38 },
   close: {
     position: 'absolute',
     top: 14,

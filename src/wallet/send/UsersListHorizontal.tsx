@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -54,11 +54,26 @@ function Carousel({
     fling.current = true;
   }, []);
 
+  // Browsers do not snap a list by an interval: once the scroll rests, move to the nearest item.
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const webScrolled = useCallback(
+    (offset: number) => {
+      fling.current = true;
+      clearTimeout(snapTimer.current);
+      snapTimer.current = setTimeout(() => {
+        const snapped = Math.round(offset / ITEM_WIDTH) * ITEM_WIDTH;
+        if (Math.abs(snapped - offset) > 1) list.current?.scrollToOffset({ offset: snapped, animated: true });
+      }, 150);
+    },
+    [list],
+  );
+  useEffect(() => () => clearTimeout(snapTimer.current), []);
+
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       translationX.set(event.contentOffset.x);
       // Browsers report no momentum: any scroll there counts as a fling.
-      if (isWeb) scheduleOnRN(markFling);
+      if (isWeb) scheduleOnRN(webScrolled, event.contentOffset.x);
     },
     onMomentumBegin: () => {
       scheduleOnRN(markFling);
@@ -109,6 +124,8 @@ function Carousel({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentContainerStyle={styles.content}
+      // Room for two items at each end, so that the first and the last can stand in the centre.
+      ListHeaderComponent={<View style={styles.edge} />}
       onEndReached={() => void endReached()}
       onEndReachedThreshold={0.4}
       refreshing={false}
@@ -116,11 +133,14 @@ function Carousel({
       maxToRenderPerBatch={12}
       removeClippedSubviews
       ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
-          </View>
-        ) : null
+        <View style={styles.end}>
+          {loadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
+            </View>
+          ) : null}
+          <View style={styles.edge} />
+        </View>
       }
     />
   );
@@ -139,9 +159,12 @@ export function UsersListHorizontal(props: UsersListHorizontalProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0 },
-  content: { paddingHorizontal: 2 * ITEM_WIDTH, alignItems: 'center' },
-  empty: { height: 1.5 * ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its parent, never as wide as its content.
+  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0, alignSelf: 'stretch' },
+  content: { alignItems: 'center' },
+  edge: { width: 2 * ITEM_WIDTH },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  empty: { height: 1.5 * ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   noResults: { fontFamily: fonts.regular, fontSize: 14, color: colors.label },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
 });
