@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ENTRY, browserForFile, journey, signIn, storedSessionToken } from '../support';
+import { API_ENTRY, browserForFile, journey, screenshot, signIn, storedSessionToken } from '../support';
 
 const browser = browserForFile();
 
@@ -64,6 +64,17 @@ test('the post screen, comments, search and reporting', async () => {
     await page.getByTestId('post-screen').waitFor();
     const postId = new URL((await firstPage).url()).searchParams.get('postId')!;
     await page.getByText('That light is unreal!', { exact: true }).waitFor();
+    await screenshot(page, 'post-screen');
+
+    // Scrolled, the white bar fades in over the photo.
+    const barOpacity = () =>
+      page.getByTestId('post-fading-bar').evaluate((node) => Number(getComputedStyle(node).opacity));
+    assert.equal(await barOpacity(), 0);
+    await page.getByTestId('comments-list').hover();
+    await page.mouse.wheel(0, 250);
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector('[data-testid="post-fading-bar"]')!).opacity) > 0.5,
+    );
     const thread = await allComments(token, postId);
     assert.ok(thread.length > 20, 'the thread runs past one page');
 
