@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,10 @@ export type CommentProps = Pick<
 > & {
   navigation: AppNavigation;
   user: SessionUser;
+  /** The row's place in its list, handed back to `onOpenActions`. */
+  rowKey?: string;
+  /** Where a swipe is not at hand (a mouse): a button of the row slides it open. */
+  onOpenActions?: (rowKey: string) => void;
 };
 
 type Reactions = { id: string; liked: boolean; disliked: boolean; likes: number; dislikes: number };
@@ -63,7 +67,7 @@ export function shownAuthor(author: PersonSummary, user: SessionUser): PersonSum
 }
 
 function CommentPart(props: CommentProps) {
-  const { navigation, user, author, comment, postedAt } = props;
+  const { navigation, user, author, comment, postedAt, rowKey, onOpenActions } = props;
   const { locale } = useTexts('comments');
   const [reactions, setReactions] = useState(() => reactionsOf(props));
   // A row handed another comment (the rows move up after a deletion) starts from its values.
@@ -149,6 +153,18 @@ function CommentPart(props: CommentProps) {
             {formatBigNumbers({ value: shown.dislikes })}
           </Text>
         </Pressable>
+        {onOpenActions && rowKey !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="actions"
+            testID="comment-open-actions"
+            onPress={() => onOpenActions(rowKey)}
+            hitSlop={6}
+            style={styles.openActions}
+          >
+            <Ionicons name="ellipsis-horizontal" size={16} color={colors.icon} />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -187,4 +203,5 @@ const styles = StyleSheet.create({
   reactions: { flexDirection: 'row', marginLeft: AUTHOR_SIZE + 6, marginTop: 8, gap: 18 },
   reaction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   count: { fontFamily: fonts.regular, fontSize: 12, color: colors.label },
+  openActions: { marginLeft: 'auto' },
 });

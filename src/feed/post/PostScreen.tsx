@@ -37,6 +37,8 @@ import { headerOpacity, photoTransform } from './parallax';
 import { useComments } from './useComments';
 
 const isIos = Platform.OS === 'ios';
+// A mouse cannot swipe: on the web each row has its own button that slides it open.
+const isWeb = Platform.OS === 'web';
 /** Rows built per batch. */
 export const COMMENTS_PER_BATCH = 6;
 
@@ -225,22 +227,35 @@ function PostBody({ navigation, route }: PostScreenProps) {
     opacity: imageHeight > 0 ? headerOpacity(scrollOffset.get(), imageHeight) : 0,
   }));
 
+  // The rows by key, as the list last handed them over, for the rows' own open buttons.
+  const rows = useRef<Rows | null>(null);
+  const openActions = useCallback((key: string) => {
+    const row = rows.current?.[key] as (Rows[string] & { isOpen?: boolean }) | undefined;
+    if (row?.isOpen) row.closeRow();
+    else row?.manuallySwipeRow(-HIDDEN_ITEM_WIDTH);
+  }, []);
+
   const renderItem = useCallback(
-    ({ item }: { item: ListedComment }) => (
-      <Comment
-        navigation={navigation}
-        user={user}
-        _id={item._id}
-        author={item.author}
-        comment={item.comment}
-        postedAt={item.postedAt}
-        likes={item.likes}
-        dislikes={item.dislikes}
-        iLike={item.iLike}
-        iDislike={item.iDislike}
-      />
-    ),
-    [navigation, user],
+    ({ item }: { item: ListedComment }, rowMap: Rows) => {
+      rows.current = rowMap;
+      return (
+        <Comment
+          navigation={navigation}
+          user={user}
+          _id={item._id}
+          author={item.author}
+          comment={item.comment}
+          postedAt={item.postedAt}
+          likes={item.likes}
+          dislikes={item.dislikes}
+          iLike={item.iLike}
+          iDislike={item.iDislike}
+          rowKey={item.key}
+          onOpenActions={isWeb ? openActions : undefined}
+        />
+      );
+    },
+    [navigation, user, openActions],
   );
 
   const renderHiddenItem = useCallback(
@@ -310,6 +325,8 @@ function PostBody({ navigation, route }: PostScreenProps) {
           disableRightSwipe
           closeOnRowOpen
           closeOnRowBeginSwipe
+          closeOnRowPress={!isWeb}
+          closeOnScroll={!isWeb}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           onEndReachedThreshold={0.01}

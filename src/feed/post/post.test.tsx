@@ -29,14 +29,14 @@ function comments(count: number, from = 1): CommentRecord[] {
 const query = (request: SentRequest) => new URL(`http://x${request.path}`).searchParams;
 
 /** Answers posts by id and comment pages from `threads` (post id → all its comments, 20 a page). */
-function standIn(posts: PostRecord[], threads: Record<string, CommentRecord[]> = {}) {
+function standIn(posts: PostRecord[], threads: Record<string, CommentRecord[]> = {}, pageSize = 20) {
   return recordRequests({
     '/api/posts': (request) => posts.find((post) => post._id === query(request).get('postId')) ?? {},
     '/api/comments/getPostComments': (request) => {
       const all = threads[query(request).get('postId') ?? ''] ?? [];
       const after = query(request).get('lastComment');
       const start = after ? all.findIndex((comment) => comment._id === after) + 1 : 0;
-      return all.slice(start, start + 20);
+      return all.slice(start, start + pageSize);
     },
     '/api/comments/publish': (request) => ({ _id: 'new1', ...(request.body as object) }),
     '/api/comments/update': (request) => request.body,
@@ -145,6 +145,14 @@ describe('paging the comments', () => {
     if (fling) await act(async () => fireEvent(list(), 'momentumScrollBegin'));
     await act(async () => fireEvent(list(), 'endReached'));
     expect(requests.paths().slice(1)).toEqual(more);
+  });
+
+  it('a post with 500 comments draws a bounded number of rows', async () => {
+    requests = standIn([post], { p1: comments(500) }, 500);
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(500));
+    expect(shownComments().length).toBeGreaterThan(0);
+    expect(shownComments().length).toBeLessThanOrEqual(30);
   });
 
   it('an empty next page leaves the list; a later fling asks again with the same cursor', async () => {

@@ -46,25 +46,27 @@ function PostsBody({
       />
     );
   }
-  if (refreshing || posts.length > 0) {
-    return (
-      <PostsList
-        navigation={navigation}
-        user={user}
-        posts={posts}
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        onLoadMore={onLoadMore}
-        loadingMore={loadingMore}
-        bgColor={refreshing && posts.length === 0 ? colors.white : colors.background}
-        testID="search-posts-list"
-      />
-    );
-  }
+  // The list stays while the text is searched, so that a sheet open over one of its cards (a report
+  // whose block takes that card away) lives on; with nothing found it says so above no cards.
+  const noResults =
+    !refreshing && posts.length === 0 ? (
+      <Text style={styles.noResults} testID="posts-no-results">
+        {noResultsLabel}
+      </Text>
+    ) : null;
   return (
-    <Text style={styles.noResults} testID="posts-no-results">
-      {noResultsLabel}
-    </Text>
+    <PostsList
+      navigation={navigation}
+      user={user}
+      posts={posts}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      onLoadMore={onLoadMore}
+      loadingMore={loadingMore}
+      headerComponent={noResults}
+      bgColor={refreshing && posts.length === 0 ? colors.white : colors.background}
+      testID="search-posts-list"
+    />
   );
 }
 
