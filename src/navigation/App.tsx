@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { createAppStore, flushSavedState } from '../core/store';
 import '../locales/i18n';
 import { AlertHost } from '../platform/alert';
-import { loadAppFonts } from './fonts';
+import { loadAppFonts, loadFirstDrawFonts } from './fonts';
 import { Routes } from './Routes';
 
 // Before the first frame: error reporting (./reporting, imported first), the text lookup,
@@ -25,8 +25,10 @@ export default function App() {
 
   useEffect(() => {
     let alive = true;
-    loadAppFonts().then(() => {
+    // Only the first screen's faces hold the first frame; the others load after it.
+    loadFirstDrawFonts().then(() => {
       if (alive) setFontsReady(true);
+      void loadAppFonts();
     });
     return () => {
       alive = false;

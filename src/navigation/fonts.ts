@@ -43,14 +43,31 @@ async function loadGroup(load: FontLoader, fonts: Record<string, Font.FontSource
   }
 }
 
+const PLANET = require('../assets/fonts/planetstyle.ttf');
+const FOLKS = require('../assets/fonts/folks!.ttf');
+
+/** The Roboto faces the first screens draw with; with the wordmark's face they hold the first frame. */
+export const FIRST_DRAW_FACES = ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'] as const;
+
+/**
+ * Loads the faces the first screen draws with: the wordmark's and the Roboto faces of
+ * `FIRST_DRAW_FACES`. Resolves when every load has ended, loaded or failed. A face loaded
+ * here is not fetched again when `loadAppFonts` asks for it (the font loader keeps each
+ * family it has loaded or is loading).
+ */
+export async function loadFirstDrawFonts(load: FontLoader = Font.loadAsync): Promise<void> {
+  const roboto = Object.fromEntries(FIRST_DRAW_FACES.map((face) => [face, ROBOTO[face]]));
+  await Promise.all([loadGroup(load, { Planet: PLANET }, 'Planet'), loadGroup(load, roboto, 'Roboto')]);
+}
+
 /**
  * Loads the display faces one after the other and the Roboto faces together, side by side.
  * Resolves when every load has ended, loaded or failed.
  */
 export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<void> {
   const display = (async () => {
-    await loadGroup(load, { Planet: require('../assets/fonts/planetstyle.ttf') }, 'Planet');
-    await loadGroup(load, { Folks: require('../assets/fonts/folks!.ttf') }, 'Folks');
+    await loadGroup(load, { Planet: PLANET }, 'Planet');
+    await loadGroup(load, { Folks: FOLKS }, 'Folks');
   })();
   const roboto = loadGroup(load, ROBOTO, 'Roboto');
   await Promise.all([display, roboto]);
