@@ -73,6 +73,7 @@ async function restoreWithToken(config: PersistConfig<AppState>) {
 }
 
 const SKIPPED_SLICES = ['searchScreen'];
+const LIBRARY_ACTIONS = new Set<string>([FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER]);
 const TRANSFORMS = [keepTokenOut, keepSecretsOutOfRoutes];
 
 // The library restores "root" and holds the restoration gate; the saved state writer below
@@ -92,6 +93,8 @@ function restoreConfig(storage: SavedStateStorage): PersistConfig<AppState> {
     whitelist: [],
     blacklist: undefined,
     transforms: [],
+    // Its idle loop then wakes at most once per interval instead of arming a timer per action.
+    throttle: SAVE_INTERVAL_MS,
     stateReconciler: autoMergeLevel2,
     getStoredState: () =>
       restoreWithToken(readConfig) as ReturnType<NonNullable<PersistConfig<AppState>['getStoredState']>>,
@@ -121,6 +124,12 @@ export function createAppStore(
 ) {
   // One persistence layer and one writer per store.
   const persistedReducer = persistReducer(restoreConfig(storage), rootReducer);
+  // Once restored, an action that is not the library's own goes straight to the slices: the
+  // library would only copy the whole state twice to carry its record across.
+  const reducer: typeof persistedReducer = (state, action) =>
+    state?._persist?.rehydrated && !LIBRARY_ACTIONS.has(action.type)
+      ? (rootReducer(state as AppState, action) as ReturnType<typeof persistedReducer>)
+      : persistedReducer(state, action);
   const writer = createSavedStateWriter({
     storage,
     key: 'root',
@@ -130,7 +139,7 @@ export function createAppStore(
     onError: (err) => report('save()', '#STORE-SAVE', err),
   });
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

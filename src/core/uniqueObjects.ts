@@ -22,19 +22,37 @@ type Identified = { _id?: unknown } | null | undefined;
 
 const idOf = (item: Identified): unknown => item?._id ?? NO_ID;
 
-// Where each `_id` first occurs, per list. Lists in the store are never changed in place, so
-// an index stays right for as long as its list lives; a lookup still checks the place it finds.
-const positions = new WeakMap<readonly Identified[], Map<unknown, number>>();
+// Where each `_id` first occurs, for the lists looked up last. Lists in the store are never
+// changed in place, so an index stays right for as long as its list lives; a lookup still
+// checks the place it finds. A copy that keeps every `_id` in its place takes over its
+// original's index, so that a change per action costs no new index.
+const INDEXED_LISTS = 16;
+const indexed: { list: readonly Identified[]; index: Map<unknown, number> }[] = [];
+
+function cachedIndex(list: readonly Identified[]): Map<unknown, number> | undefined {
+  for (let i = indexed.length - 1; i >= 0; i -= 1) if (indexed[i].list === list) return indexed[i].index;
+  return undefined;
+}
+
+function remember(list: readonly Identified[], index: Map<unknown, number>): void {
+  if (indexed.length >= INDEXED_LISTS) indexed.shift();
+  indexed.push({ list, index });
+}
+
+function forget(list: readonly Identified[]): void {
+  const at = indexed.findIndex((entry) => entry.list === list);
+  if (at >= 0) indexed.splice(at, 1);
+}
 
 function positionsOf(list: readonly Identified[]): Map<unknown, number> {
-  let index = positions.get(list);
+  let index = cachedIndex(list);
   if (!index) {
     index = new Map();
     for (let i = 0; i < list.length; i += 1) {
       const id = idOf(list[i]);
       if (!index.has(id)) index.set(id, i);
     }
-    positions.set(list, index);
+    remember(list, index);
   }
   return index;
 }
@@ -44,10 +62,11 @@ function positionsOf(list: readonly Identified[]): Map<unknown, number> {
  * an index kept with the list, so that an action that looks up one element costs no scan.
  */
 export function firstIndexOf(list: readonly Identified[], id: unknown): number {
+  if (list.length === 0) return -1;
   if (id === undefined || id === null) return list.findIndex((item) => item?._id === id);
   let at = positionsOf(list).get(id);
   if (at !== undefined && idOf(list[at]) !== id) {
-    positions.delete(list);
+    forget(list);
     at = positionsOf(list).get(id);
   }
   return at ?? -1;
@@ -55,8 +74,8 @@ export function firstIndexOf(list: readonly Identified[], id: unknown): number {
 
 /** Hands `list`'s index to `next`, a copy that holds the same `_id`s in the same places. */
 export function keepIndex(list: readonly Identified[], next: readonly Identified[]): void {
-  const index = positions.get(list);
-  if (index) positions.set(next, index);
+  const entry = indexed.find((held) => held.list === list);
+  if (entry) entry.list = next;
 }
 
 /** Whether two records from the server hold the same values (plain data: records, lists, scalars). */
