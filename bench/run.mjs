@@ -89,6 +89,7 @@ function storeRows() {
 
 async function webRows() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  // BENCH_KEEP=1 keeps the exports (and prints where) for a closer look.
   try {
     const dirs = buildAll(root, work);
     const bundles = bundleFigures(dirs);
@@ -113,11 +114,17 @@ async function webRows() {
         unit: ' ms',
       });
     }
-    const fonts = runs.app[1][0];
-    row('web cold start: font files fetched before the first screen shows', fonts.fonts, runs.blank[1][0].fonts, {
-      goal: 'no font fetched twice',
-      holds: runs.app[1].every((run) => run.fontsFetchedTwice === 0),
-    });
+    const twice = [...new Set(runs.app[1].flatMap((run) => run.fontsFetchedTwice))];
+    row(
+      'web cold start: font files fetched (until half a second after the first screen)',
+      runs.app[1][0].fonts,
+      runs.blank[1][0].fonts,
+      {
+        goal: 'no font fetched twice',
+        holds: twice.length === 0,
+      },
+    );
+    if (twice.length) notes.push(`Fonts fetched twice: ${twice.join(', ')}.`);
     ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 2.5, ' KB');
     ratioRow('bundle: web JavaScript', bundles.app.web.raw / 1024, bundles.blank.web.raw / 1024, 4, ' KB');
     row('bundle: Hermes bytecode, gzip', bundles.app.hermes.gzip / 1024, bundles.blank.hermes.gzip / 1024, {
@@ -129,7 +136,8 @@ async function webRows() {
       unit: ' KB',
     });
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    if (process.env.BENCH_KEEP) console.log(`[bench] exports kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 

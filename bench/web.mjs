@@ -115,16 +115,19 @@ function sizes(paths) {
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** Bytes of generated code per source file, from a source map's mappings. */
+/**
+ * Bytes of generated code per source file. The bundle holds one module per line; a line is
+ * counted for the source most of its mappings name. A module without mappings (a JSON file,
+ * an asset) takes the next source, since the sources stand in the order of the modules.
+ */
 function bytesPerSource(mapFile, code) {
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const lines = code.split('\n');
   const totals = new Map();
   let source = 0;
+  let previous = -1;
   map.mappings.split(';').forEach((lineMappings, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    const segments = [];
-    let column = 0;
+    const counts = new Map();
     for (const segment of lineMappings.split(',')) {
       if (!segment) continue;
       const values = [];
@@ -140,17 +143,21 @@ function bytesPerSource(mapFile, code) {
           shift = 0;
         }
       }
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      segments.push([column, values.length > 1 ? source : null]);
-      // The rest of the segment (line, column, name) is not needed here.
+      if (values.length > 1) {
+        source += values[1];
+        counts.set(source, (counts.get(source) ?? 0) + 1);
+      }
     }
-    segments.forEach(([start, src], i) => {
-      if (src === null) return;
-      const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      const name = map.sources[src];
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
-    });
+    const line = lines[lineIndex] ?? '';
+    const counted = counts.size
+      ? [...counts].sort((a, b) => b[1] - a[1])[0][0]
+      : line.startsWith('__d(')
+        ? previous + 1
+        : null;
+    if (counted === null) return;
+    previous = counted;
+    const name = map.sources[counted];
+    totals.set(name, (totals.get(name) ?? 0) + line.length + 1);
   });
   return totals;
 }
@@ -231,7 +238,9 @@ async function coldStartOnce(browser, url, text, cpuRate) {
   const page = await context.newPage();
   const fonts = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) {
+      fonts.push(decodeURIComponent(new URL(request.url()).pathname).split('/').pop());
+    }
   });
   await page.addInitScript(OBSERVE(text));
   if (cpuRate > 1) {
@@ -250,14 +259,13 @@ async function coldStartOnce(browser, url, text, cpuRate) {
       longTasks: window.__bench.longTasks,
     };
   });
-  const fontsBeforeShown = fonts.length;
   await context.close();
-  const byUrl = new Map();
-  fonts.forEach((font) => byUrl.set(font, (byUrl.get(font) ?? 0) + 1));
+  const byFile = new Map();
+  fonts.forEach((font) => byFile.set(font, (byFile.get(font) ?? 0) + 1));
   return {
     ...figures,
-    fonts: fontsBeforeShown,
-    fontsFetchedTwice: [...byUrl.values()].filter((n) => n > 1).length,
+    fonts: fonts.length,
+    fontsFetchedTwice: [...byFile].filter(([, n]) => n > 1).map(([font]) => font),
   };
 }
 

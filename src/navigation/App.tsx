@@ -25,10 +25,12 @@ export default function App() {
 
   useEffect(() => {
     let alive = true;
-    // Only the first screen's faces hold the first frame; the others load after it.
-    loadFirstDrawFonts().then(() => {
+    // Only the first screen's faces hold the first frame; the others load meanwhile. Both
+    // start together, so that no face is fetched twice.
+    const firstDraw = loadFirstDrawFonts();
+    void loadAppFonts();
+    firstDraw.then(() => {
       if (alive) setFontsReady(true);
-      void loadAppFonts();
     });
     return () => {
       alive = false;

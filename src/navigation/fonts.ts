@@ -51,9 +51,9 @@ export const FIRST_DRAW_FACES = ['Roboto_300Light', 'Roboto_400Regular', 'Roboto
 
 /**
  * Loads the faces the first screen draws with: the wordmark's and the Roboto faces of
- * `FIRST_DRAW_FACES`. Resolves when every load has ended, loaded or failed. A face loaded
- * here is not fetched again when `loadAppFonts` asks for it (the font loader keeps each
- * family it has loaded or is loading).
+ * `FIRST_DRAW_FACES`. Resolves when every load has ended, loaded or failed. Started in the
+ * same moment as `loadAppFonts`, these faces are fetched once: the font loader hands a
+ * family that is loading to every caller.
  */
 export async function loadFirstDrawFonts(load: FontLoader = Font.loadAsync): Promise<void> {
   const roboto = Object.fromEntries(FIRST_DRAW_FACES.map((face) => [face, ROBOTO[face]]));
@@ -61,14 +61,15 @@ export async function loadFirstDrawFonts(load: FontLoader = Font.loadAsync): Pro
 }
 
 /**
- * Loads the display faces one after the other and the Roboto faces together, side by side.
- * Resolves when every load has ended, loaded or failed.
+ * Loads every face: the two display faces and the Roboto faces together, side by side.
+ * Resolves when every load has ended, loaded or failed. All loads start at once: the web
+ * font loader rewrites its style sheet for each new face, and a face already loaded then
+ * has to be fetched again.
  */
 export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<void> {
-  const display = (async () => {
-    await loadGroup(load, { Planet: PLANET }, 'Planet');
-    await loadGroup(load, { Folks: FOLKS }, 'Folks');
-  })();
-  const roboto = loadGroup(load, ROBOTO, 'Roboto');
-  await Promise.all([display, roboto]);
+  await Promise.all([
+    loadGroup(load, { Planet: PLANET }, 'Planet'),
+    loadGroup(load, { Folks: FOLKS }, 'Folks'),
+    loadGroup(load, ROBOTO, 'Roboto'),
+  ]);
 }
