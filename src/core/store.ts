@@ -143,7 +143,8 @@ export function createAppStore(
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Immer freezes every state; the serialisable check skips the persistence layer's actions.
+        // The slices never change a record in place (their tests hold them to it), so the deep
+        // immutability check stays off; the serialisable check skips the persistence layer's actions.
         immutableCheck: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(followPause(writer)),
