@@ -139,6 +139,20 @@ describe('saved state', () => {
     persistor.pause();
   });
 
+  test('once restored, an action keeps the restored record and leaves unchanged slices (and the state) as they were', async () => {
+    const { store, persistor } = createAppStore();
+    await waitForRestore(persistor);
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState()).toBe(before);
+    store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
+    const after = store.getState();
+    expect(after._persist).toEqual({ version: -1, rehydrated: true });
+    expect(after.dashboard.currentSection).toBe('wallet');
+    for (const key of ['posts', 'user', 'wallet', 'navigation'] as const) expect(after[key]).toBe(before[key]);
+    persistor.pause();
+  });
+
   test('dispatch takes a function and hands it dispatch and getState', async () => {
     const { store, persistor } = createAppStore();
     await waitForRestore(persistor);
