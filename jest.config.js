@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: { '\\.jsonasset$': '<rootDir>/jest/jsonAssetTransformer.js' },
+  // As tsconfig "paths": only the icon sets the app uses.
+  moduleNameMapper: { '^@expo/vector-icons$': '<rootDir>/src/components/iconSets.ts' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transformIgnorePatterns: [

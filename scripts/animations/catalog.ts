@@ -4,7 +4,7 @@ import { arrowRollingDown, error500, unfollow } from './art/own';
 import { connectionLost, error404, friendsOnCar, miners, notFound } from './art/scenes';
 import type { Json } from './lib/lottie';
 
-/** Every document, by file name (without ".json"), and the function that draws it. */
+/** Every document, by file name (without ".jsonasset"), and the function that draws it. */
 export const CATALOG: Record<string, () => Json> = {
   arrowRollingDownAnimation: arrowRollingDown,
   celebrationAnimation: celebration,

@@ -18,12 +18,12 @@ const checkOnly = process.argv.includes('--check');
 mkdirSync(outDir, { recursive: true });
 let stale = 0;
 for (const [name, text] of Object.entries(serialiseDocuments())) {
-  const file = join(outDir, `${name}.json`);
+  const file = join(outDir, `${name}.jsonasset`);
   const same = existsSync(file) && readFileSync(file, 'utf8') === text;
   if (!same) stale++;
   if (!checkOnly && !same) writeFileSync(file, text);
   console.log(
-    `${same ? 'same   ' : checkOnly ? 'STALE  ' : 'written'} ${name}.json ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`,
+    `${same ? 'same   ' : checkOnly ? 'STALE  ' : 'written'} ${name}.jsonasset ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`,
   );
 }
 if (checkOnly && stale) {

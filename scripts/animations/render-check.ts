@@ -93,10 +93,10 @@ async function main(): Promise<void> {
       content: readFileSync(join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js'), 'utf8'),
     });
     const files = readdirSync(documentsDir)
-      .filter((f) => f.endsWith('.json'))
+      .filter((f) => f.endsWith('.jsonasset'))
       .sort();
     for (const file of files) {
-      const name = file.replace(/\.json$/, '');
+      const name = file.replace(/\.jsonasset$/, '');
       const data = readFileSync(join(documentsDir, file), 'utf8');
       const op = (JSON.parse(data) as { op: number }).op;
       const frames = KEY_FRAMES[name] ?? [0, Math.round(op / 3), Math.round((2 * op) / 3), op - 1];

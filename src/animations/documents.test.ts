@@ -9,7 +9,7 @@ import { ANIMATION_DOCUMENTS } from './index';
 import type { LottieDocument } from './types';
 
 type Layer = Record<string, any>;
-const load = (name: string) => require(`./documents/${name}.json`) as LottieDocument & { layers: Layer[] };
+const load = (name: string) => require(`./documents/${name}.jsonasset`) as LottieDocument & { layers: Layer[] };
 const names = Object.values(ANIMATION_DOCUMENTS);
 
 describe('every animation document', () => {
@@ -70,7 +70,7 @@ describe('every animation document', () => {
     const checked = out
       .trim()
       .split('\n')
-      .map((line) => line.split(/\s+/)[1]?.replace(/\.json$/, ''));
+      .map((line) => line.split(/\s+/)[1]?.replace(/\.jsonasset$/, ''));
     expect(checked.sort()).toEqual([...names].sort());
   }, 60000);
 });
@@ -189,7 +189,7 @@ describe('the app’s own documents', () => {
     }
     expect(full.layers.filter((l) => l.hd).map((l) => l.nm)).toEqual(['cactus', 'cactus-shadow']);
     expect(light.layers.some((l) => l.hd)).toBe(false);
-    const bytes = (name: string) => readFileSync(join(__dirname, 'documents', `${name}.json`)).length;
+    const bytes = (name: string) => readFileSync(join(__dirname, 'documents', `${name}.jsonasset`)).length;
     expect(bytes('tumbleweedAndroidAnimation') / bytes('tumbleweedAnimation')).toBeLessThan(0.35);
   });
 

@@ -38,7 +38,7 @@ describe('the named animations', () => {
       </>,
     );
     const [first, second] = mockPlayerProps;
-    expect(first).toEqual({ ...options, animationSource: require(`./documents/${documentName}.json`) });
+    expect(first).toEqual({ ...options, animationSource: require(`./documents/${documentName}.jsonasset`) });
     expect(Object.keys(first).sort()).toEqual([...Object.keys(options), 'animationSource'].sort());
     // The document is loaded once and shared by every instance.
     expect(second.animationSource).toBe(first.animationSource);

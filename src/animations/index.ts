@@ -1,74 +1,76 @@
-// Each document is required inside its loader so that it is read only when
-// its animation first renders.
-import { namedAnimation } from './named';
-import type { LottieDocument } from './types';
+// The documents ship as assets (".jsonasset"), outside the JavaScript bundle; each is read
+// the first time its animation is shown.
+import { namedAnimation, type DocumentSource } from './named';
 
 export type { AnimationOptions, AnimationPlayerProps, LottieDocument } from './types';
 
 export const Error404 = namedAnimation(
   'Error404',
-  () => require('./documents/error404Animation.json') as LottieDocument,
+  () => require('./documents/error404Animation.jsonasset') as DocumentSource,
 );
 export const Error500 = namedAnimation(
   'Error500',
-  () => require('./documents/error500Animation.json') as LottieDocument,
+  () => require('./documents/error500Animation.jsonasset') as DocumentSource,
 );
 export const ConnectionLost = namedAnimation(
   'ConnectionLost',
-  () => require('./documents/connectionLostAnimation.json') as LottieDocument,
+  () => require('./documents/connectionLostAnimation.jsonasset') as DocumentSource,
 );
 export const NotFound = namedAnimation(
   'NotFound',
-  () => require('./documents/notFoundAnimation.json') as LottieDocument,
+  () => require('./documents/notFoundAnimation.jsonasset') as DocumentSource,
 );
 export const PasswordSetted = namedAnimation(
   'PasswordSetted',
-  () => require('./documents/passwordSettedAnimation.json') as LottieDocument,
+  () => require('./documents/passwordSettedAnimation.jsonasset') as DocumentSource,
 );
 export const GreenCheck = namedAnimation(
   'GreenCheck',
-  () => require('./documents/greenCheckAnimation.json') as LottieDocument,
+  () => require('./documents/greenCheckAnimation.jsonasset') as DocumentSource,
 );
 export const Celebration = namedAnimation(
   'Celebration',
-  () => require('./documents/celebrationAnimation.json') as LottieDocument,
+  () => require('./documents/celebrationAnimation.jsonasset') as DocumentSource,
 );
 export const Unfollow = namedAnimation(
   'Unfollow',
-  () => require('./documents/unfollowAnimation.json') as LottieDocument,
+  () => require('./documents/unfollowAnimation.jsonasset') as DocumentSource,
 );
 export const Tumbleweed = namedAnimation(
   'Tumbleweed',
-  () => require('./documents/tumbleweedAnimation.json') as LottieDocument,
+  () => require('./documents/tumbleweedAnimation.jsonasset') as DocumentSource,
 );
 export const TumbleweedAndroid = namedAnimation(
   'TumbleweedAndroid',
-  () => require('./documents/tumbleweedAndroidAnimation.json') as LottieDocument,
+  () => require('./documents/tumbleweedAndroidAnimation.jsonasset') as DocumentSource,
 );
 export const FriendsOnCar = namedAnimation(
   'FriendsOnCar',
-  () => require('./documents/friendsOnCarAnimation.json') as LottieDocument,
+  () => require('./documents/friendsOnCarAnimation.jsonasset') as DocumentSource,
 );
 export const ArrowRollingDown = namedAnimation(
   'ArrowRollingDown',
-  () => require('./documents/arrowRollingDownAnimation.json') as LottieDocument,
+  () => require('./documents/arrowRollingDownAnimation.jsonasset') as DocumentSource,
 );
 export const LikeHearts = namedAnimation(
   'LikeHearts',
-  () => require('./documents/likeHeartsAnimation.json') as LottieDocument,
+  () => require('./documents/likeHeartsAnimation.jsonasset') as DocumentSource,
 );
 export const DeleteTrash = namedAnimation(
   'DeleteTrash',
-  () => require('./documents/deleteTrashAnimation.json') as LottieDocument,
+  () => require('./documents/deleteTrashAnimation.jsonasset') as DocumentSource,
 );
-export const Miners = namedAnimation('Miners', () => require('./documents/minersAnimation.json') as LottieDocument);
+export const Miners = namedAnimation(
+  'Miners',
+  () => require('./documents/minersAnimation.jsonasset') as DocumentSource,
+);
 export const Exchange = namedAnimation(
   'Exchange',
-  () => require('./documents/exchangeAnimation.json') as LottieDocument,
+  () => require('./documents/exchangeAnimation.jsonasset') as DocumentSource,
 );
 export const FullGreenWhiteCheck = namedAnimation(
   'FullGreenWhiteCheck',
-  () => require('./documents/fullGreenWhiteCheckAnimation.json') as LottieDocument,
+  () => require('./documents/fullGreenWhiteCheckAnimation.jsonasset') as DocumentSource,
 );
 
 /** The named animations and the documents they play, by component name. */

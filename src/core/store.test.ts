@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { actionTypes } from './actionTypes';
-import { createAppStore, flushSavedState, waitForRestore, type AppStore } from './store';
+import { SAVE_INTERVAL_MS, createAppStore, flushSavedState, waitForRestore, type AppStore } from './store';
 
 const secureEntries = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -139,6 +139,20 @@ describe('saved state', () => {
     persistor.pause();
   });
 
+  test('once restored, an action keeps the restored record and leaves unchanged slices (and the state) as they were', async () => {
+    const { store, persistor } = createAppStore();
+    await waitForRestore(persistor);
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState()).toBe(before);
+    store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
+    const after = store.getState();
+    expect(after._persist).toEqual({ version: -1, rehydrated: true });
+    expect(after.dashboard.currentSection).toBe('wallet');
+    for (const key of ['posts', 'user', 'wallet', 'navigation'] as const) expect(after[key]).toBe(before[key]);
+    persistor.pause();
+  });
+
   test('dispatch takes a function and hands it dispatch and getState', async () => {
     const { store, persistor } = createAppStore();
     await waitForRestore(persistor);
@@ -148,5 +162,73 @@ describe('saved state', () => {
     });
     expect(result).toBe('settings');
     persistor.pause();
+  });
+
+  describe('under a long burst of changes', () => {
+    beforeEach(() => jest.useFakeTimers({ now: 0 }));
+    afterEach(() => jest.useRealTimers());
+
+    /** A storage over the mock that counts the writes of "root", with the clock's time of each. */
+    function countingStorage() {
+      const writes: number[] = [];
+      return {
+        writes,
+        getItem: (key: string) => AsyncStorage.getItem(key),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+        setItem: async (key: string, value: string) => {
+          if (key === 'root') writes.push(Date.now());
+          await AsyncStorage.setItem(key, value);
+        },
+      };
+    }
+
+    test('three saved slices changing 1,000 times a second are written every interval, the last state within it', async () => {
+      const storage = countingStorage();
+      const { store, persistor } = createAppStore(undefined, { storage });
+      await waitForRestore(persistor);
+      await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS);
+      storage.writes.length = 0;
+      const start = Date.now();
+
+      const sections = ['profile', 'wallet', 'settings', 'home'];
+      for (let n = 1; n <= 3000; n += 1) {
+        if (n % 3 === 0) store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: sections[n % 4] });
+        else if (n % 3 === 1) store.dispatch({ type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: [post(`p${n}`)] });
+        else store.dispatch({ type: actionTypes.WALLET_UPDATE_NETWORK_STATUS, status: { blocks: n } });
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      // Three seconds of activity: at least one write each second, none closer than the interval.
+      expect(storage.writes.length).toBeGreaterThanOrEqual(3);
+      expect(storage.writes.length).toBeLessThanOrEqual(3000 / SAVE_INTERVAL_MS);
+      expect(storage.writes[0] - start).toBeLessThanOrEqual(1000);
+
+      await jest.advanceTimersByTimeAsync(1000);
+      const saved = await savedRoot();
+      expect(JSON.parse(saved.posts).map((p: { _id: string }) => p._id)).toEqual(['p2998']);
+      expect(JSON.parse(saved.dashboard).currentSection).toBe(sections[3000 % 4]);
+      expect(JSON.parse(saved.wallet).network).toEqual({ blocks: 2999 });
+      persistor.pause();
+    });
+
+    test('the entry keeps the saved format, and leaving the foreground writes at once', async () => {
+      const storage = countingStorage();
+      const { store, persistor } = createAppStore(undefined, { storage });
+      await waitForRestore(persistor);
+      await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS);
+      const count = storage.writes.length;
+
+      store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
+      await flushSavedState();
+      expect(storage.writes).toHaveLength(count + 1);
+
+      const saved = await savedRoot();
+      expect(Object.keys(saved).sort()).toEqual(
+        [...Object.keys(store.getState()).filter((key) => key !== 'searchScreen')].sort(),
+      );
+      expect(Object.values(saved).every((text) => typeof text === 'string')).toBe(true);
+      expect(JSON.parse(saved._persist)).toEqual({ version: -1, rehydrated: true });
+      expect(JSON.parse(saved.dashboard).currentSection).toBe('wallet');
+      persistor.pause();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import {
   FLUSH,
@@ -19,12 +19,20 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { errorMessage, logger, scrub } from './logger';
 import { rootReducer, type AppState } from './reducers';
+import { createSavedStateWriter, type SavedStateWriter } from './savedStateWriter';
 import { readSessionToken, saveSessionToken } from './secureToken';
 import type { NavigationState, UserState } from './types';
 
-// Slices are written at most once per tick of this many milliseconds; the last state always
-// wins, and `flushSavedState` writes whatever is pending at once.
-const SAVE_THROTTLE_MS = 100;
+// "root" is written at most once per this many milliseconds and never later than this after a
+// change, however busy the store is; `flushSavedState` writes whatever is pending at once.
+export const SAVE_INTERVAL_MS = 500;
+
+/** The storage the saved state is read from and written to. */
+export type SavedStateStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+};
 
 /** The user slice goes into "root" without its session token, which lives in secure storage. */
 const keepTokenOut = createTransform<UserState, UserState>(
@@ -64,37 +72,82 @@ async function restoreWithToken(config: PersistConfig<AppState>) {
   return { ...saved, user: { ...user, token } } as typeof saved;
 }
 
-const persistConfig: PersistConfig<AppState> = {
-  key: 'root',
-  keyPrefix: '', // the entry is called "root", without the library's prefix
-  storage: AsyncStorage,
-  blacklist: ['searchScreen'],
-  stateReconciler: autoMergeLevel2,
-  transforms: [keepTokenOut, keepSecretsOutOfRoutes],
-  throttle: SAVE_THROTTLE_MS,
-  writeFailHandler: (err) => report('save()', '#STORE-SAVE', err),
-  getStoredState: restoreWithToken as PersistConfig<AppState>['getStoredState'],
-  // No give-up timer: starting from the initial state while a slow read is still under way
-  // would then save that empty state over the user's saved one. A failed read does start
-  // from the initial state.
-  timeout: 0,
-};
+const SKIPPED_SLICES = ['searchScreen'];
+const LIBRARY_ACTIONS = new Set<string>([FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER]);
+const TRANSFORMS = [keepTokenOut, keepSecretsOutOfRoutes];
 
-let current: { persistor: Persistor; tokenWrites: () => Promise<void> } | null = null;
+// The library restores "root" and holds the restoration gate; the saved state writer below
+// does every write. The library's own writer (which never writes while two slices keep
+// changing) sees no slice and gets a storage that ignores writes.
+function restoreConfig(storage: SavedStateStorage): PersistConfig<AppState> {
+  const readConfig: PersistConfig<AppState> = {
+    key: 'root',
+    keyPrefix: '', // the entry is called "root", without the library's prefix
+    storage,
+    blacklist: SKIPPED_SLICES,
+    transforms: TRANSFORMS,
+  };
+  return {
+    ...readConfig,
+    storage: { getItem: (key: string) => storage.getItem(key), setItem: async () => {}, removeItem: async () => {} },
+    whitelist: [],
+    blacklist: undefined,
+    transforms: [],
+    // Its idle loop then wakes at most once per interval instead of arming a timer per action.
+    throttle: SAVE_INTERVAL_MS,
+    stateReconciler: autoMergeLevel2,
+    getStoredState: () =>
+      restoreWithToken(readConfig) as ReturnType<NonNullable<PersistConfig<AppState>['getStoredState']>>,
+    // No give-up timer: starting from the initial state while a slow read is still under way
+    // would then save that empty state over the user's saved one. A failed read does start
+    // from the initial state.
+    timeout: 0,
+  };
+}
+
+/** Stops the writer while the persistence layer is paused, as the library's own writer did. */
+function followPause(writer: SavedStateWriter): Middleware {
+  return () => (next) => (action) => {
+    const type = (action as { type?: unknown }).type;
+    if (type === PAUSE) writer.pause();
+    if (type === PERSIST) writer.resume();
+    return next(action);
+  };
+}
+
+let current: { writer: SavedStateWriter; tokenWrites: () => Promise<void> } | null = null;
 
 /** Creates the store and starts restoring the saved state and saving every change. */
-export function createAppStore(preloadedState?: Partial<AppState>) {
-  // One persistence layer per store: it holds its own writer.
-  const persistedReducer = persistReducer(persistConfig, rootReducer);
+export function createAppStore(
+  preloadedState?: Partial<AppState>,
+  { storage = AsyncStorage as SavedStateStorage }: { storage?: SavedStateStorage } = {},
+) {
+  // One persistence layer and one writer per store.
+  const persistedReducer = persistReducer(restoreConfig(storage), rootReducer);
+  // Once restored, an action that is not the library's own goes straight to the slices: the
+  // library would only copy the whole state twice to carry its record across.
+  const reducer: typeof persistedReducer = (state, action) =>
+    state?._persist?.rehydrated && !LIBRARY_ACTIONS.has(action.type)
+      ? (rootReducer(state as AppState, action) as ReturnType<typeof persistedReducer>)
+      : persistedReducer(state, action);
+  const writer = createSavedStateWriter({
+    storage,
+    key: 'root',
+    interval: SAVE_INTERVAL_MS,
+    skip: SKIPPED_SLICES,
+    transforms: TRANSFORMS,
+    onError: (err) => report('save()', '#STORE-SAVE', err),
+  });
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Immer freezes every state; the serialisable check skips the persistence layer's actions.
+        // The slices never change a record in place (their tests hold them to it), so the deep
+        // immutability check stays off; the serialisable check skips the persistence layer's actions.
         immutableCheck: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(followPause(writer)),
   });
 
   // The session token follows the user slice into secure storage once the saved state is
@@ -104,6 +157,7 @@ export function createAppStore(preloadedState?: Partial<AppState>) {
   store.subscribe(() => {
     const state = store.getState();
     if (!state._persist?.rehydrated) return;
+    writer.changed(state);
     const token = state.user.token ?? null;
     if (savedToken === undefined && token === null && tokenReadFailed) savedToken = null;
     if (token === savedToken) return;
@@ -114,7 +168,7 @@ export function createAppStore(preloadedState?: Partial<AppState>) {
   });
 
   const persistor = persistStore(store);
-  current = { persistor, tokenWrites: () => tokenWrites };
+  current = { writer, tokenWrites: () => tokenWrites };
   return { store, persistor };
 }
 
@@ -134,7 +188,7 @@ export function waitForRestore(persistor: Persistor): Promise<void> {
 /** Writes at once whatever the store has not saved yet; call it when the app leaves the foreground. */
 export async function flushSavedState(): Promise<void> {
   if (!current) return;
-  await current.persistor.flush();
+  await current.writer.flush();
   await current.tokenWrites();
 }
 

@@ -2,7 +2,6 @@
 // also the fallback for any key the other languages lack.
 // Texts are shown exactly as stored: blanks at the ends belong to the join with a value.
 import { AGE_LIMIT, SUPPORT_EMAIL, WALLET_NETWORK_STATUS_UPDATE_INTERVAL } from '../core/config';
-import { aggrement, vlmAggrement } from './legal/en';
 import type { TextTable } from './types';
 
 export const enResources: TextTable = {
@@ -25,7 +24,8 @@ export const enResources: TextTable = {
     noActivityDescription:
       'Find your friends or discover amazing people by tapping the magnifying glass next to the create post button. Get ready to connect and explore your new network of contacts!',
   },
-  aggrement,
+  // The legal texts are read when a legal view is shown (./legal/load.ts).
+  aggrement: {},
   comments: {
     publish: 'Publish',
     formPlaceholder: 'Comment',
@@ -80,7 +80,7 @@ export const enResources: TextTable = {
     ban: 'Ban',
     banned: 'Banned',
   },
-  vlmAggrement,
+  vlmAggrement: {},
   inputEmailValidator: {
     invalidCharacters: '* Invalid characters!',
     invalidFormat: '* Invalid format!',

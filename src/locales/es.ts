@@ -1,7 +1,6 @@
 // Spanish texts, one namespace per screen or component family.
 // Texts are shown exactly as stored: blanks at the ends belong to the join with a value.
 import { AGE_LIMIT, SUPPORT_EMAIL, WALLET_NETWORK_STATUS_UPDATE_INTERVAL } from '../core/config';
-import { aggrement, vlmAggrement } from './legal/es';
 import type { TextTable } from './types';
 
 export const esResources: TextTable = {
@@ -24,7 +23,8 @@ export const esResources: TextTable = {
     noActivityDescription:
       'Encuentra a tus amigos o descrubre personas increíbles tocando la lupa junto al botón de crear publicación. ¡Prepárate para conectar y descubrir a tu nueva red de contactos!',
   },
-  aggrement,
+  // The legal texts are read when a legal view is shown (./legal/load.ts).
+  aggrement: {},
   comments: {
     publish: 'Publicar',
     formPlaceholder: 'Comentar',
@@ -79,7 +79,7 @@ export const esResources: TextTable = {
     ban: 'Banear',
     banned: 'Baneado',
   },
-  vlmAggrement,
+  vlmAggrement: {},
   inputEmailValidator: {
     invalidCharacters: '* Caracteres inválidos',
     invalidFormat: '* Formato no válido',

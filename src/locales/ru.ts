@@ -1,7 +1,6 @@
 // Russian texts, one namespace per screen or component family (no `postReaction`).
 // Texts are shown exactly as stored: blanks at the ends belong to the join with a value.
 import { AGE_LIMIT, SUPPORT_EMAIL, WALLET_NETWORK_STATUS_UPDATE_INTERVAL } from '../core/config';
-import { aggrement, vlmAggrement } from './legal/ru';
 import type { TextTable } from './types';
 
 export const ruResources: Omit<TextTable, 'postReaction'> = {
@@ -24,7 +23,8 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     noActivityDescription:
       'Найди своих друзей или интересных людей, нажав на лупу рядом с кнопкой создания поста. Начни общаться и знакомиться с новыми контактами!',
   },
-  aggrement,
+  // The legal texts are read when a legal view is shown (./legal/load.ts).
+  aggrement: {},
   comments: {
     publish: 'Отправить',
     formPlaceholder: 'Комментарий',
@@ -77,7 +77,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     ban: 'Блокировать',
     banned: 'Заблокирован',
   },
-  vlmAggrement,
+  vlmAggrement: {},
   inputEmailValidator: {
     invalidCharacters: '* Недопустимые символы',
     invalidFormat: '* Неверный формат',

@@ -11,7 +11,7 @@ import { PhoneColumn } from '../components/PhoneColumn';
 import { createAppStore, flushSavedState } from '../core/store';
 import '../locales/i18n';
 import { AlertHost } from '../platform/alert';
-import { loadAppFonts } from './fonts';
+import { loadAppFonts, loadFirstDrawFonts } from './fonts';
 import { Routes } from './Routes';
 
 // Before the first frame: error reporting (./reporting, imported first), the text lookup,
@@ -26,7 +26,11 @@ export default function App() {
 
   useEffect(() => {
     let alive = true;
-    loadAppFonts().then(() => {
+    // Only the first screen's faces hold the first frame; the others load meanwhile. Both
+    // start together, so that no face is fetched twice.
+    const firstDraw = loadFirstDrawFonts();
+    void loadAppFonts();
+    firstDraw.then(() => {
       if (alive) setFontsReady(true);
     });
     return () => {

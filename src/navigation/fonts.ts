@@ -43,15 +43,33 @@ async function loadGroup(load: FontLoader, fonts: Record<string, Font.FontSource
   }
 }
 
+const PLANET = require('../assets/fonts/planetstyle.ttf');
+const FOLKS = require('../assets/fonts/folks!.ttf');
+
+/** The Roboto faces the first screens draw with; with the wordmark's face they hold the first frame. */
+export const FIRST_DRAW_FACES = ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'] as const;
+
 /**
- * Loads the display faces one after the other and the Roboto faces together, side by side.
- * Resolves when every load has ended, loaded or failed.
+ * Loads the faces the first screen draws with: the wordmark's and the Roboto faces of
+ * `FIRST_DRAW_FACES`. Resolves when every load has ended, loaded or failed. Started in the
+ * same moment as `loadAppFonts`, these faces are fetched once: the font loader hands a
+ * family that is loading to every caller.
+ */
+export async function loadFirstDrawFonts(load: FontLoader = Font.loadAsync): Promise<void> {
+  const roboto = Object.fromEntries(FIRST_DRAW_FACES.map((face) => [face, ROBOTO[face]]));
+  await Promise.all([loadGroup(load, { Planet: PLANET }, 'Planet'), loadGroup(load, roboto, 'Roboto')]);
+}
+
+/**
+ * Loads every face: the two display faces and the Roboto faces together, side by side.
+ * Resolves when every load has ended, loaded or failed. All loads start at once: the web
+ * font loader rewrites its style sheet for each new face, and a face already loaded then
+ * has to be fetched again.
  */
 export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<void> {
-  const display = (async () => {
-    await loadGroup(load, { Planet: require('../assets/fonts/planetstyle.ttf') }, 'Planet');
-    await loadGroup(load, { Folks: require('../assets/fonts/folks!.ttf') }, 'Folks');
-  })();
-  const roboto = loadGroup(load, ROBOTO, 'Roboto');
-  await Promise.all([display, roboto]);
+  await Promise.all([
+    loadGroup(load, { Planet: PLANET }, 'Planet'),
+    loadGroup(load, { Folks: FOLKS }, 'Folks'),
+    loadGroup(load, ROBOTO, 'Roboto'),
+  ]);
 }

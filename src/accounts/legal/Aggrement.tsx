@@ -3,15 +3,17 @@ import { StyleSheet } from 'react-native';
 import { guarded } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
+import { useLegalTextsReady } from '../../locales/legal/load';
 import { AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
 function AggrementText() {
   const { t } = useTexts('aggrement');
+  const ready = useLegalTextsReady('aggrement');
   return (
     <LegalText
       testID="aggrement"
-      layout={AGGREMENT_LAYOUT}
+      layout={ready ? AGGREMENT_LAYOUT : []}
       t={t}
       backgroundColor={colors.backgroundAlfa}
       style={styles.spaceBelow}

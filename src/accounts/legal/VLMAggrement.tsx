@@ -3,6 +3,7 @@ import type { ColorValue } from 'react-native';
 import { guarded } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
+import { useLegalTextsReady } from '../../locales/legal/load';
 import { VLM_AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
@@ -13,10 +14,11 @@ export type VLMAggrementProps = {
 
 function VLMAggrementText({ backgroundColor }: VLMAggrementProps) {
   const { t } = useTexts('vlmAggrement');
+  const ready = useLegalTextsReady('vlmAggrement');
   return (
     <LegalText
       testID="vlm-aggrement"
-      layout={VLM_AGGREMENT_LAYOUT}
+      layout={ready ? VLM_AGGREMENT_LAYOUT : []}
       t={t}
       backgroundColor={backgroundColor ?? colors.backgroundAlfa}
     />

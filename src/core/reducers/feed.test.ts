@@ -168,6 +168,70 @@ describe('posts', () => {
   });
 });
 
+describe('unchanged posts keep their records', () => {
+  const feed = [post('p1', 'a1', { author: author('a1', { iFollow: true }) }), post('p2', 'a2')];
+
+  test('a re-received page of equal posts changes nothing, and only the changed post of a page is new', () => {
+    const state = withSlices({ posts: feed, userProfile: { userInfo: { _id: 'a1' }, userPosts: feed } });
+    const again = structuredClone(feed);
+    expect(reduce(state, { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: again }).posts).toBe(feed);
+    expect(reduce(state, { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: again }).posts).toBe(feed);
+    expect(reduce(state, { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: again }).userProfile).toBe(
+      state.userProfile,
+    );
+
+    const next = reduce(state, {
+      type: actionTypes.ACTIVITY_FEED_LOAD_MORE,
+      morePosts: [again[0], { ...again[1], likes: 9 }, post('p3')],
+    });
+    expect(next.posts[0]).toBe(feed[0]);
+    expect(next.posts.map((p) => [p._id, p.likes])).toEqual([
+      ['p1', 3],
+      ['p2', 9],
+      ['p3', 3],
+    ]);
+    const refreshed = reduce(state, { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: [again[1], post('p0')] });
+    expect(refreshed.posts[0]).toBe(feed[1]);
+  });
+
+  test('a follow of an author already followed replaces no post, person or slice', () => {
+    const state = withSlices({
+      post: feed[0],
+      posts: feed,
+      userProfile: { userInfo: { _id: 'a1', followersNumber: 10 }, userPosts: feed.slice(0, 1) },
+      follows: { followers: [author('a1', { iFollow: true })], following: [] },
+    });
+    const next = reduce(state, { type: actionTypes.FOLLOW_USER, userId: 'a1', isOwner: false });
+    expect(next.posts).toBe(feed);
+    expect(next.post).toBe(state.post);
+    expect(next.follows).toBe(state.follows);
+    expect(next.userProfile.userPosts).toBe(state.userProfile.userPosts);
+    expect(next.userProfile.userInfo.followersNumber).toBe(11);
+  });
+
+  test('likes one after the other in a long feed each change only their post', () => {
+    const long = Array.from({ length: 300 }, (_, i) => post(`p${i}`));
+    let state = withSlices({ posts: long });
+    for (const [id, type] of [
+      ['p7', actionTypes.POST_LIKE],
+      ['p250', actionTypes.POST_DISLIKE],
+      ['p7', actionTypes.POST_UNLIKE],
+      ['p299', actionTypes.POST_NEW_COMMENT],
+    ] as const) {
+      state = reduce(state, { type, postId: id });
+    }
+    state = reduce(state, { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: [post('p300'), post('p0')] });
+    state = reduce(state, { type: actionTypes.POST_LIKE, postId: 'p300' });
+    const changed = state.posts.filter((p, i) => p !== long[i]).map((p) => [p._id, p.likes, p.dislikes, p.comments]);
+    expect(changed).toEqual([
+      ['p7', 3, 2, 1],
+      ['p250', 3, 3, 1],
+      ['p299', 3, 2, 2],
+      ['p300', 4, 2, 1],
+    ]);
+  });
+});
+
 describe('search', () => {
   const held = {
     searchValue: 'ada',

@@ -18,7 +18,7 @@ const reference = (type: string) => ({
 });
 
 const setFollow = (list: PersonSummary[], userId: unknown, iFollow: boolean) =>
-  changeEach(list, (person) => (person._id === userId ? { ...person, iFollow } : person));
+  changeEach(list, (person) => (person._id === userId && person.iFollow !== iFollow ? { ...person, iFollow } : person));
 
 const without = (list: PersonSummary[], userId: unknown) => dropWhere(list, (person) => person._id === userId);
 

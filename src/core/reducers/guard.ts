@@ -1,4 +1,4 @@
-import { createReducer, isDraft, original, type Draft, type Reducer } from '@reduxjs/toolkit';
+import { isDraft, original, type Draft, type Reducer } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { errorMessage, logger, type LogReference } from '../logger';
@@ -53,17 +53,18 @@ export function unguarded<S>(step: CaseStep<S>) {
 
 /**
  * A slice reducer keyed on the action-type table. A type without a case returns the very
- * state it was given.
+ * state it was given. The cases build their copies themselves, so the slice runs them
+ * directly: no draft, and no freezing of every list and record on each action.
  */
 export function sliceReducer<S>(
   initial: S,
   cases: Partial<Record<ActionType, (draft: Draft<S> | S, action: AnyAction) => S>>,
 ): Reducer<S> {
-  return createReducer(initial, (builder) => {
-    for (const [type, step] of Object.entries(cases)) {
-      builder.addCase(type, step as (draft: Draft<S>, action: AnyAction) => S);
-    }
-  }) as Reducer<S>;
+  const steps = new Map(Object.entries(cases) as [string, (state: S, action: AnyAction) => S][]);
+  return (state = initial, action) => {
+    const step = steps.get(action.type);
+    return step ? step(state, action as AnyAction) : state;
+  };
 }
 
 /** The field's list; throws when it holds none. */

@@ -1,4 +1,5 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { PersistState } from 'redux-persist';
 
 import { walletReducer } from '../../wallet/walletReducer';
 import { actionTypes } from '../actionTypes';
@@ -13,7 +14,11 @@ import { ssoFormReducer } from './ssoForm';
 import { userReducer } from './user';
 import { userProfileReducer } from './userProfile';
 
+/** The saved state's own record (restored or not); only the persistence layer sets it. */
+const persistRecord = (state: PersistState | null = null): PersistState | null => state;
+
 const slices = combineReducers({
+  _persist: persistRecord,
   dashboard: dashboardReducer,
   follows: followsReducer,
   navigation: navigationReducer,
@@ -30,7 +35,7 @@ const slices = combineReducers({
 export type AppState = ReturnType<typeof slices>;
 
 /**
- * The eleven slices. A block also tells the slices who the viewer is (`viewerId`), so that
+ * The eleven slices, and the persistence layer's record carried through unchanged. A block also tells the slices who the viewer is (`viewerId`), so that
  * the shown profile changes its counts only when it is the viewer's own.
  */
 export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { PostRecord, PostState } from '../types';
 import { guarded, sliceReducer, unguarded } from './guard';
-import { forCounterTypes, reactedPost } from './postCases';
+import { forCounterTypes, reactedPost, withAuthorFollow } from './postCases';
 
 export const initialPostState: PostState = {};
 
@@ -18,7 +18,7 @@ const counterCases = forCounterTypes(
 
 const setAuthorFollow = (iFollow: boolean) =>
   guarded<PostState>(reference, (state, action) =>
-    state.author && state.author._id === action.userId ? { ...state, author: { ...state.author, iFollow } } : state,
+    state.author && state.author._id === action.userId ? withAuthorFollow(state, iFollow) : state,
   );
 
 // The open post stays through LOG_OUT, POST_REMOVED and USER_BLOCKED until the post screen

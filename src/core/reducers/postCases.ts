@@ -1,5 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AnyAction, PersonSummary, PostRecord } from '../types';
+import { firstIndexOf, keepIndex } from '../uniqueObjects';
 
 // Changes that several slices apply to their copies of posts and of people. Each returns the
 // very list (or record) it was given when nothing matched, and otherwise a new one in which
@@ -59,23 +60,29 @@ export const POST_COUNTER_TYPES = [
 
 /** The list with its first element of `_id` `id` replaced by `change` of it, in the same place. */
 export function changeFirst<T extends { _id: string }>(list: T[], id: unknown, change: (item: T) => T): T[] {
-  const index = list.findIndex((item) => item._id === id);
+  const index = firstIndexOf(list, id);
   if (index < 0) return list;
+  const changed = change(list[index]);
+  if (changed === list[index]) return list;
   const next = list.slice();
-  next[index] = change(list[index]);
+  next[index] = changed;
+  if (changed?._id === list[index]?._id) keepIndex(list, next);
   return next;
 }
 
 /** The list with every element changed by `change`; the same list when no element changed. */
 export function changeEach<T>(list: T[], change: (item: T) => T): T[] {
   let next: T[] | null = null;
+  let sameIds = true;
   list.forEach((item, index) => {
     const changed = change(item);
     if (changed !== item) {
       next ??= list.slice();
       next[index] = changed;
+      sameIds &&= (changed as { _id?: unknown })?._id === (item as { _id?: unknown })?._id;
     }
   });
+  if (next && sameIds) keepIndex(list as never[], next);
   return next ?? list;
 }
 
@@ -106,11 +113,14 @@ export function authorId(post: PostRecord): string {
   return post.author._id;
 }
 
+/** The post with its author's follow flag set to `iFollow`; the same post when it is set already. */
+export function withAuthorFollow<P extends Partial<PostRecord>>(post: P, iFollow: boolean): P {
+  return post.author?.iFollow === iFollow ? post : { ...post, author: { ...post.author, iFollow } };
+}
+
 /** Every post by `userId` with its author's follow flag set to `iFollow`. */
 export function markAuthorFollowed(list: PostRecord[], userId: unknown, iFollow: boolean): PostRecord[] {
-  return changeEach(list, (post) =>
-    authorId(post) === userId ? { ...post, author: { ...post.author, iFollow } } : post,
-  );
+  return changeEach(list, (post) => (authorId(post) === userId ? withAuthorFollow(post, iFollow) : post));
 }
 
 /** Every post by `userId` taken out. */

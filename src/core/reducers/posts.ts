@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { PostRecord, PostsState } from '../types';
-import { uniqueObjects } from '../uniqueObjects';
+import { mergedObjects, refreshedObjects, uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, recordOf, sliceReducer, unguarded } from './guard';
 import {
   dropAuthor,
@@ -18,11 +18,11 @@ const reference = (type: string) => ({ component: 'posts', referenceCode: `#POST
 // USER_CONNECTED keeps the feed: the channel's event carries no posts, and emptying the feed
 // on every connection would leave the home screen blank after each return to the app.
 export const postsReducer = sliceReducer<PostsState>(initialPostsState, {
-  [actionTypes.ACTIVITY_FEED_REFRESH]: guarded(reference, (_state, action) =>
-    uniqueObjects(action.newFeed as PostRecord[] | undefined),
+  [actionTypes.ACTIVITY_FEED_REFRESH]: guarded(reference, (state, action) =>
+    refreshedObjects(state, action.newFeed as PostRecord[] | undefined),
   ),
   [actionTypes.ACTIVITY_FEED_LOAD_MORE]: guarded(reference, (state, action) =>
-    uniqueObjects([...state, ...listOf<PostRecord>(action.morePosts, 'morePosts')]),
+    mergedObjects(state, listOf<PostRecord>(action.morePosts, 'morePosts')),
   ),
   [actionTypes.POST_PUBLISHED]: guarded(reference, (state, action) =>
     uniqueObjects([recordOf<PostRecord>(action.newPost, 'newPost'), ...state]),

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { PersonSummary, PostRecord, SearchState } from '../types';
-import { uniqueObjects } from '../uniqueObjects';
+import { mergedObjects, refreshedObjects, uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, sliceReducer, unguarded } from './guard';
 import {
   authorId,
@@ -43,9 +43,9 @@ const follow = (step: 1 | -1) =>
   });
 
 export const searchReducer = sliceReducer<SearchState>(initialSearchState, {
-  [actionTypes.SEARCH_LOAD_RESULTS]: guarded(reference, (_state, action) => ({
+  [actionTypes.SEARCH_LOAD_RESULTS]: guarded(reference, (state, action) => ({
     searchValue: action.searchValue as string,
-    posts: uniqueObjects(action.posts as PostRecord[] | undefined),
+    posts: refreshedObjects(state.posts, action.posts as PostRecord[] | undefined),
     people: uniqueObjects(action.people as PersonSummary[] | undefined),
     totalPosts: action.totalPosts as number,
     totalPeople: action.totalPeople as number,
@@ -53,7 +53,7 @@ export const searchReducer = sliceReducer<SearchState>(initialSearchState, {
   [actionTypes.SEARCH_LOAD_MORE]: guarded(reference, (state, action) => ({
     ...state,
     ...(action.posts !== undefined
-      ? { posts: uniqueObjects([...state.posts, ...listOf<PostRecord>(action.posts, 'posts')]) }
+      ? { posts: mergedObjects(state.posts, listOf<PostRecord>(action.posts, 'posts')) }
       : {}),
     ...(action.people !== undefined
       ? { people: uniqueObjects([...state.people, ...listOf<PersonSummary>(action.people, 'people')]) }

@@ -1,11 +1,12 @@
 import { actionTypes } from '../actionTypes';
 import type { PostRecord, ProfileInfo, UserProfileState } from '../types';
-import { uniqueObjects } from '../uniqueObjects';
+import { mergedObjects, refreshedObjects } from '../uniqueObjects';
 import { guarded, listOf, sliceReducer, unguarded } from './guard';
 import {
   changeEach,
   forCounterTypes,
   inPostList,
+  withAuthorFollow,
   reactInList,
   removeFromList,
   updateInList,
@@ -31,7 +32,7 @@ const follow = (step: 1 | -1) =>
     if (isShown(state, action.userId)) {
       return {
         userInfo: { ...state.userInfo, followersNumber: count(state.userInfo.followersNumber) + step, iFollow },
-        userPosts: changeEach(state.userPosts, (post) => ({ ...post, author: { ...post.author, iFollow } })),
+        userPosts: changeEach(state.userPosts, (post) => withAuthorFollow(post, iFollow)),
       };
     }
     if (action.isOwner && state.userInfo._id !== undefined) {
@@ -73,14 +74,14 @@ const block = guarded<UserProfileState>(reference, (state, action) => {
 });
 
 export const userProfileReducer = sliceReducer<UserProfileState>(initialUserProfileState, {
-  [actionTypes.USER_PROFILE_LOAD_USER_DATA]: guarded(reference, (_state, action) => ({
+  [actionTypes.USER_PROFILE_LOAD_USER_DATA]: guarded(reference, (state, action) => ({
     userInfo: (action.userInfo as ProfileInfo | undefined) ?? {},
-    userPosts: uniqueObjects(action.userPosts as PostRecord[] | undefined),
+    userPosts: refreshedObjects(state.userPosts, action.userPosts as PostRecord[] | undefined),
   })),
-  [actionTypes.USER_PROFILE_LOAD_MORE_POSTS]: guarded(reference, (state, action) => ({
-    ...state,
-    userPosts: uniqueObjects([...state.userPosts, ...listOf<PostRecord>(action.moreUserPosts, 'moreUserPosts')]),
-  })),
+  [actionTypes.USER_PROFILE_LOAD_MORE_POSTS]: guarded(reference, (state, action) => {
+    const userPosts = mergedObjects(state.userPosts, listOf<PostRecord>(action.moreUserPosts, 'moreUserPosts'));
+    return userPosts === state.userPosts ? state : { ...state, userPosts };
+  }),
   [actionTypes.USER_PROFILE_CLEAR_USER_DATA]: unguarded(() => initialUserProfileState),
   [actionTypes.LOG_OUT]: unguarded(() => initialUserProfileState),
   ...forCounterTypes(onPosts(reactInList)),

@@ -1,0 +1,224 @@
+// npm run bench [-- <groups>]: every measurement against its baseline in the same run,
+// printed as one table and written to bench/results/ (JSON and Markdown). It reports; it
+// gates nothing. Groups: store, web, server (all by default). See bench/README.md.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bundleFigures, buildAll, coldStart } from './web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const groups = process.argv.slice(2).length ? process.argv.slice(2) : ['store', 'web', 'server'];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, digits = 1) => (value === null || value === undefined ? null : Number(value.toFixed(digits)));
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const rows = [];
+const notes = [];
+/** One table row; `ratio` is app / baseline, `holds` null where there is no goal to hold. */
+function row(measurement, app, baseline, { ratio = null, goal = '—', holds = null, unit = '' } = {}) {
+  rows.push({
+    measurement,
+    app: typeof app === 'number' ? `${round(app, 2)}${unit}` : app,
+    baseline: typeof baseline === 'number' ? `${round(baseline, 2)}${unit}` : baseline,
+    ratio: ratio === null ? '—' : `${round(ratio, 2)}×`,
+    goal,
+    holds: holds === null ? '—' : holds ? 'yes' : 'NO',
+  });
+}
+const ratioRow = (measurement, app, baseline, limit, unit) =>
+  row(measurement, app, baseline, {
+    ratio: app / baseline,
+    goal: `≤ ${limit}×`,
+    holds: app / baseline <= limit,
+    unit,
+  });
+
+const figures = { when: new Date().toISOString(), node: process.version, cpus: os.cpus().length, load: os.loadavg() };
+
+function storeRows() {
+  const out = path.join(os.tmpdir(), `velmora-bench-store-${process.pid}.json`);
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '--maxWorkers=1'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
+    },
+  );
+  const store = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(out, { force: true });
+  figures.store = store;
+  ratioRow(
+    'feed merge: 200 pages of 20 (refresh, load more, repeats)',
+    store.feedMerge.appMs,
+    store.feedMerge.bareMs,
+    1.5,
+    ' ms',
+  );
+  ratioRow('one like in a feed of 5,000 posts (production mode)', store.oneLike.appUs, store.oneLike.bareUs, 2, ' µs');
+  row('re-renders per like (50 mounted cards)', 'slot: added with the feed’s list', '—', { goal: 'exactly 1' });
+  const s = store.saving;
+  const holds =
+    s.writesDuringBurst >= 1 &&
+    s.longestGapMs <= 1000 &&
+    s.lastWrittenAfterMs !== null &&
+    s.lastWrittenAfterMs <= 1000 &&
+    s.backgroundWrites === 1;
+  row(
+    'saving under a burst: 1,000 actions in 1 s over three saved slices',
+    `${s.writesDuringBurst} write(s) in the burst, longest gap ${round(s.longestGapMs, 0)} ms, last state written ${round(s.lastWrittenAfterMs, 0)} ms after the last change, ${kb(s.bytesPerWrite)} per write; background: ${s.backgroundWrites} write in ${round(s.backgroundWriteMs, 0)} ms`,
+    '—',
+    {
+      goal: '≥ 1 write per second of activity, last state within 1 s, one write at once on going to the background',
+      holds,
+    },
+  );
+}
+
+async function webRows() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  // BENCH_KEEP=1 keeps the exports (and prints where) for a closer look.
+  try {
+    const dirs = buildAll(root, work);
+    const bundles = bundleFigures(dirs);
+    figures.bundles = bundles;
+    const runs = await coldStart(dirs, { rounds: ROUNDS });
+    figures.coldStart = runs;
+    for (const rate of [1, 4]) {
+      const label = rate === 1 ? '' : ` at ${rate}× CPU throttle`;
+      const pick = (name, key) => median(runs[name][rate].map((run) => run[key]));
+      ratioRow(`web cold start: first contentful paint${label}`, pick('app', 'fcp'), pick('blank', 'fcp'), 1.5, ' ms');
+      ratioRow(
+        `web cold start: sign-in button visible (blank: its text)${label}`,
+        pick('app', 'shownAt'),
+        pick('blank', 'shownAt'),
+        1.5,
+        ' ms',
+      );
+      const longest = (name) => median(runs[name][rate].map((run) => Math.max(0, ...run.longTasks)));
+      row(`web cold start: longest task${label}`, longest('app'), longest('blank'), {
+        goal: 'no long task over 200 ms',
+        holds: longest('app') <= 200,
+        unit: ' ms',
+      });
+    }
+    const twice = [...new Set(runs.app[1].flatMap((run) => run.fontsFetchedTwice))];
+    row(
+      'web cold start: font files fetched (until half a second after the first screen)',
+      runs.app[1][0].fonts,
+      runs.blank[1][0].fonts,
+      {
+        goal: 'no font fetched twice',
+        holds: twice.length === 0,
+      },
+    );
+    if (twice.length) notes.push(`Fonts fetched twice: ${twice.join(', ')}.`);
+    ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 2.5, ' KB');
+    ratioRow('bundle: web JavaScript', bundles.app.web.raw / 1024, bundles.blank.web.raw / 1024, 4, ' KB');
+    row('bundle: Hermes bytecode, gzip', bundles.app.hermes.gzip / 1024, bundles.blank.hermes.gzip / 1024, {
+      ratio: bundles.app.hermes.gzip / bundles.blank.hermes.gzip,
+      unit: ' KB',
+    });
+    row('bundle: web JavaScript, gzip', bundles.app.web.gzip / 1024, bundles.blank.web.gzip / 1024, {
+      ratio: bundles.app.web.gzip / bundles.blank.web.gzip,
+      unit: ' KB',
+    });
+  } finally {
+    if (process.env.BENCH_KEEP) console.log(`[bench] exports kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function longListSlots() {
+  // Filled in by the feed, comments and transactions screens: 1,000 items scrolled to the
+  // end in the web build, the rows mounted at any time and the long tasks.
+  for (const list of ['feed', 'comments', 'transactions']) {
+    row(`long list on the web: ${list}, 1,000 items scrolled to the end`, 'slot: added with the list', '—', {
+      goal: 'bounded rows, no long task over 50 ms',
+    });
+  }
+}
+
+function serverRows() {
+  const output = execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'bench/server.bench.mts'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const server = JSON.parse(output.trim().split('\n').at(-1));
+  figures.server = server;
+  row(
+    `server: feed page, requests per second (${server.clients} clients, ${server.seconds} s)`,
+    server.app.perSecond,
+    server.baseline.perSecond,
+    {
+      ratio: server.app.perSecond / server.baseline.perSecond,
+      goal: 'report the ratio',
+    },
+  );
+  row('server: feed page, p99 latency', server.app.p99Ms, server.baseline.p99Ms, {
+    ratio: server.app.p99Ms / server.baseline.p99Ms,
+    goal: 'report the ratio',
+    unit: ' ms',
+  });
+}
+
+function markdown() {
+  const head = ['measurement', 'the app (median)', 'baseline (median)', 'ratio', 'goal', 'holds'];
+  const lines = [
+    `# Bench ${figures.when}`,
+    '',
+    `Node ${figures.node}, ${figures.cpus} CPUs, load ${figures.load.map((l) => l.toFixed(1)).join(' ')}.`,
+    '',
+    `| ${head.join(' | ')} |`,
+    `|${head.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${[r.measurement, r.app, r.baseline, r.ratio, r.goal, r.holds].join(' | ')} |`),
+  ];
+  if (figures.bundles) {
+    lines.push('', '## The 15 largest modules of the web JavaScript', '', '| module | bytes |', '|---|---|');
+    for (const { module, bytes } of figures.bundles.largest) lines.push(`| ${module} | ${kb(bytes)} |`);
+  }
+  if (notes.length) lines.push('', '## Notes', '', ...notes.map((note) => `- ${note}`));
+  return `${lines.join('\n')}\n`;
+}
+
+async function main() {
+  if (groups.includes('store')) storeRows();
+  if (groups.includes('web')) await webRows();
+  longListSlots();
+  if (groups.includes('server')) serverRows();
+
+  for (const r of rows.filter((r) => r.holds === 'NO'))
+    notes.push(`${r.measurement}: ${r.app} against ${r.baseline} (${r.ratio}), goal ${r.goal}.`);
+  console.table(rows.map((r) => ({ ...r, measurement: r.measurement.slice(0, 70) })));
+  if (figures.bundles) console.table(figures.bundles.largest.map(({ module, bytes }) => ({ module, size: kb(bytes) })));
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = figures.when.replace(/[:.]/g, '-');
+  const json = JSON.stringify({ ...figures, rows, notes }, null, 2);
+  writeFileSync(path.join(resultsDir, `bench-${stamp}.json`), json);
+  writeFileSync(path.join(resultsDir, `bench-${stamp}.md`), markdown());
+  writeFileSync(path.join(resultsDir, 'latest.json'), json);
+  writeFileSync(path.join(resultsDir, 'latest.md'), markdown());
+  console.log(`[bench] results in ${path.relative(root, resultsDir)}/latest.md`);
+}
+
+main().catch((error) => {
+  console.error('[bench]', error);
+  process.exit(1);
+});
