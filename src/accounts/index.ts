@@ -8,7 +8,7 @@ export { RecoverRequest } from './recovery/RecoverRequest';
 export { RecoverRequestForm } from './recovery/RecoverRequestForm';
 export { RecoverPasswordScreen } from './recovery/RecoverPasswordScreen';
 export { RecoverPassword as RecoverPasswordForm } from './recovery/RecoverPassword';
-export { UserVerification, type VerificationParams } from './verification/UserVerification';
+export { UserVerification } from './verification/UserVerification';
 export { ValidationCode, type ValidationCodeProps, type VerifiedCode } from './verification/ValidationCode';
 export { Shaker, type ShakerProps } from './verification/Shaker';
 export { LinkResend } from './verification/LinkResend';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationGoBack } from '../navigation/navigationFunctions';
 import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
 import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
 

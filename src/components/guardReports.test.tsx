@@ -5,7 +5,7 @@ import * as loggerModule from '../core/logger';
 import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
 import { guarded } from './RenderGuard';
 import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
 

@@ -1,5 +1,5 @@
 export { colors, coverImageStyle, fonts, type ColorName, type FontName } from './theme';
-export type { AppNavigation } from './types';
+export type { AppNavigation } from '../navigation/routeTypes';
 export { SafeArea } from './SafeArea';
 export { SectionContainer } from './SectionContainer';
 export { DismissKeyboard } from './DismissKeyboard';

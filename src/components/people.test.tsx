@@ -8,7 +8,7 @@ import { Avatar, avatarPath, avatarRadius } from './Avatar';
 import { ListFooter } from './ListFooter';
 import { Skeleton, skeletonRadius } from './Skeleton';
 import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
 

@@ -24,14 +24,15 @@ import {
   WalletTxDetails,
   WhyYouLeave,
 } from './screens';
+import type { AppParamList } from './routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 import { VerifyUserBeforeDelete } from './VerifyUserBeforeDelete';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 const screenOptions = { headerShown: false } as const;
 
-const APP_SCREENS: ScreenTable = {
+const APP_SCREENS: ScreenTable<AppParamList> = {
   home: Home,
   profile: Profile,
   editProfile: ProfileEditor,

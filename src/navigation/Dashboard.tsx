@@ -8,8 +8,9 @@ import { useTexts } from '../locales/i18n';
 import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
 import { useAppStateRules, useNotificationTaps, usePushRegistration, useRealtimeChannel } from './dashboardEffects';
-import { APP_ROUTE, type Navigator } from './navigationFunctions';
+import { APP_ROUTE } from './navigationFunctions';
 import { Menu } from './Menu';
+import type { DrawerParamList } from './routeTypes';
 import { navigationRef } from './rootNavigation';
 import { useShellDispatch, useShellSelector, useShellStore } from './shellState';
 import { signOut } from './signOut';
@@ -17,7 +18,7 @@ import { signOut } from './signOut';
 // Notifications that arrive while the app is in front show, sound and set the badge.
 setForegroundPresentation();
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
 
@@ -57,7 +58,7 @@ function DashboardShell() {
   });
 
   // 4. Taps on notifications.
-  useNotificationTaps(navigationRef as unknown as Navigator, dispatch);
+  useNotificationTaps(navigationRef, dispatch);
 
   // 5 and 6. The real-time channel with its bindings.
   useRealtimeChannel({ authenticated, token, locale, dispatch });

@@ -11,7 +11,8 @@ import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
-import { navigationReset, type Navigator } from './navigationFunctions';
+import { navigationReset } from './navigationFunctions';
+import type { AppNavigation } from './routeTypes';
 import { useShellDispatch, useShellSelector, userWithoutToken, type ShellDispatch } from './shellState';
 import { signOut } from './signOut';
 
@@ -19,7 +20,7 @@ export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
 
 type NavItemProps = {
   sectionName: SectionName;
-  navigation: Navigator;
+  navigation: AppNavigation;
   currentSection: string;
   onLogout?: () => void;
 };
@@ -80,7 +81,7 @@ export const NavItem = memo(
   ),
 );
 
-type ProfileButtonProps = { navigation: Navigator; user: SessionUser };
+type ProfileButtonProps = { navigation: AppNavigation; user: SessionUser };
 
 function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
   const dispatch = useShellDispatch();
@@ -88,7 +89,7 @@ function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
 
   const onPress = useCallback(() => {
     dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'profile' });
-    navigationReset({ dispatch, navigation, route: { name: 'profile', params: { targetUser: user._id } } });
+    navigationReset({ dispatch, navigation, route: { name: 'profile', params: { targetUser: user._id ?? '' } } });
   }, [dispatch, navigation, user._id]);
 
   return (
@@ -143,7 +144,7 @@ export function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<
   });
 }
 
-function MenuBody({ navigation }: { navigation: Navigator }) {
+function MenuBody({ navigation }: { navigation: AppNavigation }) {
   const user = useShellSelector((state) => state.user);
   const currentSection = useShellSelector((state) => state.dashboard.currentSection);
   const dispatch = useShellDispatch();
@@ -180,7 +181,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
       reference={{ component: 'nav-menu', onEvent: 'render()', referenceCode: '#NM-RENDER' }}
       data={{ user: userWithoutToken(user), currentSection }}
     >
-      <MenuBody navigation={navigation as unknown as Navigator} />
+      <MenuBody navigation={navigation} />
     </RenderGuard>
   );
 }

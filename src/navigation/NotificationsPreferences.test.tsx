@@ -11,6 +11,7 @@ import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../core/type
 import * as push from '../platform/push';
 import { showAlert } from '../platform/alert';
 import { NotificationsPreferences, SAVE_DELAY } from './NotificationsPreferences';
+import type { AppParamList } from './routeTypes';
 
 jest.mock('../platform/push');
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -21,7 +22,7 @@ const alertMock = showAlert as jest.Mock;
 const allOn = Object.fromEntries(PUSH_TYPES.map((type) => [type, true])) as PushPreferences;
 const stored = { ...allOn, likePost: false, follow: false };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 let post: jest.SpyInstance;
 let get: jest.SpyInstance;

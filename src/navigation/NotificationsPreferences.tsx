@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { MainHeader } from '../components/MainHeader';
 import { RenderGuard } from '../components/RenderGuard';
 import { SafeArea } from '../components/SafeArea';
 import { colors } from '../components/theme';
-import type { AppNavigation } from '../components/types';
+import type { ScreenProps } from './routeTypes';
 import { actionTypes } from '../core/actionTypes';
 import type { PushPreferences, PushType, SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
@@ -47,7 +45,7 @@ export function signOutUser(user: SessionUser, dispatch: ShellDispatch): Promise
   return signOut({ token: user.token, locale: user.locale || interfaceLanguage, dispatch });
 }
 
-type Props = NativeStackScreenProps<ParamListBase, 'notificationsPreferences'>;
+type Props = ScreenProps<'notificationsPreferences'>;
 
 function PreferencesScreen({ navigation }: Props) {
   const user = useShellSelector((state) => state.user);
@@ -133,7 +131,7 @@ function PreferencesScreen({ navigation }: Props) {
   return (
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="notifications-preferences">
-        <MainHeader navigation={navigation as unknown as AppNavigation} screenName={t('screenName')} goBack />
+        <MainHeader navigation={navigation} screenName={t('screenName')} goBack />
         {hasPreferences ? (
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
             <SwitchBox

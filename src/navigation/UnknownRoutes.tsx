@@ -4,13 +4,14 @@ import { Platform } from 'react-native';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { Login, RecoverPassword, RecoverRequest, Signup, TermsConditions, UserVerification } from './screens';
+import type { SignedOutParamList } from './routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignedOutParamList>();
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.white } } as const;
 
-const SIGNED_OUT_SCREENS: ScreenTable = {
+const SIGNED_OUT_SCREENS: ScreenTable<SignedOutParamList> = {
   login: Login,
   signup: Signup,
   termsConditions: TermsConditions,

@@ -12,7 +12,7 @@ import {
   takeLaunchTap,
   type TappedData,
 } from '../platform/push';
-import type { Navigator } from './navigationFunctions';
+import type { AppNavigation } from './routeTypes';
 import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
 import { whenNavigationReady } from './rootNavigation';
 import type { ShellDispatch, ShellState } from './shellState';
@@ -108,7 +108,7 @@ export function usePushRegistration({
  * Taps on notifications open their screen; the badge is cleared on a tap and when the dashboard
  * goes. The tap that launched the app is opened too, once the navigation can take it.
  */
-export function useNotificationTaps(navigation: Navigator, dispatch: ShellDispatch): void {
+export function useNotificationTaps(navigation: AppNavigation, dispatch: ShellDispatch): void {
   useEffect(() => {
     const open = (data: TappedData) => {
       setBadgeCount(0);

@@ -3,15 +3,15 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { LINKING_PREFIX } from '../core/config';
 import { APP_ROUTE } from './navigationFunctions';
+import type { RootParamList } from './routeTypes';
 
-type LinkOptions = LinkingOptions<ParamListBase>;
+type LinkOptions = LinkingOptions<RootParamList>;
 type Config = NonNullable<LinkOptions['config']>;
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
@@ -35,7 +35,7 @@ export const unknownLinkingConfig: Config = {
 };
 
 /** Signed in: "/payMe/:targetAddress" opens a transfer, any other one segment a profile. */
-export const dashboardLinkingConfig = {
+export const dashboardLinkingConfig: Config = {
   initialRouteName: APP_ROUTE,
   screens: {
     [APP_ROUTE]: {
@@ -45,7 +45,7 @@ export const dashboardLinkingConfig = {
       },
     },
   },
-} as unknown as Config;
+};
 
 // The link that launched the app is read once, by the first tree shown; trees shown later
 // (after a sign-in, say) start at their initial route.

@@ -2,9 +2,10 @@ import { Platform } from 'react-native';
 
 import { actionTypes } from '../core/actionTypes';
 import { Fetch } from '../core/fetch';
-import type { PushPreferences, RouteRecord } from '../core/types';
+import type { PushPreferences } from '../core/types';
 import { devicePushToken, ensureAndroidChannel, pushProjectId, requestPermission } from '../platform/push';
-import { navigateTo, type Navigator } from './navigationFunctions';
+import { navigateTo } from './navigationFunctions';
+import type { AppNavigation, AppRoute } from './routeTypes';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
@@ -78,11 +79,11 @@ export async function updateNotificationsPreferences({
 
 type PushData = Record<string, unknown> | null | undefined;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+// The ids come from outside: anything but a text or a number is taken as missing.
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The screen a tapped notification is about, or null. */
-export function routeForPush(data: PushData): RouteRecord | null {
+export function routeForPush(data: PushData): AppRoute | null {
   if (!data || typeof data !== 'object') return null;
   switch (data.type) {
     case 'follow':
@@ -95,7 +96,10 @@ export function routeForPush(data: PushData): RouteRecord | null {
     case 'likeComment':
     case 'dislikeComment':
     case 'newAuthorComment':
-      return { name: 'post', params: { targetPost: text(data.targetPost), targetComment: text(data.targetComment) } };
+      return {
+        name: 'post',
+        params: { targetPost: text(data.targetPost), targetComment: text(data.targetComment) || undefined },
+      };
     case 'transferReceived':
     case 'depositReceived':
       return { name: 'walletTxDetails', params: { txid: text(data.txid) } };
@@ -112,7 +116,7 @@ export function pushEventManager({
   dispatch,
   data,
 }: {
-  navigation: Navigator;
+  navigation: AppNavigation;
   dispatch: Dispatch;
   data: PushData;
 }): void {

@@ -5,7 +5,8 @@ import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded, RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, coverImageStyle, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
 import { Aggrement } from './Aggrement';
 
@@ -18,9 +19,9 @@ function TermsConditionsForm({ navigation }: TermsConditionsProps) {
   const { t } = useTexts('termsConditions');
   const { width } = useWindowDimensions();
   const buttonWidth = Math.round(width * BUTTON_SHARE);
-  // Straight to the signed-out routes: the choice is not recorded anywhere.
-  const agree = useCallback(() => navigation.navigate('signup'), [navigation]);
-  const decline = useCallback(() => navigation.navigate('login'), [navigation]);
+  // The choice is not recorded anywhere.
+  const agree = useCallback(() => navigateUnrecorded({ navigation, route: { name: 'signup' } }), [navigation]);
+  const decline = useCallback(() => navigateUnrecorded({ navigation, route: { name: 'login' } }), [navigation]);
   return (
     <View style={styles.form}>
       <Text style={styles.header}>{t('header')}</Text>

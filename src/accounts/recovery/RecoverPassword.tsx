@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { navigationReset } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, PasswordFieldHandle } from '../fields/types';
 import { fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
@@ -18,7 +18,7 @@ import { KeyboardClear } from '../ScreenFrame';
 export const SUCCESS_TEXTS_DELAY = 500;
 
 export type RecoverPasswordProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The token of the verified recovery code. */
   token?: string;
 };

@@ -1,17 +1,18 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
-import { fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, useFormRequest, useFormWidth } from '../formWidth';
 import { FormTitle, KeyboardClear } from '../ScreenFrame';
 
-export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type RecoverRequestFormProps = { navigation: AppNavigation };
 
 const SUBMIT_REFERENCE = {
   component: 'onboarding/recovery-form',
@@ -38,11 +39,17 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
       ({ data: body }) => {
         if (body === 'email') email.current?.check();
         else
-          moveTo(navigation, 'verifyUser', {
-            validationParam,
-            keyword: 'recovery',
-            nextScreen: 'recoverPassword',
-            locale,
+          navigateUnrecorded({
+            navigation,
+            route: {
+              name: 'verifyUser',
+              params: {
+                validationParam,
+                keyword: 'recovery',
+                nextScreen: 'recoverPassword',
+                locale,
+              },
+            },
           });
       },
     );
@@ -71,7 +78,11 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
           width={width}
         />
         <View style={styles.gap} />
-        <SecondaryButton label={t('cancelBtn')} onClick={() => moveTo(navigation, 'login')} width={width} />
+        <SecondaryButton
+          label={t('cancelBtn')}
+          onClick={() => navigateUnrecorded({ navigation, route: { name: 'login' } })}
+          width={width}
+        />
       </View>
     </KeyboardClear>
   );

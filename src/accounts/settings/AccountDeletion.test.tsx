@@ -54,6 +54,7 @@ describe('AccountDeletion', () => {
       [
         'verifyUserBeforeDelete',
         { validationParam: 'u1', locale: 'en', keyword: 'delete-account', nextScreen: 'whyYouLeave' },
+        { pop: true },
       ],
     ]);
     expect(actions).toEqual([]);

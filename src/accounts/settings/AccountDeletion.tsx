@@ -9,11 +9,13 @@ import { colors } from '../../components/theme';
 import { useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import { goBackUnrecorded, navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { getLastDay, sendAccountDeletionCode } from './accountDeletionApi';
 import { BiometricAuth } from './biometricAuth';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken, type StackScreenProps } from './types';
+import { withoutToken } from './types';
 
 const CODE_REFERENCE = {
   component: 'account-deletion-screen',
@@ -22,7 +24,7 @@ const CODE_REFERENCE = {
 };
 
 /** What deletion does and until when it can be stopped; Proceed confirms the person and sends the code. */
-export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+export function AccountDeletion({ navigation }: Pick<ScreenProps<'accountDeletion'>, 'navigation'>) {
   const { t, locale } = useTexts('accountDeletion');
   const user = useAppSelector((state) => state.user);
   const [waiting, setWaiting] = useState(false);
@@ -39,11 +41,12 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
       return;
     }
     setWaiting(false);
-    navigation.navigate('verifyUserBeforeDelete', {
-      validationParam: user._id,
-      locale,
-      keyword: 'delete-account',
-      nextScreen: 'whyYouLeave',
+    navigateUnrecorded({
+      navigation,
+      route: {
+        name: 'verifyUserBeforeDelete',
+        params: { validationParam: user._id ?? '', locale, keyword: 'delete-account', nextScreen: 'whyYouLeave' },
+      },
     });
   };
 
@@ -78,7 +81,7 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
             width="100%"
           />
           <View style={styles.gap} />
-          <PrimaryButton label={t('cancelButtonLabel')} onClick={() => navigation.goBack()} width="100%" />
+          <PrimaryButton label={t('cancelButtonLabel')} onClick={() => goBackUnrecorded({ navigation })} width="100%" />
         </View>
       </SafeArea>
     </RenderGuard>

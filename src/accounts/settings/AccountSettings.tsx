@@ -8,11 +8,12 @@ import { colors } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { showAlert } from '../../platform/alert';
 import { balanceAlertMessage, deletionAllowed, getAccountBalance, type AccountBalance } from './balanceCheck';
 import { settingsStyles as styles } from './SettingsList';
-import { withoutToken, type StackScreenProps } from './types';
+import { withoutToken } from './types';
 
 const CHECK_REFERENCE = {
   component: 'settings-account',
@@ -21,7 +22,7 @@ const CHECK_REFERENCE = {
 };
 
 /** Account settings: the way to the deletion of the account, past the balance check. */
-export function AccountSettings({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+export function AccountSettings({ navigation }: Pick<ScreenProps<'accountSettings'>, 'navigation'>) {
   const { t, locale } = useTexts('settings');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { SettingsList } from './SettingsList';
 import { renderScreen } from './testing/screens';
-import type { StackScreenProps } from './types';
+import type { ScreenProps } from '../../navigation/routeTypes';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 
@@ -35,7 +35,7 @@ describe('SettingsList', () => {
   });
 
   it('opened from the drawer menu, with no previous route, its back button opens the drawer', () => {
-    const FromDrawer = (props: StackScreenProps) => (
+    const FromDrawer = (props: ScreenProps<'settings'>) => (
       <DrawerStatusContext.Provider value="closed">
         <SettingsList {...props} />
       </DrawerStatusContext.Provider>

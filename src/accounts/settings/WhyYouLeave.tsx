@@ -12,12 +12,14 @@ import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import { goBackUnrecorded } from '../../navigation/navigationFunctions';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../requests';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken, type StackScreenProps } from './types';
+import { withoutToken } from './types';
 
 export const DETAILS_MAX_LENGTH = 400;
 
@@ -41,15 +43,15 @@ const isRecord = (value: unknown): value is DeletionAnswer =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The exit survey, which sends the deletion; once the server confirms it, the farewell. */
-export function WhyYouLeave({ navigation, route }: StackScreenProps) {
+export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
   const { t, locale } = useTexts('whyYouLeave');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const { height } = useWindowDimensions();
 
   const [authToken] = useState(() => {
-    const params = route.params as { authToken?: unknown } | undefined;
-    return typeof params?.authToken === 'string' ? params.authToken : '';
+    const authToken: unknown = route.params?.authToken;
+    return typeof authToken === 'string' ? authToken : '';
   });
   const [lastDay] = useState(() => getLastDay({ locale }));
   const [motive, setMotive] = useState<string | null>(null);
@@ -69,7 +71,7 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
     setWaiting(false);
     setDetails('');
     setGeneration((value) => value + 1);
-    navigation.goBack();
+    goBackUnrecorded({ navigation });
   };
 
   const deleteAccount = async () => {

@@ -1,19 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, NEW_PASSWORD, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { applyFieldChange, fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
 import { platformName, signup, type SignupData } from '../requests';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
-export type SignupFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type SignupFormProps = { navigation: AppNavigation };
 
 const SUBMIT_REFERENCE = {
   component: 'onboarding/signup-form',
@@ -64,7 +65,10 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
           return;
         }
-        moveTo(navigation, 'verifyUser', { validationParam: sent.email, keyword: 'signup', locale });
+        navigateUnrecorded({
+          navigation,
+          route: { name: 'verifyUser', params: { validationParam: sent.email, keyword: 'signup', locale } },
+        });
       },
     );
   };
@@ -117,7 +121,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           testID="signup-login"
           label={t('loginLabel')}
           link={t('goToLogin')}
-          onPress={() => moveTo(navigation, 'login')}
+          onPress={() => navigateUnrecorded({ navigation, route: { name: 'login' } })}
           style={styles.foot}
         />
       </ScrollView>

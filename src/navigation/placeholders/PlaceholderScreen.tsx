@@ -1,13 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MainHeader } from '../../components/MainHeader';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
 import { useTexts } from '../../locales/i18n';
 import type { Namespace } from '../../locales/types';
+import type { AppNavigation } from '../routeTypes';
 
 export type TitleText = { namespace: Namespace; key: string } | null;
 
@@ -26,18 +24,13 @@ function useTitle(title: TitleText): string {
 
 /** A plain screen standing in for a section whose own screen is not part of this build yet. */
 export function placeholderScreen({ title, drawerButton = false, testID }: Options) {
-  function Placeholder({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  function Placeholder({ navigation }: { navigation: AppNavigation }) {
     const screenName = useTitle(title);
     const { t } = useTexts('exchange');
     return (
       <SafeArea safeAreaColor={colors.white}>
         <View style={styles.page} testID={testID}>
-          <MainHeader
-            navigation={navigation as unknown as AppNavigation}
-            screenName={screenName}
-            goBack={!drawerButton}
-            openDrawer
-          />
+          <MainHeader navigation={navigation} screenName={screenName} goBack={!drawerButton} openDrawer />
           <View style={styles.body}>
             <Text style={styles.text}>{t('screenName')}</Text>
           </View>
