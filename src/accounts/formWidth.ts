@@ -18,18 +18,6 @@ export function applyFieldChange(
   return Object.keys(values).length;
 }
 
-type Navigates = { navigate: (...args: never[]) => void };
-
-/**
- * A plain move of the signed-out stack: a route already in the stack comes back
- * to the top (the routes above it go), any other is pushed.
- */
-export function moveTo(navigation: Navigates, name: string, params?: object): void {
-  (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(name, params, {
-    pop: true,
-  });
-}
-
 /** The sizes with which the signed-out forms draw their fields. */
 export function fieldSizes(width: number) {
   return { marginBottom: 16, width, iconSize: 16 } as const;
