@@ -30,3 +30,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('lottie-react-native', () => require('./src/animations/testing/lottieMock'));
+
+// Icons draw as plain texts ("Ionicons:name"), so no icon font is loaded.
+jest.mock('@expo/vector-icons', () => require('./src/testing/icons'));

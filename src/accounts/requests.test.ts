@@ -12,7 +12,7 @@ import {
   signup,
   verifyCode,
 } from './requests';
-import { standInAvailable, startStandIn, type StandIn } from './testing/standIn';
+import { standInAvailable, startStandIn, type StandIn } from '../testing/standIn';
 
 // The request functions build their URLs from the configured entry point; the
 // tests send whatever goes there to the server they start instead.
@@ -175,9 +175,7 @@ withServer('against the stand-in server', () => {
   let server: StandIn;
   const locale = 'en';
   const latestCode = async (to: string, keyword: string) => {
-    const mails = await server.outbox(to, keyword);
-    expect(mails.length).toBeGreaterThan(0);
-    return mails[0].code;
+    return server.lastCode(to, keyword);
   };
 
   let redirect: jest.SpyInstance;
@@ -188,7 +186,7 @@ withServer('against the stand-in server', () => {
   }, 90000);
   afterAll(async () => {
     redirect?.mockRestore();
-    await server?.close();
+    await server?.stop();
   });
 
   it.each([

@@ -4,12 +4,10 @@ import { Platform, Text } from 'react-native';
 import * as loggerModule from '../core/logger';
 import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
 import { guarded } from './RenderGuard';
-import { mockStore, resetMockStore } from './testing/store';
+import { mockStore, resetMockStore } from '../testing/mockStore';
 import type { AppNavigation } from '../navigation/routeTypes';
 
-jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('../core/hooks', () => jest.requireActual('../testing/hooksMock'));
 
 jest.mock('../navigation/navigationFunctions', () => ({ navigationGoBack: jest.fn(), navigateTo: jest.fn() }));
 

@@ -10,8 +10,11 @@ import { rootReducer } from '../core/reducers';
 import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../core/types';
 import * as push from '../platform/push';
 import { showAlert } from '../platform/alert';
-import { NotificationsPreferences, SAVE_DELAY } from './NotificationsPreferences';
+import { NotificationsPreferences } from './NotificationsPreferences';
 import type { AppParamList } from './routeTypes';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const SAVE_DELAY = 1000; // before the preferences are saved
 
 jest.mock('../platform/push');
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

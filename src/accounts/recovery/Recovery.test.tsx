@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sendVerificationCode } from '../../navigation/userActions';
-import { EMAIL_CHECK_DELAY } from '../fields/EmailValidator';
 import { checkEmailExists, resetPassword } from '../requests';
-import { renderSignedOut } from '../testing/signedOut';
-import { SUCCESS_TEXTS_DELAY } from './RecoverPassword';
+import { renderSignedOut } from '../../testing/signedOut';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 import { RecoverRequest } from './RecoverRequest';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const EMAIL_CHECK_DELAY = 600; // before the e-mail check is sent
+const SUCCESS_TEXTS_DELAY = 500; // before the success texts show
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../platform/alert';
-import { stubFetch } from '../onboarding/testing/seams';
+import { stubFetch } from '../../testing/seams';
 import { AccountSettings } from './AccountSettings';
-import { renderScreen } from './testing/screens';
+import { renderScreen } from '../../testing/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 

@@ -4,10 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { SettingsList } from './SettingsList';
-import { renderScreen } from './testing/screens';
+import { renderScreen } from '../../testing/screen';
 import type { ScreenProps } from '../../navigation/routeTypes';
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 
 describe('SettingsList', () => {
   it('lists the three areas in order and opens each through the recorded history', () => {

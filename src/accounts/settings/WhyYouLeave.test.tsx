@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../platform/alert';
-import { stubFetch } from '../onboarding/testing/seams';
-import { renderScreen } from './testing/screens';
+import { stubFetch } from '../../testing/seams';
+import { renderScreen } from '../../testing/screen';
 import { WhyYouLeave } from './WhyYouLeave';
 
 // The interface is in Spanish for this whole file.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 

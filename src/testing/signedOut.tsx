@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../core/reducers';
+import { rootReducer } from '../core/reducers';
 
 const Stack = createNativeStackNavigator();
 

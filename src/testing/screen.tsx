@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../../../core/actionTypes';
-import { rootReducer } from '../../../core/reducers';
-import type { SessionUser } from '../../../core/types';
+import { actionTypes } from '../core/actionTypes';
+import { rootReducer } from '../core/reducers';
+import type { SessionUser } from '../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };
 
