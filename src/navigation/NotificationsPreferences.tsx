@@ -7,6 +7,7 @@ import { SafeArea } from '../components/SafeArea';
 import { colors } from '../components/theme';
 import type { ScreenProps } from './routeTypes';
 import { actionTypes } from '../core/actionTypes';
+import { useDebouncedCallback } from '../core/hooks/useDebouncedCallback';
 import type { PushPreferences, PushType, SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
 import { showAlert } from '../platform/alert';
@@ -103,7 +104,13 @@ function PreferencesScreen({ navigation }: Props) {
 
   // The save waits for a pause of SAVE_DELAY after the last change; leaving the screen
   // does not cancel a pending save.
-  const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const save = useDebouncedCallback(
+    (preferences: PushPreferences, token: string | undefined) => {
+      updateNotificationsPreferences({ preferences, token, locale }).catch(() => undefined);
+    },
+    SAVE_DELAY,
+    { keepOnUnmount: true },
+  );
 
   const onPreferenceChange = useCallback(
     ({ name, value }: SwitchChange) => {
@@ -111,13 +118,9 @@ function PreferencesScreen({ navigation }: Props) {
       if (!current.pushPreferences) return;
       const preferences = { ...current.pushPreferences, [name]: value } as PushPreferences;
       dispatch({ type: actionTypes.USER_UPDATE_NOTIFICATIONS_PREFERENCES, preferences });
-      if (pendingSave.current) clearTimeout(pendingSave.current);
-      pendingSave.current = setTimeout(() => {
-        pendingSave.current = null;
-        updateNotificationsPreferences({ preferences, token: current.token, locale }).catch(() => undefined);
-      }, SAVE_DELAY);
+      save.run(preferences, current.token);
     },
-    [store, dispatch, locale],
+    [store, dispatch, save],
   );
 
   const onChange = useCallback(

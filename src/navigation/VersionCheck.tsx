@@ -1,21 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { AppState, Platform, View, type AppStateStatus } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
+import { isFront, useAppStateChange } from '../core/hooks/useAppStateChange';
 import { checkVersion } from './versionCheck';
 
-const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
-
 function VersionWatch() {
-  const lastState = useRef<AppStateStatus>(AppState.currentState);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (lastState.current === 'background' && isFront(next)) void checkVersion();
-      lastState.current = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useAppStateChange(({ last, next }) => {
+    if (last === 'background' && isFront(next)) void checkVersion();
+  });
 
   return <View />;
 }

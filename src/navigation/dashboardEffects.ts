@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { actionTypes } from '../core/actionTypes';
+import { useAppStateChange } from '../core/hooks/useAppStateChange';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import {
@@ -18,8 +19,6 @@ import { whenNavigationReady } from './rootNavigation';
 import type { ShellDispatch, ShellState } from './shellState';
 import { userEvents, walletEvents, webSocket } from './socket';
 
-const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
-
 /**
  * Going to the background marks the user unauthenticated (the slice keeps the mark while a
  * screen asked to stay authenticated); coming back marks them authenticated again. A dashboard
@@ -27,21 +26,18 @@ const isFront = (state: AppStateStatus) => state === 'active' || state === 'inac
  * at a cold start gets the real-time channel too.
  */
 export function useAppStateRules(dispatch: ShellDispatch, authenticatedAtMount: boolean): void {
-  const lastState = useRef<AppStateStatus>(AppState.currentState);
   const authenticatedRef = useRef(authenticatedAtMount);
 
   useEffect(() => {
     if (AppState.currentState === 'active' && !authenticatedRef.current) {
       dispatch({ type: actionTypes.AUTHENTICATE_USER });
     }
-    const subscription = AppState.addEventListener('change', (next) => {
-      const last = lastState.current;
-      if (isFront(last) && next === 'background') dispatch({ type: actionTypes.DEAUTHENTICATE_USER });
-      else if (!isFront(last) && isFront(next)) dispatch({ type: actionTypes.AUTHENTICATE_USER });
-      lastState.current = next;
-    });
-    return () => subscription.remove();
   }, [dispatch]);
+
+  useAppStateChange(({ toFront, toBackground }) => {
+    if (toBackground) dispatch({ type: actionTypes.DEAUTHENTICATE_USER });
+    else if (toFront) dispatch({ type: actionTypes.AUTHENTICATE_USER });
+  });
 }
 
 const sameSession = (a: Pick<SessionUser, '_id' | 'token'>, b: Pick<SessionUser, '_id' | 'token'>) =>

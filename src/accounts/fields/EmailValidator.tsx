@@ -8,7 +8,7 @@ import { emailFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const EMAIL_CHECK_DELAY = 600;
 

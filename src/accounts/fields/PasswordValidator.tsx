@@ -7,7 +7,7 @@ import { FieldBox } from './FieldBox';
 import { containsNumbers, containsUppercase, passwFormat } from './formats';
 import { PasswordHelpers } from './PasswordHelpers';
 import type { CommonFieldProps, FieldMessage, PasswordFieldHandle, WithHandle } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type PasswordValidatorProps = CommonFieldProps &
   WithHandle<PasswordFieldHandle> & {

@@ -6,7 +6,7 @@ import { guardedField } from './guardedField';
 import { textFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type TextValidatorProps = CommonFieldProps &
   WithHandle<FieldHandle> & {

@@ -8,7 +8,7 @@ import { textFormat, usernameFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const USERNAME_CHECK_DELAY = 1000;
 

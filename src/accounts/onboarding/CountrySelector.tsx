@@ -4,9 +4,10 @@ import { Platform, StyleSheet, Text, TextInput, View, type DimensionValue } from
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
 import { inputBox } from '../../components/inputBox';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useTexts } from '../../locales/i18n';
 import { textFormat, type FieldChange, type FieldHandle } from '../fields';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { IconFlag, OptionsList } from './countryParts';
 import { getCountries, hasCountry, type Country, type MaybeCountry } from './countries';
 
@@ -56,7 +57,10 @@ function CountrySelectorField(props: CountrySelectorProps) {
   const [options, setOptions] = useState<Country[]>([]);
   const [focused, setFocused] = useState(false);
   const justChosen = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useDebouncedCallback(
+    (value: string) => setOptions(getCountries({ locale, value })),
+    COUNTRY_SEARCH_DELAY,
+  );
 
   // A given country is taken whenever it changes to a record with a name.
   if (seenSetted !== settedValue) {
@@ -70,13 +74,6 @@ function CountrySelectorField(props: CountrySelectorProps) {
   // Reported when first shown and whenever the chosen country changes.
   useEffect(() => reportCountry(latest.current, chosen), [chosen, latest]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onChangeText = (value: string) => {
     if (justChosen.current) {
       justChosen.current = false;
@@ -85,22 +82,20 @@ function CountrySelectorField(props: CountrySelectorProps) {
     setChosen(NO_COUNTRY);
     setMessage(textFormat.test(value) ? null : 'invalidCharacters');
     setText(value);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setOptions(getCountries({ locale, value }));
-    }, COUNTRY_SEARCH_DELAY);
+    search.run(value);
   };
 
-  const onSelected = useCallback((country: Country) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    justChosen.current = true;
-    setChosen(country);
-    setText(country.name);
-    setMessage(null);
-    setOptions([]);
-  }, []);
+  const onSelected = useCallback(
+    (country: Country) => {
+      search.cancel();
+      justChosen.current = true;
+      setChosen(country);
+      setText(country.name);
+      setMessage(null);
+      setOptions([]);
+    },
+    [search],
+  );
 
   // The character rule judges typed text only: a country taken from the list stands as listed.
   const judge = () => {

@@ -19,7 +19,7 @@ import {
   utcMidnight,
   type CalendarDay,
 } from './birthDate';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type DatePickerProps = {
   name: string;

@@ -8,7 +8,7 @@ import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { authenticateUser, notDeauthenticateUser } from '../../navigation/userActions';
 import { validationCode } from '../fields/formats';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { resendCode, verifyCode, type VerificationUser } from '../requests';
 import { LinkResend } from './LinkResend';
 import { Shaker } from './Shaker';
