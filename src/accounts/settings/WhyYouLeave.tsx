@@ -11,11 +11,11 @@ import { colors, fonts } from '../../components/theme';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
+import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { goBackUnrecorded } from '../../navigation/navigationFunctions';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../platform/alert';
-import { platformName } from '../requests';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
@@ -88,7 +88,7 @@ export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
         motive,
         details,
         authToken,
-        OS: platformName(Platform.OS),
+        OS: platformName(),
         sessionToken: user.token,
         locale,
       });

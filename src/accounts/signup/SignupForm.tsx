@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
@@ -11,7 +11,8 @@ import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
 import { applyFieldChange, fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
-import { platformName, signup, type SignupData } from '../requests';
+import { signup, type SignupData } from '../requests';
+import { platformName } from '../../core/session';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type SignupFormProps = { navigation: AppNavigation };
@@ -46,7 +47,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
     // The code goes to the address that was sent, whatever the field holds by the time the answer comes.
     const sent = { ...userData.current } as SignupData;
     void send(
-      () => signup({ userData: sent, OS: platformName(Platform.OS), locale }),
+      () => signup({ userData: sent, OS: platformName(), locale }),
       ({ data: body }) => {
         const named =
           typeof body === 'string' && (FIELDS as readonly string[]).includes(body)

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
@@ -8,7 +8,8 @@ import type { SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { goBackUnrecorded, navigateTo, navigateUnrecorded } from '../../navigation/navigationFunctions';
 import type { AppNavigation, VerificationParams } from '../../navigation/routeTypes';
-import { login, platformName } from '../requests';
+import { login } from '../requests';
+import { platformName } from '../../core/session';
 import { ScreenFrame } from '../ScreenFrame';
 import { ValidationCode, type VerifiedCode } from './ValidationCode';
 
@@ -49,7 +50,7 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
       navigateTo({ dispatch, navigation, route: { name: held.nextScreen, params: { user, authToken: token } } });
       return true;
     }
-    const answer = await login({ OS: platformName(Platform.OS), token, locale });
+    const answer = await login({ OS: platformName(), token, locale });
     const sessionToken = answer?.sessionToken;
     if (answer?.auth !== true || typeof sessionToken !== 'string' || sessionToken === '') return false;
     dispatch({ type: actionTypes.SET_USER, user: { ...(user as Partial<SessionUser>), token: sessionToken } });
