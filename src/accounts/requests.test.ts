@@ -1,6 +1,7 @@
 import { API_ENTRY_POINT } from '../core/config';
 import { logger } from '../core/logger';
 import { enableRealNetwork } from '../testing/realNetwork';
+import { lastSentReport } from '../testing/reports';
 import { sendVerificationCode } from '../navigation/userActions';
 import {
   checkEmailExists,
@@ -23,7 +24,11 @@ function redirectToServer() {
     .spyOn(globalThis, 'fetch')
     .mockImplementation((input, init) => nodeFetch(String(input).replace(API_ENTRY_POINT, mockEntryPoint), init));
 }
-jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../core/logger', () => {
+  const actual = jest.requireActual('../core/logger');
+  return { ...actual, logger: jest.fn(actual.logger) };
+});
 
 enableRealNetwork();
 
@@ -162,7 +167,8 @@ describe('a failed re-send', () => {
       locale: 'en',
     });
     expect(result).toBe('error');
-    const [, , reference, data] = (logger as jest.Mock).mock.calls[0];
+    expect(logger).toHaveBeenCalledTimes(1);
+    const { reference, data } = lastSentReport();
     expect(reference.referenceCode).toBe('#VC-ACTION-RESEND-CODE');
     expect(JSON.stringify(data)).not.toMatch(/secret/);
     expect(data.customData).toEqual({ coins: 1 });

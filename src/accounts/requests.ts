@@ -125,19 +125,10 @@ export async function resendCode({
       err instanceof Error ? err.message : String(err),
       'error',
       { component: 'validation-code/actions', onEvent: 'resendCode()', referenceCode: '#VC-ACTION-RESEND-CODE' },
-      { validationParam, keyword, customData: withoutToken(customData), err },
+      { validationParam, keyword, customData, err },
     );
     return 'error';
   }
-}
-
-function withoutToken(record: Record<string, unknown> | null | undefined) {
-  if (!record) return record;
-  const copy = { ...record };
-  delete copy.token;
-  delete copy.authToken;
-  delete copy.sessionToken;
-  return copy;
 }
 
 /** Whether an e-mail address belongs to an account: the answer's body. */

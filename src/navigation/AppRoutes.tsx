@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { SectionContainer } from '../components/SectionContainer';
@@ -58,10 +57,7 @@ const APP_SCREENS: ScreenTable<AppParamList> = {
 /** The signed-in stack: the one screen of the dashboard's drawer. */
 export function AppRoutes() {
   return (
-    <RenderGuard
-      reference={{ component: 'app-routes', onEvent: 'render()', referenceCode: '#APP-ROUTES-RENDER' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'app-routes', onEvent: 'render()', referenceCode: '#APP-ROUTES-RENDER' }}>
       <SectionContainer>
         <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
           {stackScreens(Stack, APP_SCREENS)}

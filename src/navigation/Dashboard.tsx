@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
@@ -77,7 +77,6 @@ export function Dashboard() {
   return (
     <RenderGuard
       reference={{ component: 'dashboard', onEvent: 'render()', referenceCode: '#DS-DRAWER_NAVIGATOR-RENDER' }}
-      data={{ platform: Platform.OS }}
     >
       <DashboardShell />
     </RenderGuard>

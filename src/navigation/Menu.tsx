@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../components/Avatar';
@@ -13,7 +13,7 @@ import type { SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
 import { navigationReset } from './navigationFunctions';
 import type { AppNavigation } from './routeTypes';
-import { useShellDispatch, useShellSelector, userWithoutToken, type ShellDispatch } from './shellState';
+import { useShellDispatch, useShellSelector, type ShellDispatch } from './shellState';
 import { signOut } from './signOut';
 
 export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
@@ -121,7 +121,7 @@ export const UserProfileButton = memo(
   guarded(
     UserProfileButtonPart,
     { component: 'nav-menu/user-profile-button', onEvent: 'render()', referenceCode: '#NMUPB-RENDER' },
-    ({ user }) => ({ name: user?.name, lastname: user?.lastname, username: user?.username, platform: Platform.OS }),
+    ({ user }) => ({ name: user?.name, lastname: user?.lastname, username: user?.username }),
   ),
 );
 
@@ -139,7 +139,7 @@ export function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<
         'Sign-out request failed',
         'error',
         { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
-        { user: userWithoutToken(user), error },
+        { user: user, error },
       ),
   });
 }
@@ -179,7 +179,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
   return (
     <RenderGuard
       reference={{ component: 'nav-menu', onEvent: 'render()', referenceCode: '#NM-RENDER' }}
-      data={{ user: userWithoutToken(user), currentSection }}
+      data={{ user: user, currentSection }}
     >
       <MenuBody navigation={navigation} />
     </RenderGuard>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainHeader } from '../components/MainHeader';
 import { RenderGuard } from '../components/RenderGuard';
@@ -17,7 +17,7 @@ import {
   getPushNotificationsToken,
   updateNotificationsPreferences,
 } from './pushNotificationActions';
-import { useShellDispatch, useShellSelector, useShellStore, userWithoutToken, type ShellDispatch } from './shellState';
+import { useShellDispatch, useShellSelector, useShellStore, type ShellDispatch } from './shellState';
 import { signOut } from './signOut';
 import { SwitchBox, type SwitchChange } from './SwitchBox';
 
@@ -172,7 +172,7 @@ export function NotificationsPreferences(props: Props) {
         onEvent: 'render',
         referenceCode: '#SETTINGS-NOTIFICATIONS_PREFERENCES_SCREEN',
       }}
-      data={{ user: userWithoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <PreferencesScreen {...props} />
     </RenderGuard>

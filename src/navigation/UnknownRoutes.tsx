@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
@@ -23,10 +22,7 @@ const SIGNED_OUT_SCREENS: ScreenTable<SignedOutParamList> = {
 /** The signed-out navigator: sign-in, sign-up, terms, recovery and code verification. */
 export function UnknownRoutes() {
   return (
-    <RenderGuard
-      reference={{ component: 'unknownRoutes', onEvent: '', referenceCode: '#UNKNOWN-ROUTES' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'unknownRoutes', onEvent: '', referenceCode: '#UNKNOWN-ROUTES' }}>
       <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
         {stackScreens(Stack, SIGNED_OUT_SCREENS)}
       </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { isFront, useAppStateChange } from '../core/hooks/useAppStateChange';
@@ -15,10 +15,7 @@ function VersionWatch() {
 /** Offers the store page when the server announces a newer version; checks on each return to the front. */
 export function VersionCheck() {
   return (
-    <RenderGuard
-      reference={{ component: 'version-check', onEvent: 'All', referenceCode: '#R-ALL' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'version-check', onEvent: 'All', referenceCode: '#R-ALL' }}>
       <VersionWatch />
     </RenderGuard>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { actionTypes } from '../core/actionTypes';
@@ -72,7 +72,7 @@ export async function registerPushToken({
       'Push notifications could not be enabled',
       'error',
       { component: 'dashboard', onEvent: 'enablePushNotifications()', referenceCode: '#DS-ENABLE-PUSH-NOTIFICATIONS' },
-      { platform: Platform.OS, error },
+      { error },
     );
   }
 }
@@ -149,14 +149,14 @@ export function useRealtimeChannel({
       userEvents({ socket, dispatch });
       walletEvents({ socket, dispatch });
     } catch (error) {
-      logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+      logger('Socket connection failed', 'error', socketReference, { error });
       return undefined;
     }
     return () => {
       try {
         socket.close();
       } catch (error) {
-        logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+        logger('Socket connection failed', 'error', socketReference, { error });
       }
     };
   }, [authenticated, token, locale, dispatch]);

@@ -8,6 +8,7 @@ import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { LINKING_PREFIX } from '../core/config';
+import { isSecretField } from '../core/secrets';
 import { APP_ROUTE } from './navigationFunctions';
 import type { RootParamList } from './routeTypes';
 
@@ -63,27 +64,16 @@ export function skipLaunchLink(): void {
   launchLinkTaken = true;
 }
 
-// Route params that never go into an address (the browser keeps addresses in its history):
-// one-time tokens, passwords and codes. Records (a user) are not written into an address either.
-const SECRET_PARAMS = new Set([
-  'token',
-  'authtoken',
-  'sessiontoken',
-  'pushtoken',
-  'password',
-  'passwordcheck',
-  'newpassword',
-  'code',
-]);
-
 type AnyRoute = { params?: object; state?: AnyState };
 type AnyState = { routes: AnyRoute[] };
 
+// Route params that never go into an address (the browser keeps addresses in its history):
+// the secrets, and records (a user), which are not written into an address either.
 function addressSafeParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
+    if (isSecretField(key, params as Record<string, unknown>)) continue;
     if (value !== null && typeof value === 'object') continue;
     out[key] = value;
   }

@@ -1,6 +1,7 @@
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { actionTypes } from '../core/actionTypes';
+import { withoutSecrets } from '../core/secrets';
 import type { RouteRecord } from '../core/types';
 import type { AppNavigation, AppRoute } from './routeTypes';
 
@@ -18,31 +19,7 @@ type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 type NavigateArgs = { dispatch?: Dispatch | null; navigation?: AppNavigation | null; route?: AppRoute | null };
 type GoBackArgs = { dispatch?: Dispatch | null; navigation?: AppNavigation | null; prevRoute?: RouteRecord | null };
 
-// Route params that must never be written into the navigation history, which is saved
-// on the device: one-time tokens from the code check, session tokens and passwords.
-const SECRET_PARAMS = new Set([
-  'token',
-  'authtoken',
-  'sessiontoken',
-  'pushtoken',
-  'password',
-  'passwordcheck',
-  'newpassword',
-  'code',
-]);
-
-function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 6) return value;
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
-    out[key] = withoutSecrets(item, depth + 1);
-  }
-  return out;
-}
-
-/** The form of a route kept in the history: the same name, its params without secrets. */
+/** The form of a route kept in the history, which is saved on the device: its params lose their secrets. */
 export function recordableRoute(route: RouteRecord): RouteRecord {
   if (route.params === undefined) return { name: route.name };
   return { name: route.name, params: withoutSecrets(route.params) as Record<string, unknown> };

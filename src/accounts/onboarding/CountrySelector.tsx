@@ -162,7 +162,7 @@ export function CountrySelector(props: CountrySelectorProps) {
   return (
     <RenderGuard
       reference={{ component: 'country-selector', onEvent: 'render()', referenceCode: '#CS-RENDER' }}
-      data={{ name, placeholder, width, marginBottom, iconSize, required, platform: Platform.OS }}
+      data={{ name, placeholder, width, marginBottom, iconSize, required }}
     >
       <CountrySelectorField {...props} />
     </RenderGuard>

@@ -95,7 +95,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
       setPage('welcome');
     } catch (error) {
       setWaiting(false);
-      logger(errorMessage(error), 'error', ACTIVATE_REFERENCE, { gender, locale, platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', ACTIVATE_REFERENCE, { gender, locale, error });
     }
   };
 
@@ -110,7 +110,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
   if (page === 'welcome') {
     const visible = animationFinished ? styles.shown : styles.hidden;
     return (
-      <RenderGuard reference={NEXT_REFERENCE} data={{ platform: Platform.OS }}>
+      <RenderGuard reference={NEXT_REFERENCE}>
         <View style={styles.welcome} testID="onboarding-welcome">
           <Text style={[styles.name, visible]}>{activatedUser.name}</Text>
           <Text style={[styles.welcomeTitle, visible]}>
@@ -136,7 +136,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
 
   if (page === 'next') {
     return (
-      <RenderGuard reference={NEXT_REFERENCE} data={{ platform: Platform.OS }}>
+      <RenderGuard reference={NEXT_REFERENCE}>
         <View style={styles.page} testID="onboarding-country-page">
           <Text style={styles.heading}>{t('title')}</Text>
           <View style={[styles.block, styles.raised, { width }]}>
@@ -173,7 +173,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
   }
 
   return (
-    <RenderGuard reference={MAIN_REFERENCE} data={{ platform: Platform.OS }}>
+    <RenderGuard reference={MAIN_REFERENCE}>
       <View style={styles.page} testID="onboarding-main-page">
         <Text style={styles.heading}>{t('title')}</Text>
         <View style={[styles.block, { width }]}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { MainHeader } from '../../components/MainHeader';
@@ -15,7 +15,6 @@ import { getLastDay, sendAccountDeletionCode } from './accountDeletionApi';
 import { BiometricAuth } from './biometricAuth';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken } from './types';
 
 const CODE_REFERENCE = {
   component: 'account-deletion-screen',
@@ -37,7 +36,7 @@ export function AccountDeletion({ navigation }: Pick<ScreenProps<'accountDeletio
       await sendAccountDeletionCode({ token: user.token, locale });
     } catch (error) {
       setWaiting(false);
-      logger(errorMessage(error), 'error', CODE_REFERENCE, { user: withoutToken(user), platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', CODE_REFERENCE, { user: user, error });
       return;
     }
     setWaiting(false);
@@ -57,7 +56,7 @@ export function AccountDeletion({ navigation }: Pick<ScreenProps<'accountDeletio
         onEvent: 'render()',
         referenceCode: '#ACCOUNT-DELETION-SCREEN_RENDER',
       }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('screenName')} goBack />

@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
+import { lastSentReport } from '../../testing/reports';
 import { showAlert } from '../../platform/alert';
 import { stubFetch } from '../../testing/seams';
 import { AccountSettings } from './AccountSettings';
 import { renderScreen } from '../../testing/screen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../../core/logger', () => {
+  const actual = jest.requireActual('../../core/logger');
+  return { ...actual, logger: jest.fn(actual.logger) };
+});
 
 const alert = jest.mocked(showAlert);
 const report = jest.mocked(logger);
@@ -69,9 +74,10 @@ describe('AccountSettings', () => {
     await tapDelete();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    const [, level, , data] = report.mock.calls[0];
+    const { level, data } = lastSentReport();
     expect(level).toBe('error');
-    expect(data?.user).not.toHaveProperty('token');
+    expect(data.user).toMatchObject({ _id: 'u1' });
+    expect(data.user).not.toHaveProperty('token');
 
     fail = false;
     await tapDelete();

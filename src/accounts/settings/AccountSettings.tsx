@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
@@ -13,7 +13,6 @@ import { navigateTo } from '../../navigation/navigationFunctions';
 import { showAlert } from '../../platform/alert';
 import { balanceAlertMessage, deletionAllowed, getAccountBalance, type AccountBalance } from './balanceCheck';
 import { settingsStyles as styles } from './SettingsList';
-import { withoutToken } from './types';
 
 const CHECK_REFERENCE = {
   component: 'settings-account',
@@ -41,14 +40,14 @@ export function AccountSettings({ navigation }: Pick<ScreenProps<'accountSetting
       });
       showAlert(t('accountDeletionAlertTitle'), message, [{ text: t('accountDeletionAlertButtonLabel') }]);
     } catch (error) {
-      logger(errorMessage(error), 'error', CHECK_REFERENCE, { user: withoutToken(user), platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', CHECK_REFERENCE, { user: user, error });
     }
   }, [user, locale, t, dispatch, navigation]);
 
   return (
     <RenderGuard
       reference={{ component: 'account-settings', onEvent: 'render()', referenceCode: '#ACCOUNT_SETTINGS_RENDER' }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('accountSettingsScreenName')} goBack />

@@ -27,7 +27,6 @@ export function SettingsList({ navigation }: Pick<ScreenProps<'settings'>, 'navi
   return (
     <RenderGuard
       reference={{ component: 'settings-list', onEvent: 'render()', referenceCode: '#SETTINGS-LISTS_RENDER' }}
-      data={{ platform: Platform.OS }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('settingListLabel')} goBack openDrawer />

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
@@ -19,7 +19,6 @@ import { showAlert } from '../../platform/alert';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken } from './types';
 
 export const DETAILS_MAX_LENGTH = 400;
 
@@ -103,11 +102,10 @@ export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
     } catch (error) {
       setWaiting(false);
       logger(errorMessage(error), 'error', DELETE_REFERENCE, {
-        user: withoutToken(user),
+        user: user,
         motive,
         details,
         locale,
-        platform: Platform.OS,
         error,
       });
     }
@@ -144,7 +142,7 @@ export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
         onEvent: 'render()',
         referenceCode: '#WHY-YOU-LEAVE-SCREEN_RENDER',
       }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <DismissKeyboard>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RenderGuard } from '../../components/RenderGuard';
+import { guarded, useReportContext } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
@@ -50,7 +50,7 @@ type Shown = {
   rsWaiting: boolean;
 };
 
-function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { remember: (shown: Shown) => void }) {
+function ValidationCodeInner(props: ValidationCodeProps) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
@@ -71,6 +71,8 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
   // The box that the entry itself is moving the focus to; its focus event is not the user's.
   const pendingFocus = useRef<number | null>(null);
   const latest = useLatest({ ...props, locale });
+  // What a failed drawing of the entry is reported with, kept up to date for its guard.
+  const hold = useReportContext();
 
   const report = (err: unknown, { onEvent, referenceCode, data }: Report) => {
     logger(
@@ -236,8 +238,8 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 
   const { validationParam } = props;
   useEffect(() => {
-    remember({ validationParam, rsSent, rsDisabled, rsError, rsWaiting: waiting });
-  }, [remember, validationParam, rsSent, rsDisabled, rsError, waiting]);
+    hold({ validationParam, rsSent, rsDisabled, rsError, rsWaiting: waiting } satisfies Shown);
+  }, [hold, validationParam, rsSent, rsDisabled, rsError, waiting]);
 
   const { onKeyboardUp, onKeyboardDown } = props;
   useEffect(() => {
@@ -304,24 +306,17 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 }
 
 /** The six-box entry of an e-mailed code, with re-send and cancel links. */
-export function ValidationCode(props: ValidationCodeProps) {
-  const shown = useRef<Shown>({
-    validationParam: props.validationParam,
+export const ValidationCode = guarded(
+  ValidationCodeInner,
+  { component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' },
+  ({ validationParam }): Shown => ({
+    validationParam,
     rsSent: false,
     rsDisabled: false,
     rsError: false,
     rsWaiting: false,
-  });
-  const [remember] = useState(() => (next: Shown) => {
-    shown.current = next;
-  });
-  const [data] = useState(() => () => ({ ...shown.current }));
-  return (
-    <RenderGuard reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }} data={data}>
-      <ValidationCodeInner {...props} remember={remember} />
-    </RenderGuard>
-  );
-}
+  }),
+);
 
 const styles = StyleSheet.create({
   entry: { width: '100%', paddingHorizontal: 8 },
