@@ -72,6 +72,13 @@ describe('what the requests send', () => {
     expect(record.sent[0].body).toEqual({ newPassword: 'Velmora2028' });
   });
 
+  it('a code check sends the address and the code, never a session token', async () => {
+    await verifyCode({ validationParam: 'ana@velmora.test', code: 'AB12CD', locale: 'en' });
+    expect(record.sent[0].url).toMatch(/\/api\/secondPassValidation$/);
+    expect(record.sent[0].body).toEqual({ validationParam: 'ana@velmora.test', code: 'AB12CD' });
+    expect(record.sent[0].headers['X-Auth-Token']).toBeUndefined();
+  });
+
   it('sign-in opens the session with the code token and the platform', async () => {
     await login({ OS: 'ios', token: 'login-token', locale: 'ru' });
     expect(record.sent[0].headers['X-Auth-Token']).toBe('login-token');

@@ -84,16 +84,14 @@ export async function verifyCode({
   validationParam,
   code,
   locale,
-  sessionToken,
 }: {
   validationParam: string;
   code: string;
   locale: Locale;
-  /** Only for hosts that are signed in and want the check tied to their session. */
-  sessionToken?: string | null;
 }): Promise<VerificationResult> {
   if (isMissing(locale)) throw 'locale-required';
-  const api = new Fetch({ token: sessionToken ?? undefined, locale });
+  // A code check never carries the session token, signed in or not.
+  const api = new Fetch({ locale });
   const answer = await api.post<VerificationResult>({
     uri: '/api/secondPassValidation',
     data: { validationParam, code },

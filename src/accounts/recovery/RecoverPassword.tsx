@@ -80,9 +80,9 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
       <RenderGuard reference={SUCCESS_REFERENCE}>
         <View style={styles.column} testID="recover-password-success">
           <Text style={[styles.title, hidden]}>{t('successHeader')}</Text>
-          <PasswordSetted style={styles.animation} loop={false} autoPlay startFrame={50} endFrame={200} />
           <Text style={[styles.subtitle, hidden]}>{t('successSubtitle')}</Text>
           <Text style={[styles.description, hidden]}>{t('successDescription')}</Text>
+          <PasswordSetted style={styles.animation} loop={false} autoPlay startFrame={50} endFrame={200} />
           {textsShown ? <PrimaryButton label={t('submitBtnSuccess')} onClick={toLogin} width={width} /> : null}
         </View>
       </RenderGuard>

@@ -144,6 +144,19 @@ describe('the new password', () => {
     act(() => {
       jest.advanceTimersByTime(1);
     });
+    // Title, subtitle, description, animation, button: in that order.
+    const shown = screen.getByTestId('recover-password-success').children.map((child) => {
+      if (typeof child === 'string') return child;
+      const { children, label } = child.props as { children?: unknown; label?: string };
+      return typeof children === 'string' ? children : (label ?? 'animation');
+    });
+    expect(shown).toEqual([
+      'Done',
+      'Password has been reset',
+      'Now you can log in using your new password',
+      'animation',
+      'Go to Login',
+    ]);
     await press('Go to Login');
     expect(routes()).toEqual([{ name: 'login', params: undefined }]);
     expect(navigation.canGoBack()).toBe(false);

@@ -23,8 +23,6 @@ export type ValidationCodeProps = {
   keyword?: string;
   /** The purpose's details, sent untouched with a re-send. */
   data?: Record<string, unknown> | null;
-  /** A signed-in host's session token, sent with the code check when given. */
-  sessionToken?: string | null;
   /**
    * Called, and awaited, with the result of an accepted code. A host that cannot
    * use the result (its own next request refused) returns false: the entry then
@@ -104,7 +102,7 @@ function ValidationCodeInner(props: ValidationCodeProps) {
 
   const check = async (code: string[]) => {
     try {
-      const { validationParam: param, sessionToken } = latest.current;
+      const { validationParam: param } = latest.current;
       if (!param) return;
       const joined = code.join('');
       const malformed = !validationCode.test(joined);
@@ -117,7 +115,6 @@ function ValidationCodeInner(props: ValidationCodeProps) {
           validationParam: param,
           code: joined,
           locale: latest.current.locale,
-          sessionToken,
         });
         const token = answer?.token;
         // Only a right code with a token the host can use counts as accepted.
