@@ -31,7 +31,7 @@ const drawerOptions = {
   sceneStyle: { backgroundColor: 'transparent' },
 } as const;
 
-function DashboardShell() {
+function DashboardPart() {
   const dispatch = useShellDispatch();
   const store = useShellStore();
   const { locale } = useTexts('dashboard');
@@ -78,7 +78,7 @@ export function Dashboard() {
     <RenderGuard
       reference={{ component: 'dashboard', onEvent: 'render()', referenceCode: '#DS-DRAWER_NAVIGATOR-RENDER' }}
     >
-      <DashboardShell />
+      <DashboardPart />
     </RenderGuard>
   );
 }

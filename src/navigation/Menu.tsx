@@ -144,7 +144,7 @@ export function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<
   });
 }
 
-function MenuBody({ navigation }: { navigation: AppNavigation }) {
+function MenuPart({ navigation }: { navigation: AppNavigation }) {
   const user = useShellSelector((state) => state.user);
   const currentSection = useShellSelector((state) => state.dashboard.currentSection);
   const dispatch = useShellDispatch();
@@ -181,7 +181,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
       reference={{ component: 'nav-menu', onEvent: 'render()', referenceCode: '#NM-RENDER' }}
       data={{ user: user, currentSection }}
     >
-      <MenuBody navigation={navigation} />
+      <MenuPart navigation={navigation} />
     </RenderGuard>
   );
 }

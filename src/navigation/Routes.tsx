@@ -73,7 +73,7 @@ function DashboardTree() {
   );
 }
 
-function RouteChooser() {
+function RoutesPart() {
   const user = useShellSelector((state) => state.user);
   const routeCase = chooseRouteCase(user);
 
@@ -100,7 +100,7 @@ function RouteChooser() {
 export function Routes() {
   return (
     <RenderGuard reference={{ component: 'routes', onEvent: 'All', referenceCode: '#R-ALL' }}>
-      <RouteChooser />
+      <RoutesPart />
     </RenderGuard>
   );
 }

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { isFront, useAppStateChange } from '../core/hooks/useAppStateChange';
-import { checkVersion } from './versionCheck';
+import { checkVersion } from './storeVersion';
 
-function VersionWatch() {
+function VersionCheckPart() {
   useAppStateChange(({ last, next }) => {
     if (last === 'background' && isFront(next)) void checkVersion();
   });
@@ -16,7 +16,7 @@ function VersionWatch() {
 export function VersionCheck() {
   return (
     <RenderGuard reference={{ component: 'version-check', onEvent: 'All', referenceCode: '#R-ALL' }}>
-      <VersionWatch />
+      <VersionCheckPart />
     </RenderGuard>
   );
 }

@@ -16,7 +16,7 @@ import type { AppNavigation, AppRoute } from './routeTypes';
 
 const makeStore = () => configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
 
-/** A navigator stand-in that records what it was asked and knows the given routes. */
+/** A fake navigator that records what it was asked and knows the given routes. */
 function fakeNavigator(routeNames: string[] = ['home', 'profile', 'post', 'wallet']) {
   const calls: unknown[][] = [];
   const navigation = {

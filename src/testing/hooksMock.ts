@@ -1,4 +1,4 @@
-// Stand-ins for the store hooks: they read and dispatch through `mockStore`.
+// Mocks of the store hooks: they read and dispatch through `mockStore`.
 import { mockStore } from './mockStore';
 
 export const useAppDispatch = () => mockStore.dispatch;

@@ -9,7 +9,7 @@ import type { SessionUser } from '../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };
 
-/** A navigator stand-in that records where a screen sends the person. */
+/** A fake navigator that records where a screen sends the person. */
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),

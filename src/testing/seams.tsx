@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { DateInputProps } from '../platform/DatePicker';
 
 /**
- * Test stand-ins for the device seams. The date box is a bare element that carries the
+ * Test doubles for the device seams. The date box is a bare element that carries the
  * seam's props, so a test can read what it shows and answer as the picker would:
  *   fireEvent(getByTestId('datepicker'), 'pick', { type: 'set' }, new Date(1990, 4, 4));
  */
@@ -13,7 +13,7 @@ export function DateInput(props: DateInputProps) {
 
 export type FetchCall = { url: string; method?: string; headers: Record<string, string>; body: unknown };
 
-/** Puts a recording stand-in in place of `fetch`; `answer` gives each request's status and body. */
+/** Puts a recording fake in place of `fetch`; `answer` gives each request's status and body. */
 export function stubFetch(answer: (call: FetchCall) => { status?: number; body: unknown }) {
   const calls: FetchCall[] = [];
   const fake = jest.fn(

@@ -39,7 +39,7 @@ function brokenRules(password: string): Flags {
  * password exactly as typed, when first shown and whenever the password, the
  * match or the form's change handler changes.
  */
-function PasswordValidatorInner(props: PasswordValidatorProps) {
+function PasswordValidatorPart(props: PasswordValidatorProps) {
   const {
     id,
     name,
@@ -207,7 +207,7 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
 }
 
 export const PasswordValidator = guarded(
-  PasswordValidatorInner,
+  PasswordValidatorPart,
   { component: 'password-validator', onEvent: '', referenceCode: '#IPV' },
   ({
     id,

@@ -18,7 +18,7 @@ export type TextValidatorProps = CommonFieldProps &
 const isBlank = (text: string) => text.trim() === '';
 
 /** A free-text field: the characters of `textFormat`, and not blank when required. */
-function TextValidatorInner(props: TextValidatorProps) {
+function TextValidatorPart(props: TextValidatorProps) {
   const {
     id,
     content,
@@ -90,7 +90,7 @@ function TextValidatorInner(props: TextValidatorProps) {
 }
 
 export const TextValidator = guardedField(
-  TextValidatorInner,
+  TextValidatorPart,
   { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' },
   ({ content }) => content,
 );

@@ -33,7 +33,7 @@ export function normaliseUsername(typed: string): string {
   return typed.toLowerCase().trim().replace('@', '').replace(/\s/g, '');
 }
 
-function UsernameValidatorInner(props: UsernameValidatorProps) {
+function UsernameValidatorPart(props: UsernameValidatorProps) {
   const { id, user, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputUsernameValidator');
   // A new username in the user record replaces whatever the box holds.
@@ -115,7 +115,7 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
 }
 
 export const UsernameValidator = guardedField(
-  UsernameValidatorInner,
+  UsernameValidatorPart,
   { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' },
   ({ user }) => user?.username,
 );

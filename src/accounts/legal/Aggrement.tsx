@@ -6,7 +6,7 @@ import { useTexts } from '../../locales/i18n';
 import { AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
-function AggrementText() {
+function AggrementPart() {
   const { t } = useTexts('aggrement');
   return (
     <LegalText
@@ -21,7 +21,7 @@ function AggrementText() {
 
 /** The terms of service with the privacy policy, in a scroll box of its own. */
 export const Aggrement = guarded(
-  AggrementText,
+  AggrementPart,
   { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' },
   () => ({}),
 );

@@ -15,7 +15,7 @@ export type TermsConditionsProps = { navigation: AppNavigation };
 // Both buttons take this share of the screen's width.
 const BUTTON_SHARE = 0.72;
 
-function TermsConditionsForm({ navigation }: TermsConditionsProps) {
+function TermsConditionsPart({ navigation }: TermsConditionsProps) {
   const { t } = useTexts('termsConditions');
   const { width } = useWindowDimensions();
   const buttonWidth = Math.round(width * BUTTON_SHARE);
@@ -36,7 +36,7 @@ function TermsConditionsForm({ navigation }: TermsConditionsProps) {
 
 /** The legal step before sign-up: the terms between a title and the agree and decline buttons. */
 export const TermsConditions = guarded(
-  TermsConditionsForm,
+  TermsConditionsPart,
   { component: 'onboarding/terms-conditions', onEvent: 'render()', referenceCode: '#ONBOARDING-TERMSCONDITION-RENDER' },
   () => ({}),
 );

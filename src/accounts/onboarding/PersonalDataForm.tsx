@@ -13,7 +13,7 @@ import { errorMessage, logger } from '../../core/logger';
 import type { ServerUser, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import type { FieldChange } from '../fields';
-import { useFormWidth } from '../formWidth';
+import { useFormWidth } from '../formLayout';
 import { activateUser, type Gender } from './authApi';
 import { latestBirthDate } from './birthDate';
 import { hasCountry, type MaybeCountry } from './countries';

@@ -11,7 +11,8 @@ import { navigationReset } from '../../navigation/navigationFunctions';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, PasswordFieldHandle } from '../fields/types';
-import { fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, NEW_PASSWORD, useFormWidth } from '../formLayout';
+import { useFormRequest } from '../useFormRequest';
 import { resetPassword } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 

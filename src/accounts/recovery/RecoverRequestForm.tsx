@@ -9,7 +9,8 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
-import { fieldSizes, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, useFormWidth } from '../formLayout';
+import { useFormRequest } from '../useFormRequest';
 import { FormTitle, KeyboardClear } from '../ScreenFrame';
 
 export type RecoverRequestFormProps = { navigation: AppNavigation };
@@ -20,7 +21,7 @@ const SUBMIT_REFERENCE = {
   referenceCode: '#ONBOARDING-RF-SUBMIT',
 };
 
-function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
+function RecoverRequestFormPart({ navigation }: RecoverRequestFormProps) {
   const { t, locale } = useTexts('recoverRequestForm');
   const width = useFormWidth();
   // Drawn (the button is disabled without it), so it lives in state.
@@ -89,7 +90,7 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
 }
 
 export const RecoverRequestForm = guarded(
-  RecoverRequestFormInner,
+  RecoverRequestFormPart,
   { component: 'onboarding/recovery-form', onEvent: 'render()', referenceCode: '#ONBOARDING-RF-RENDER' },
   () => ({}),
 );

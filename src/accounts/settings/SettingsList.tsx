@@ -48,9 +48,6 @@ export function SettingsList({ navigation }: Pick<ScreenProps<'settings'>, 'navi
   );
 }
 
-/** The screen of the route "settings". */
-export const Settings = SettingsList;
-
 export const settingsStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   entry: {

@@ -10,7 +10,9 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, useFormWidth } from '../formLayout';
+import { applyFieldChange } from '../formValues';
+import { useFormRequest } from '../useFormRequest';
 import { loginValidation } from '../requests';
 import { FootLink, KeyboardClear } from '../ScreenFrame';
 
@@ -22,7 +24,7 @@ const SUBMIT_REFERENCE = {
   referenceCode: '#ONBOARDING-LOGIN-SUBMIT',
 };
 
-function LoginFormInner({ navigation }: LoginFormProps) {
+function LoginFormPart({ navigation }: LoginFormProps) {
   const { t, locale } = useTexts('loginForm');
   const width = useFormWidth();
   // The fields' values live here, not in state: the fields report again after every redraw.
@@ -104,7 +106,7 @@ function LoginFormInner({ navigation }: LoginFormProps) {
 }
 
 export const LoginForm = guarded(
-  LoginFormInner,
+  LoginFormPart,
   { component: 'onboarding/login-form', onEvent: 'render()', referenceCode: '#ONBOARDING-LOGIN-RENDER' },
   () => ({}),
 );

@@ -10,7 +10,9 @@ import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, NEW_PASSWORD, useFormWidth } from '../formLayout';
+import { applyFieldChange } from '../formValues';
+import { useFormRequest } from '../useFormRequest';
 import { signup, type SignupData } from '../requests';
 import { platformName } from '../../core/session';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
@@ -25,7 +27,7 @@ const SUBMIT_REFERENCE = {
 
 const FIELDS = ['name', 'lastname', 'email', 'password'] as const;
 
-function SignupFormInner({ navigation }: SignupFormProps) {
+function SignupFormPart({ navigation }: SignupFormProps) {
   const { t, locale } = useTexts('signupForm');
   const width = useFormWidth();
   const userData = useRef<Record<string, string>>({});
@@ -131,7 +133,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
 }
 
 export const SignupForm = guarded(
-  SignupFormInner,
+  SignupFormPart,
   { component: 'onboarding/signup-form', onEvent: 'render()', referenceCode: '#ONBOARDING-SIGNUP-RENDER' },
   () => ({}),
 );

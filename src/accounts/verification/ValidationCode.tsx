@@ -48,7 +48,7 @@ type Shown = {
   rsWaiting: boolean;
 };
 
-function ValidationCodeInner(props: ValidationCodeProps) {
+function ValidationCodePart(props: ValidationCodeProps) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
@@ -304,7 +304,7 @@ function ValidationCodeInner(props: ValidationCodeProps) {
 
 /** The six-box entry of an e-mailed code, with re-send and cancel links. */
 export const ValidationCode = guarded(
-  ValidationCodeInner,
+  ValidationCodePart,
   { component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' },
   ({ validationParam }): Shown => ({
     validationParam,

@@ -22,7 +22,7 @@ function useTitle(title: TitleText): string {
   return title ? t(title.key) : '';
 }
 
-/** A plain screen standing in for a section whose own screen is not part of this build yet. */
+/** A plain placeholder screen for a section whose own screen is not part of this build yet. */
 export function placeholderScreen({ title, drawerButton = false, testID }: Options) {
   function Placeholder({ navigation }: { navigation: AppNavigation }) {
     const screenName = useTitle(title);

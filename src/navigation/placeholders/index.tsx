@@ -1,6 +1,6 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Stand-ins for the screens of sections that this build does not hold yet.
+// Placeholders for the screens of sections that this build does not hold yet.
 
 // Feed.
 export const Home = placeholderScreen({ title: null, drawerButton: true, testID: 'placeholder-home' });

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainHeader } from '../components/MainHeader';
-import { RenderGuard } from '../components/RenderGuard';
-import { SafeArea } from '../components/SafeArea';
-import { colors } from '../components/theme';
-import type { ScreenProps } from './routeTypes';
-import { actionTypes } from '../core/actionTypes';
-import { useDebouncedCallback } from '../core/hooks/useDebouncedCallback';
-import type { PushPreferences, PushType, SessionUser } from '../core/types';
-import { interfaceLanguage, useTexts } from '../locales/i18n';
-import { showAlert } from '../platform/alert';
+import { MainHeader } from '../../components/MainHeader';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { actionTypes } from '../../core/actionTypes';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import type { PushPreferences, PushType, SessionUser } from '../../core/types';
+import { interfaceLanguage, useTexts } from '../../locales/i18n';
+import { showAlert } from '../../platform/alert';
 import {
   disableNotifications,
   enableNotifications,
   getPushNotificationsToken,
   updateNotificationsPreferences,
-} from './pushNotificationActions';
-import { useShellDispatch, useShellSelector, useShellStore, type ShellDispatch } from './shellState';
-import { signOut } from './signOut';
+} from '../../navigation/pushNotificationActions';
+import { useShellDispatch, useShellSelector, useShellStore, type ShellDispatch } from '../../navigation/shellState';
+import { signOut } from '../../navigation/signOut';
 import { SwitchBox, type SwitchChange } from './SwitchBox';
 
 /** Delay after the last change before the preferences are saved. */

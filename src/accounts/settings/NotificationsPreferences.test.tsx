@@ -4,22 +4,22 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../core/actionTypes';
-import { Fetch } from '../core/fetch';
-import { rootReducer } from '../core/reducers';
-import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../core/types';
-import * as push from '../platform/push';
-import { showAlert } from '../platform/alert';
+import { actionTypes } from '../../core/actionTypes';
+import { Fetch } from '../../core/fetch';
+import { rootReducer } from '../../core/reducers';
+import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../../core/types';
+import * as push from '../../platform/push';
+import { showAlert } from '../../platform/alert';
 import { NotificationsPreferences } from './NotificationsPreferences';
-import type { AppParamList } from './routeTypes';
+import type { AppParamList } from '../../navigation/routeTypes';
 
 // The delays the behaviour promises, pinned here rather than read from the code.
 const SAVE_DELAY = 1000; // before the preferences are saved
 
-jest.mock('../platform/push');
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/push');
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const pushMock = push as unknown as typeof import('../platform/__mocks__/push');
+const pushMock = push as unknown as typeof import('../../platform/__mocks__/push');
 const alertMock = showAlert as jest.Mock;
 
 const allOn = Object.fromEntries(PUSH_TYPES.map((type) => [type, true])) as PushPreferences;
