@@ -25,10 +25,7 @@ function redirectToServer() {
     .mockImplementation((input, init) => nodeFetch(String(input).replace(API_ENTRY_POINT, mockEntryPoint), init));
 }
 // The logger is counted and still runs, so the tests see what leaves the device.
-jest.mock('../core/logger', () => {
-  const actual = jest.requireActual('../core/logger');
-  return { ...actual, logger: jest.fn(actual.logger) };
-});
+jest.mock('../core/logger', () => jest.requireActual('../testing/reports').countedLoggerModule());
 
 enableRealNetwork();
 

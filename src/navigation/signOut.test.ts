@@ -8,10 +8,7 @@ import { logout } from './userActions';
 
 jest.mock('./userActions', () => ({ logout: jest.fn(async () => ({ type: 'LOG_OUT' })) }));
 // The logger is counted and still runs, so the tests see what leaves the device.
-jest.mock('../core/logger', () => {
-  const actual = jest.requireActual('../core/logger');
-  return { ...actual, logger: jest.fn(actual.logger) };
-});
+jest.mock('../core/logger', () => jest.requireActual('../testing/reports').countedLoggerModule());
 
 const logoutMock = logout as jest.Mock;
 const loggerMock = logger as jest.Mock;

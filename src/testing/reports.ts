@@ -24,3 +24,12 @@ export function lastSentReport(): SentReport {
   if (reports.length === 0) throw new Error('no report was sent');
   return reports[reports.length - 1];
 }
+
+/**
+ * A `core/logger` module whose `logger` is a `jest.fn` that still runs, so a test can count
+ * the calls and read what left the device: `jest.mock(path, countedLoggerModule)`.
+ */
+export function countedLoggerModule() {
+  const actual = jest.requireActual('../core/logger');
+  return { ...actual, logger: jest.fn(actual.logger) };
+}

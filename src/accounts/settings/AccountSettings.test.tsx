@@ -10,10 +10,7 @@ import { renderScreen } from '../../testing/screen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The logger is counted and still runs, so the tests see what leaves the device.
-jest.mock('../../core/logger', () => {
-  const actual = jest.requireActual('../../core/logger');
-  return { ...actual, logger: jest.fn(actual.logger) };
-});
+jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 
 const alert = jest.mocked(showAlert);
 const report = jest.mocked(logger);

@@ -12,10 +12,7 @@ import { WhyYouLeave } from './WhyYouLeave';
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The logger is counted and still runs, so the tests see what leaves the device.
-jest.mock('../../core/logger', () => {
-  const actual = jest.requireActual('../../core/logger');
-  return { ...actual, logger: jest.fn(actual.logger) };
-});
+jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 
 const alert = jest.mocked(showAlert);
 const report = jest.mocked(logger);
