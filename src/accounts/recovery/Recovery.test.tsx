@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sendVerificationCode } from '../../navigation/userActions';
 import { checkEmailExists, resetPassword } from '../requests';
-import { renderSignedOut } from '../../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 import { RecoverRequest } from './RecoverRequest';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { checkEmailExists, loginValidation } from '../requests';
-import { renderSignedOut } from '../../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { Login } from './Login';
 
 // The delays the behaviour promises, pinned here rather than read from the code.

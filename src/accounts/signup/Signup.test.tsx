@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkEmailExists, signup } from '../requests';
-import { renderSignedOut } from '../../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { Signup } from './Signup';
 
 // The delays the behaviour promises, pinned here rather than read from the code.

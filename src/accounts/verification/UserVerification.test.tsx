@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { login, verifyCode } from '../requests';
-import { renderSignedOut } from '../../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { UserVerification } from './UserVerification';
 
 // The entry answers after a shake animation and a request: under a loaded machine that
