@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForm } from './testing/activation';
-import { stubFetch } from '../../testing/seams';
+import { stubFetch } from '../../testing/rest';
 
 // Spanish is the interface language here: its welcome titles differ by gender.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));

@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { renderWithStore } from '../../testing/render';
 import { OnboardingScreen } from './OnboardingScreen';
 import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
-import { stubFetch } from '../../testing/seams';
+import { stubFetch } from '../../testing/rest';
 
 jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../animations', () => {

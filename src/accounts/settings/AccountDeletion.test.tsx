@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
-import { stubFetch } from '../../testing/seams';
+import { stubFetch } from '../../testing/rest';
 import { AccountDeletion } from './AccountDeletion';
 import { BiometricAuth } from './biometricAuth';
 import { renderScreen } from '../../testing/screen';

@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import { lastSentReport } from '../../testing/reports';
 import { showAlert } from '../../platform/alert';
-import { stubFetch } from '../../testing/seams';
+import { stubFetch } from '../../testing/rest';
 import { renderScreen } from '../../testing/screen';
 import { WhyYouLeave } from './WhyYouLeave';
 

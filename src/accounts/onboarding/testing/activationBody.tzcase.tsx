@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { fillAndActivate, renderForm } from './activation';
-import { stubFetch } from '../../../testing/seams';
+import { stubFetch } from '../../../testing/rest';
 
 jest.mock('../../../platform/DatePicker', () => jest.requireActual('../../../testing/seams'));
 jest.mock('../../../animations', () => ({ Celebration: () => null, GreenCheck: () => null }));
