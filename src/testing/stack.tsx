@@ -20,7 +20,7 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
 
 const SIGNED_OUT_ROUTES = ['login', 'signup', 'termsConditions', 'recover', 'verifyUser', 'recoverPassword'] as const;
 export type SignedOutRoute = keyof SignedOutParamList;
-export type AppRoute = keyof AppParamList;
+export type SignedInRoute = keyof AppParamList;
 
 type Initial<Name extends string> = { name: Name; params?: object }[];
 
@@ -66,7 +66,7 @@ export function renderSignedOut(
   return renderStack(SIGNED_OUT_ROUTES, screens, initial);
 }
 
-const APP_ROUTES: readonly AppRoute[] = [
+const APP_ROUTES: readonly SignedInRoute[] = [
   'home',
   'profile',
   'editProfile',
@@ -91,8 +91,8 @@ const APP_ROUTES: readonly AppRoute[] = [
 
 /** The signed-in stack with the given screens (the others are probes), for `user` (signed in by default). */
 export function renderSignedIn(
-  screens: Partial<Record<AppRoute, ComponentType<never>>>,
-  initial: Initial<AppRoute>,
+  screens: Partial<Record<SignedInRoute, ComponentType<never>>>,
+  initial: Initial<SignedInRoute>,
   user: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' },
 ) {
   return renderStack(APP_ROUTES, screens, initial, { user });
