@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Native modules that need a stand-in under Jest.
+// Native modules that need a mock under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
@@ -30,3 +30,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('lottie-react-native', () => require('./src/animations/testing/lottieMock'));
+
+// Icons draw as plain texts ("Ionicons:name"), so no icon font is loaded.
+jest.mock('@expo/vector-icons', () => require('./src/testing/icons'));

@@ -1,6 +1,7 @@
 import { API_ENTRY_POINT } from '../core/config';
 import { logger } from '../core/logger';
 import { enableRealNetwork } from '../testing/realNetwork';
+import { lastSentReport } from '../testing/reports';
 import { sendVerificationCode } from '../navigation/userActions';
 import {
   checkEmailExists,
@@ -12,7 +13,7 @@ import {
   signup,
   verifyCode,
 } from './requests';
-import { standInAvailable, startStandIn, type StandIn } from './testing/standIn';
+import { standInAvailable, startStandIn, type StandIn } from '../testing/standIn';
 
 // The request functions build their URLs from the configured entry point; the
 // tests send whatever goes there to the server they start instead.
@@ -23,7 +24,8 @@ function redirectToServer() {
     .spyOn(globalThis, 'fetch')
     .mockImplementation((input, init) => nodeFetch(String(input).replace(API_ENTRY_POINT, mockEntryPoint), init));
 }
-jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../core/logger', () => jest.requireActual('../testing/reports').countedLoggerModule());
 
 enableRealNetwork();
 
@@ -65,6 +67,13 @@ describe('what the requests send', () => {
     expect(record.sent[0].url).toMatch(/\/api\/resetPassword$/);
     expect(record.sent[0].headers['X-Auth-Token']).toBe('recovery-token');
     expect(record.sent[0].body).toEqual({ newPassword: 'Velmora2028' });
+  });
+
+  it('a code check sends the address and the code, never a session token', async () => {
+    await verifyCode({ validationParam: 'ana@velmora.test', code: 'AB12CD', locale: 'en' });
+    expect(record.sent[0].url).toMatch(/\/api\/secondPassValidation$/);
+    expect(record.sent[0].body).toEqual({ validationParam: 'ana@velmora.test', code: 'AB12CD' });
+    expect(record.sent[0].headers['X-Auth-Token']).toBeUndefined();
   });
 
   it('sign-in opens the session with the code token and the platform', async () => {
@@ -162,7 +171,8 @@ describe('a failed re-send', () => {
       locale: 'en',
     });
     expect(result).toBe('error');
-    const [, , reference, data] = (logger as jest.Mock).mock.calls[0];
+    expect(logger).toHaveBeenCalledTimes(1);
+    const { reference, data } = lastSentReport();
     expect(reference.referenceCode).toBe('#VC-ACTION-RESEND-CODE');
     expect(JSON.stringify(data)).not.toMatch(/secret/);
     expect(data.customData).toEqual({ coins: 1 });
@@ -175,9 +185,7 @@ withServer('against the stand-in server', () => {
   let server: StandIn;
   const locale = 'en';
   const latestCode = async (to: string, keyword: string) => {
-    const mails = await server.outbox(to, keyword);
-    expect(mails.length).toBeGreaterThan(0);
-    return mails[0].code;
+    return server.lastCode(to, keyword);
   };
 
   let redirect: jest.SpyInstance;
@@ -188,7 +196,7 @@ withServer('against the stand-in server', () => {
   }, 90000);
   afterAll(async () => {
     redirect?.mockRestore();
-    await server?.close();
+    await server?.stop();
   });
 
   it.each([

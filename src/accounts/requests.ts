@@ -1,11 +1,10 @@
 import { Fetch, type FetchAnswer } from '../core/fetch';
 import { logger } from '../core/logger';
+import { requireSession, type PlatformName } from '../core/session';
 
 // Account requests. Each takes one record of named arguments, refuses a missing
 // input by throwing a plain text, builds a fresh client, and leaves every
 // failure to its caller (but `resendCode`, whose caller only wants a verdict).
-
-export type Platform = 'android' | 'ios';
 
 export type LoginCredentials = { email: string; password: string };
 
@@ -39,12 +38,11 @@ export async function login({
   token,
   locale,
 }: {
-  OS: Platform;
+  OS: PlatformName;
   token: string;
   locale: Locale;
 }): Promise<LoginAnswer> {
-  if (isMissing(token)) throw 'token-required';
-  if (isMissing(locale)) throw 'locale-required';
+  requireSession({ token, locale });
   const api = new Fetch({ token, locale });
   const answer = await api.post<LoginAnswer>({ uri: '/api/login', data: { OS } });
   return answer.data;
@@ -56,7 +54,7 @@ export async function signup({
   locale,
 }: {
   userData: SignupData;
-  OS: Platform;
+  OS: PlatformName;
   locale: Locale;
 }): Promise<FetchAnswer> {
   if (isMissing(locale)) throw 'locale-required';
@@ -76,8 +74,7 @@ export async function resetPassword({
   locale: Locale;
 }): Promise<FetchAnswer> {
   if (isMissing(newPassword)) throw 'newPassword-required';
-  if (isMissing(token)) throw 'token-required';
-  if (isMissing(locale)) throw 'locale-required';
+  requireSession({ token, locale });
   const api = new Fetch({ token, locale });
   return api.post({ uri: '/api/resetPassword', data: { newPassword } });
 }
@@ -87,16 +84,14 @@ export async function verifyCode({
   validationParam,
   code,
   locale,
-  sessionToken,
 }: {
   validationParam: string;
   code: string;
   locale: Locale;
-  /** Only for hosts that are signed in and want the check tied to their session. */
-  sessionToken?: string | null;
 }): Promise<VerificationResult> {
   if (isMissing(locale)) throw 'locale-required';
-  const api = new Fetch({ token: sessionToken ?? undefined, locale });
+  // A code check never carries the session token, signed in or not.
+  const api = new Fetch({ locale });
   const answer = await api.post<VerificationResult>({
     uri: '/api/secondPassValidation',
     data: { validationParam, code },
@@ -128,19 +123,10 @@ export async function resendCode({
       err instanceof Error ? err.message : String(err),
       'error',
       { component: 'validation-code/actions', onEvent: 'resendCode()', referenceCode: '#VC-ACTION-RESEND-CODE' },
-      { validationParam, keyword, customData: withoutToken(customData), err },
+      { validationParam, keyword, customData, err },
     );
     return 'error';
   }
-}
-
-function withoutToken(record: Record<string, unknown> | null | undefined) {
-  if (!record) return record;
-  const copy = { ...record };
-  delete copy.token;
-  delete copy.authToken;
-  delete copy.sessionToken;
-  return copy;
 }
 
 /** Whether an e-mail address belongs to an account: the answer's body. */
@@ -165,14 +151,8 @@ export async function checkUsernameExists({
 }): Promise<unknown> {
   if (isMissing(username)) throw 'username-required';
   if (isMissing(userId)) throw 'userId-required';
-  if (isMissing(token)) throw 'token-required';
-  if (isMissing(locale)) throw 'locale-required';
+  requireSession({ token, locale });
   const api = new Fetch({ token, locale });
   const answer = await api.post({ uri: '/api/checkusernameexists', data: { username, userId } });
   return answer.data;
-}
-
-/** The platform name the server knows: every platform but iOS counts as Android. */
-export function platformName(os: string): Platform {
-  return os === 'ios' ? 'ios' : 'android';
 }

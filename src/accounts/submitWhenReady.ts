@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatest } from './fields/useLatest';
+import { useLatest } from '../core/hooks/useLatest';
 
 type Options = {
   /** Whether every field holds an acceptable value now. */

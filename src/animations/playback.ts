@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { errorMessage, logger } from '../core/logger';
 import type { AnimationPlayerProps, LottieDocument } from './types';
@@ -74,7 +73,6 @@ export function usePlayback(
           endFrame,
           autoPlay,
           animation: animationSource.nm ?? null,
-          platform: Platform.OS,
           error,
         },
       );

@@ -8,7 +8,7 @@ import { navigateTo } from '../navigation/navigationFunctions';
 import { Avatar } from './Avatar';
 import { guarded } from './RenderGuard';
 import { colors, fonts } from './theme';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 const isIos = Platform.OS === 'ios';
 const BADGE = isIos ? 13 : 11;

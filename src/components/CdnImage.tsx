@@ -7,7 +7,7 @@ import { guarded } from './RenderGuard';
 export type ImageProps = {
   /** A CDN path, or a local file with `isLocal`. */
   uri?: string | null;
-  /** CDN path of a small stand-in shown until the full picture has loaded. */
+  /** CDN path of a small preview shown until the full picture has loaded. */
   thumbnail?: string | null;
   style?: StyleProp<ImageStyle>;
   isLocal?: boolean;
@@ -16,7 +16,7 @@ export type ImageProps = {
 
 function CdnImagePart({ uri, thumbnail, style, isLocal, testID }: ImageProps) {
   const [thumbnailShown, setThumbnailShown] = useState(true);
-  // Whether the full picture loaded, failed or ended, the stand-in goes for good.
+  // Whether the full picture loaded, failed or ended, the preview goes for good.
   const hideThumbnail = useCallback(() => setThumbnailShown(false), []);
   const source = useCdnSource(isLocal ? null : uri, hideThumbnail);
   const thumbnailSource = useCdnSource(!isLocal && thumbnail && thumbnailShown ? thumbnail : null);

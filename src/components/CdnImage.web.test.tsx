@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { enableRealNetwork } from '../testing/realNetwork';
 import { Image } from './CdnImage';
-import { startServer } from './testing/server';
+import { startServer } from '../testing/httpServer';
 
 enableRealNetwork();
 

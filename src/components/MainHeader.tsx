@@ -7,7 +7,7 @@ import { Logo } from './Logo';
 import { guarded } from './RenderGuard';
 import { colors, fonts } from './theme';
 import { ToggleDrawerButton } from './ToggleDrawerButton';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 const isIos = Platform.OS === 'ios';
 

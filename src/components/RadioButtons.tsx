@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logger } from '../core/logger';
+import { errorMessage, logger } from '../core/logger';
 import { RenderGuard } from './RenderGuard';
 import { colors, fonts } from './theme';
 
@@ -138,11 +138,10 @@ function RadioButtonsPart<V>({
         if (!option) return;
         onChange?.({ name, value: option.value, status: true });
       } catch (error) {
-        logger(error instanceof Error ? error.message : 'radio-press-failed', 'error', REFERENCE, {
+        logger(errorMessage(error), 'error', REFERENCE, {
           options,
           selectedId: id,
           onChange,
-          platform: Platform.OS,
           error,
         });
       }
@@ -159,10 +158,7 @@ function RadioButtonsPart<V>({
   }));
 
   return (
-    <RenderGuard
-      reference={REFERENCE}
-      data={{ options, selectedId, onChange, layout, buttonStyle, labelStyle, platform: Platform.OS }}
-    >
+    <RenderGuard reference={REFERENCE} data={{ options, selectedId, onChange, layout, buttonStyle, labelStyle }}>
       <RadioControl
         items={items}
         selectedId={selectedId}

@@ -33,7 +33,7 @@ export function skeletonRadius(type: SkeletonProps['type'], height: Size | undef
   return Number.isFinite(value) ? value / 2 : 0;
 }
 
-/** A pulsing grey bar or circle standing in for content still loading. */
+/** A pulsing grey bar or circle in place of content still loading. */
 export const Skeleton = memo(function Skeleton({ type, height, width, ...margins }: SkeletonProps) {
   const opacity = useSharedValue(START);
 

@@ -9,7 +9,7 @@ import type { ImageRecord } from '../core/types';
 import { Avatar } from './Avatar';
 import { guarded } from './RenderGuard';
 import { colors } from './theme';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 const isIos = Platform.OS === 'ios';
 const AVATAR_SIZE = isIos ? 32 : 28;

@@ -3,12 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationGoBack } from '../navigation/navigationFunctions';
 import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
-import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import { mockStore, resetMockStore } from '../testing/mockStore';
+import type { AppNavigation } from '../navigation/routeTypes';
 
-jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('../core/hooks', () => jest.requireActual('../testing/hooksMock'));
 
 jest.mock('../navigation/navigationFunctions', () => ({
   navigationGoBack: jest.fn(),

@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigationGoBack } from '../navigation/navigationFunctions';
 import { guarded } from './RenderGuard';
 import { colors, fonts } from './theme';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../navigation/routeTypes';
 
 export type ActionButtonProps = {
   label: string;

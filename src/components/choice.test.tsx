@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ConnetionError, InternalError, NotFound } from './errorPanels';
 import { RadioButtons, type RadioOption } from './RadioButtons';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
-
 jest.mock('../animations', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const named = (name: string) =>

@@ -5,9 +5,12 @@ import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PitchableImage, ZOOM_RESET_MS } from './PitchableImage';
+import { PitchableImage } from './PitchableImage';
 import { SafeArea } from './SafeArea';
 import { drawerEffect } from './SectionContainer';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const ZOOM_RESET_MS = 600; // before the zoom eases back
 
 describe('SafeArea', () => {
   const metrics = (top: number) => ({

@@ -1,15 +1,14 @@
 import { render } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
 
 import * as loggerModule from '../core/logger';
 import { BackButton, PrimaryButton, SecondaryButton } from './buttons';
-import { guarded } from './RenderGuard';
-import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import { guarded, useReportContext } from './RenderGuard';
+import { mockStore, resetMockStore } from '../testing/mockStore';
+import type { AppNavigation } from '../navigation/routeTypes';
 
-jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('../core/hooks', () => jest.requireActual('../testing/hooksMock'));
 
 jest.mock('../navigation/navigationFunctions', () => ({ navigationGoBack: jest.fn(), navigateTo: jest.fn() }));
 
@@ -56,13 +55,12 @@ describe('a part that fails to draw', () => {
       { component: 'back-utton', onEvent: 'return', referenceCode: '#BBTN-RENDER' },
       { onPress: undefined, light: true, customStyle: undefined },
     ],
-  ])('%s is reported once with its inputs and the platform, and draws nothing', (_name, draw, reference, data) => {
+  ])('%s is reported once with its inputs, and draws nothing', (_name, draw, reference, data) => {
     const { toJSON } = draw();
     expect(toJSON()).toBeNull();
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith(expect.any(String), 'error', reference, {
       ...data,
-      platform: Platform.OS,
       error: expect.any(Error),
     });
   });
@@ -83,8 +81,72 @@ describe('a part that fails to draw', () => {
     );
     expect(getByText('still here')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith('boom', 'error', expect.objectContaining({ referenceCode: '#BROKEN' }), {
-      platform: Platform.OS,
       error: expect.any(Error),
     });
+  });
+});
+
+describe('what a guard reports with', () => {
+  const reference = { component: 'part', onEvent: 'render()', referenceCode: '#PART' };
+  type PartProps = { title: string; count: number; onPress: () => void; children?: React.ReactNode; fail?: unknown };
+
+  function Part({ fail }: PartProps): React.ReactNode {
+    if (fail) throw fail;
+    return null;
+  }
+
+  it('takes the part’s props without functions and children by default', () => {
+    const Guarded = guarded(Part, reference);
+    render(
+      <Guarded title="Hi" count={2} onPress={jest.fn()} fail={new Error('x')}>
+        <Text>child</Text>
+      </Guarded>,
+    );
+    expect(logged).toHaveBeenCalledWith('x', 'error', reference, {
+      title: 'Hi',
+      count: 2,
+      fail: expect.any(Error),
+      error: expect.any(Error),
+    });
+  });
+
+  it.each([
+    ['an error without a message', new Error('')],
+    ['a thrown text', 'broken'],
+    ['a thrown record', { reason: 'none' }],
+  ])('reports an empty message for %s, the error under "error"', (_case, thrown) => {
+    const Guarded = guarded(Part, reference, () => ({}));
+    render(<Guarded title="" count={0} onPress={jest.fn()} fail={thrown} />);
+    const [message, , , data] = logged.mock.calls[0];
+    expect(message).toBe(typeof thrown === 'object' && thrown instanceof Error ? thrown.message : '');
+    expect(data).toHaveProperty('error');
+  });
+
+  it('adds what the part hands over through useReportContext, the latest winning', () => {
+    function Holder({ fail }: { fail: boolean }) {
+      const hold = useReportContext();
+      useLayoutEffect(() => hold({ shown: 'first' }), [hold]);
+      useLayoutEffect(() => hold({ shown: fail ? 'second' : 'first', other: 1 }), [hold, fail]);
+      if (fail) throw new Error('late');
+      return null;
+    }
+    const Guarded = guarded(Holder, reference, () => ({ shown: 'given' }));
+    const { rerender } = render(<Guarded fail={false} />);
+    rerender(<Guarded fail />);
+    expect(logged).toHaveBeenCalledWith('late', 'error', reference, {
+      shown: 'first',
+      other: 1,
+      error: expect.any(Error),
+    });
+  });
+
+  it('does nothing when no guard is around', () => {
+    let hold: ReturnType<typeof useReportContext> | null = null;
+    function Loose() {
+      hold = useReportContext();
+      return null;
+    }
+    render(<Loose />);
+    expect(() => hold?.({ any: 1 })).not.toThrow();
   });
 });

@@ -7,12 +7,10 @@ import { Author } from './Author';
 import { Avatar, avatarPath, avatarRadius } from './Avatar';
 import { ListFooter } from './ListFooter';
 import { Skeleton, skeletonRadius } from './Skeleton';
-import { mockStore, resetMockStore } from './testing/store';
-import type { AppNavigation } from './types';
+import { mockStore, resetMockStore } from '../testing/mockStore';
+import type { AppNavigation } from '../navigation/routeTypes';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
-
-jest.mock('../core/hooks', () => jest.requireActual('./testing/hooksMock'));
+jest.mock('../core/hooks', () => jest.requireActual('../testing/hooksMock'));
 
 jest.mock('../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 

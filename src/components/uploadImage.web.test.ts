@@ -1,5 +1,5 @@
 import { enableRealNetwork } from '../testing/realNetwork';
-import { readMultipart, startServer } from './testing/server';
+import { readMultipart, startServer } from '../testing/httpServer';
 import { uploadImage, type ImageInfo } from './uploadImage';
 
 enableRealNetwork();

@@ -36,21 +36,20 @@ type ClientOptions = { token?: string | null; locale?: string | null; entryPoint
 export class Fetch {
   private readonly headers: Record<string, string>;
   private readonly token?: string;
+  /** The headers of a form post: the session and the language, without the JSON ones. */
+  private readonly formHeaders: Record<string, string>;
   private readonly entryPoint: string;
   private readonly timeout: number;
 
   constructor({ token, locale, entryPoint = API_ENTRY_POINT, timeout = FETCH_TIMEOUT }: ClientOptions = {}) {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'X-Content-Type-Options': 'nosniff',
-    };
+    const common: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
     if (token) {
-      headers['X-Auth-Token'] = token;
+      common['X-Auth-Token'] = token;
       this.token = token;
     }
-    if (locale) headers['Accept-Language'] = locale;
-    this.headers = headers;
+    if (locale) common['Accept-Language'] = locale;
+    this.headers = { Accept: 'application/json', 'Content-Type': 'application/json', ...common };
+    this.formHeaders = common;
     this.entryPoint = entryPoint;
     this.timeout = timeout;
   }
@@ -63,19 +62,42 @@ export class Fetch {
     return this.send<T>('POST', uri, JSON.stringify(data ?? {}));
   }
 
+  /**
+   * Posts a multipart form. `contentType` is the form's type where the platform wants it
+   * announced (the phone adds the boundary itself); without it the platform writes its own.
+   */
+  postForm<T = unknown>({
+    uri,
+    form,
+    contentType,
+  }: {
+    uri: string;
+    form: FormData;
+    contentType?: string | null;
+  }): Promise<FetchAnswer<T>> {
+    const headers = { ...this.formHeaders };
+    if (contentType) headers['Content-Type'] = contentType;
+    return this.send<T>('POST', uri, form, headers);
+  }
+
   async getVersion(): Promise<unknown> {
     const answer = await this.send('GET', '/api/version');
     return answer.data;
   }
 
-  private async send<T>(method: 'GET' | 'POST', uri: string, body?: string): Promise<FetchAnswer<T>> {
+  private async send<T>(
+    method: 'GET' | 'POST',
+    uri: string,
+    body?: string | FormData,
+    headers: Record<string, string> = this.headers,
+  ): Promise<FetchAnswer<T>> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeout);
     let response: Response;
     try {
       response = await fetch(`${this.entryPoint}${uri}`, {
         method,
-        headers: { ...this.headers },
+        headers: { ...headers },
         body,
         credentials: 'include',
         signal: controller.signal,

@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { SENTRY_API_KEY } from './config';
+import { withoutSecrets } from './secrets';
 
 export type LogLevel = 'error' | 'warning';
 
@@ -10,22 +11,6 @@ export type LogReference = {
   onEvent: string;
   referenceCode: string;
 };
-
-// Fields that must never leave the device in an error report, at any depth.
-const SECRET_KEYS = new Set([
-  'token',
-  'sessiontoken',
-  'authtoken',
-  'password',
-  'passwordcheck',
-  'newpassword',
-  'code',
-  'pushtoken',
-  'x-auth-token',
-  'authorization',
-]);
-
-const MAX_DEPTH = 8;
 
 let installed = false;
 
@@ -39,35 +24,8 @@ export function installReporting(): void {
   }
 }
 
-function errorRecord(error: Error): Record<string, unknown> {
-  const record: Record<string, unknown> = { name: error.name, message: error.message };
-  if (error.stack) record.stack = error.stack;
-  const extra = error as Error & { status?: unknown; data?: unknown };
-  if (extra.status !== undefined) record.status = extra.status;
-  if (extra.data !== undefined) record.data = extra.data;
-  return record;
-}
-
 /** Returns a plain copy of `value` without secrets, Error objects turned into records. */
-export function scrub(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (value === null || typeof value !== 'object') {
-    return typeof value === 'function' ? undefined : value;
-  }
-  if (seen.has(value)) return '[Circular]';
-  if (depth >= MAX_DEPTH) return '[Truncated]';
-  seen.add(value);
-  const source = value instanceof Error ? errorRecord(value) : value;
-  if (Array.isArray(source)) {
-    return source.map((item) => scrub(item, depth + 1, seen));
-  }
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(source as Record<string, unknown>)) {
-    if (SECRET_KEYS.has(key.toLowerCase())) continue;
-    const clean = scrub(item, depth + 1, seen);
-    if (clean !== undefined) out[key] = clean;
-  }
-  return out;
-}
+export const scrub = (value: unknown): unknown => withoutSecrets(value);
 
 /** The one way to report a failure. Never throws and never waits. */
 export function logger(

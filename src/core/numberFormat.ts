@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { errorMessage, logger } from './logger';
 
 // Texts that read as numbers: an optional sign, digits, at most one point.
@@ -54,7 +52,6 @@ function reportFailure(onEvent: string, referenceCode: string, value: unknown, e
     { component: 'utils/forNumbers', onEvent, referenceCode },
     {
       value,
-      platform: Platform.OS,
       err,
     },
   );

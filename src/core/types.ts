@@ -1,4 +1,3 @@
-import type { actionTypes } from './actionTypes';
 import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord, WalletState } from '../wallet/types';
 
 export type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord, WalletState };
@@ -173,70 +172,6 @@ export type FollowsState = {
 };
 
 // ---------------------------------------------------------------- actions
-
-/** The named fields each action carries, by type value; a type not listed here travels bare. */
-export type ActionPayloads = {
-  SET_USER: { user?: Partial<SessionUser> };
-  USER_UPDATE_NOTIFICATIONS_PREFERENCES: { preferences: PushPreferences };
-  SECTION_CHANGED: { activeSection: Section | string };
-  NAVIGATION_NEW_ROUTE: { route: RouteRecord };
-  ACTIVITY_FEED_REFRESH: { newFeed?: PostRecord[] };
-  ACTIVITY_FEED_LOAD_MORE: { morePosts: PostRecord[] };
-  POST_LOAD: { post: PostRecord };
-  POST_PUBLISHED: { newPost: PostRecord };
-  POST_UPDATED: { updatedPost: Pick<PostRecord, '_id' | 'body'> & Partial<PostRecord> };
-  POST_REMOVED: { postId: string };
-  POST_LIKE: { postId: string };
-  POST_UNLIKE: { postId: string };
-  POST_DISLIKE: { postId: string };
-  POST_UNDISLIKE: { postId: string };
-  POST_NEW_COMMENT: { postId: string };
-  POST_COMMENT_DELETED: { postId: string };
-  SEARCH_LOAD_RESULTS: {
-    searchValue: string;
-    posts: PostRecord[];
-    people: PersonSummary[];
-    totalPosts: number;
-    totalPeople: number;
-  };
-  SEARCH_LOAD_MORE: {
-    posts?: PostRecord[];
-    people?: PersonSummary[];
-    totalPosts?: number;
-    totalPeople?: number;
-  };
-  FOLLOW_USER: { userId: string; isOwner?: boolean };
-  UNFOLLOW_USER: { userId: string; isOwner?: boolean };
-  USER_BLOCKED: { userId: string; iFollow?: boolean; followsMe?: boolean };
-  USER_RESTRICTED: { userId: string };
-  USER_UNBLOCKED: { userId: string };
-  FOLLOWS_LOAD: { followers: PersonSummary[]; following: PersonSummary[] };
-  FOLLOWS_LOAD_MORE: { followers: PersonSummary[]; following: PersonSummary[] };
-  USER_PROFILE_LOAD_USER_DATA: { userInfo?: ProfileInfo; userPosts: PostRecord[] };
-  USER_PROFILE_LOAD_MORE_POSTS: { moreUserPosts: PostRecord[] };
-  WALLET_LOAD: { wallet: Partial<WalletRecord> };
-  WALLET_NEW_TRANSACTION: { transaction: TransactionRecord };
-  WALLET_TRANSACTION_SENT: { transaction: Partial<TransactionRecord> };
-  WALLET_NEW_BLOCK: { blockNumber: number };
-  WALLET_UPDATE_NETWORK_STATUS: { status: NetworkStatus };
-  WALLET_SEARCH_TX_RESULT: { transactions: TransactionRecord[]; searchValue?: string };
-  WALLET_SEARCH_TX_LOAD_MORE: { moreTxs: TransactionRecord[]; searchValue?: string };
-  WALLET_SEARCH_ACCOUNTS_RESULTS: { accounts: AccountRecord[] };
-  WALLET_SEARCH_ACCOUNTS_LOAD_MORE: { moreAccounts: AccountRecord[] };
-  WALLET_SET_TARGET_ACCOUNT: { account: AccountRecord };
-  WALLET_AMOUNT_TO_SEND_CHANGED: { amount: number };
-  WALLET_MESSAGE_TO_SEND_CHANGED: { message: string };
-};
-
-export type ActionTypeValue = (typeof actionTypes)[keyof typeof actionTypes];
-
-/** The action of one type: its `type` and the named fields it carries. */
-export type ActionOf<K extends ActionTypeValue> = { type: K } & (K extends keyof ActionPayloads
-  ? ActionPayloads[K]
-  : unknown);
-
-/** Every action the app dispatches, discriminated by `type`. */
-export type AppAction = { [K in ActionTypeValue]: ActionOf<K> }[ActionTypeValue];
 
 /**
  * What a reducer receives: any record with a `type`. Its fields are read defensively,

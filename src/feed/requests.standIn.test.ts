@@ -1,5 +1,5 @@
 import { login, loginValidation, verifyCode } from '../accounts/requests';
-import { lastCode, standInTarget, startStandIn, type StandIn } from '../accounts/settings/testing/standIn';
+import { standInTarget, startStandIn, type StandIn } from '../testing/standIn';
 import type { PostRecord } from '../core/types';
 import { enableRealNetwork } from '../testing/realNetwork';
 import {
@@ -23,10 +23,10 @@ enableRealNetwork();
 const mockJitter = { next: 0 };
 jest.mock('../core/fetch', () => {
   const actual = jest.requireActual('../core/fetch');
-  const { standInTarget: target } = jest.requireActual('../accounts/settings/testing/standIn');
+  const { standInTarget: target } = jest.requireActual('../testing/standIn');
   class StandInFetch extends actual.Fetch {
     constructor(options: object = {}) {
-      super({ ...options, entryPoint: `${target.origin}/v_1-3-0` });
+      super({ ...options, entryPoint: target.apiEntryPoint });
     }
 
     async post(request: { uri: string }) {
@@ -49,12 +49,12 @@ const locale = 'en';
 
 beforeAll(async () => {
   server = await startStandIn();
-  standInTarget.origin = server.origin;
+  standInTarget.apiEntryPoint = server.apiEntryPoint;
   const email = 'ana@velmora.test';
   await loginValidation({ credentials: { email, password: 'Velmora2027' }, locale });
   const verified = await verifyCode({
     validationParam: email,
-    code: await lastCode(server.origin, email, 'login'),
+    code: await server.lastCode(email, 'login'),
     locale,
   });
   token = (await login({ OS: 'android', token: verified.token as string, locale })).sessionToken as string;

@@ -1,5 +1,5 @@
 import { login, loginValidation, verifyCode } from '../accounts/requests';
-import { lastCode, standInTarget, startStandIn, type StandIn } from '../accounts/settings/testing/standIn';
+import { standInTarget, startStandIn, type StandIn } from '../testing/standIn';
 import type { PersonSummary } from '../core/types';
 import { enableRealNetwork } from '../testing/realNetwork';
 import {
@@ -21,10 +21,10 @@ enableRealNetwork();
 // Requests go to the server this file starts.
 jest.mock('../core/fetch', () => {
   const actual = jest.requireActual('../core/fetch');
-  const { standInTarget: target } = jest.requireActual('../accounts/settings/testing/standIn');
+  const { standInTarget: target } = jest.requireActual('../testing/standIn');
   class StandInFetch extends actual.Fetch {
     constructor(options: object = {}) {
-      super({ ...options, entryPoint: `${target.origin}/v_1-3-0` });
+      super({ ...options, entryPoint: target.apiEntryPoint });
     }
   }
   return { ...actual, Fetch: StandInFetch };
@@ -39,7 +39,7 @@ async function signIn(email: string): Promise<string> {
   await loginValidation({ credentials: { email, password: 'Velmora2027' }, locale });
   const verified = await verifyCode({
     validationParam: email,
-    code: await lastCode(server.origin, email, 'login'),
+    code: await server.lastCode(email, 'login'),
     locale,
   });
   return (await login({ OS: 'android', token: verified.token as string, locale })).sessionToken as string;
@@ -48,7 +48,7 @@ async function signIn(email: string): Promise<string> {
 let ana: string;
 beforeAll(async () => {
   server = await startStandIn();
-  standInTarget.origin = server.origin;
+  standInTarget.apiEntryPoint = server.apiEntryPoint;
   ana = await signIn('ana@velmora.test');
 });
 

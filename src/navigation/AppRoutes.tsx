@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { SectionContainer } from '../components/SectionContainer';
@@ -24,14 +23,15 @@ import {
   WalletTxDetails,
   WhyYouLeave,
 } from './screens';
+import type { AppParamList } from './routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 import { VerifyUserBeforeDelete } from './VerifyUserBeforeDelete';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 const screenOptions = { headerShown: false } as const;
 
-const APP_SCREENS: ScreenTable = {
+const APP_SCREENS: ScreenTable<AppParamList> = {
   home: Home,
   profile: Profile,
   editProfile: ProfileEditor,
@@ -57,10 +57,7 @@ const APP_SCREENS: ScreenTable = {
 /** The signed-in stack: the one screen of the dashboard's drawer. */
 export function AppRoutes() {
   return (
-    <RenderGuard
-      reference={{ component: 'app-routes', onEvent: 'render()', referenceCode: '#APP-ROUTES-RENDER' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'app-routes', onEvent: 'render()', referenceCode: '#APP-ROUTES-RENDER' }}>
       <SectionContainer>
         <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
           {stackScreens(Stack, APP_SCREENS)}

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
@@ -15,8 +15,9 @@ import {
   useRealtimeChannel,
   useSessionRefusal,
 } from './dashboardEffects';
-import { APP_ROUTE, type Navigator } from './navigationFunctions';
+import { APP_ROUTE } from './navigationFunctions';
 import { Menu } from './Menu';
+import type { DrawerParamList } from './routeTypes';
 import { navigationRef } from './rootNavigation';
 import { useShellDispatch, useShellSelector, useShellStore } from './shellState';
 import { signOut } from './signOut';
@@ -24,7 +25,7 @@ import { signOut } from './signOut';
 // Notifications that arrive while the app is in front show, sound and set the badge.
 setForegroundPresentation();
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
 
@@ -37,7 +38,7 @@ const drawerOptions = {
   sceneStyle: { backgroundColor: 'transparent' },
 } as const;
 
-function DashboardShell() {
+function DashboardPart() {
   const dispatch = useShellDispatch();
   const store = useShellStore();
   const { locale } = useTexts('dashboard');
@@ -72,7 +73,7 @@ function DashboardShell() {
   });
 
   // 4. Taps on notifications.
-  useNotificationTaps(navigationRef as unknown as Navigator, dispatch);
+  useNotificationTaps(navigationRef, dispatch);
 
   // A session that the server has ended signs the app out.
   useSessionRefusal(store.getState, dispatch);
@@ -94,9 +95,8 @@ export function Dashboard() {
   return (
     <RenderGuard
       reference={{ component: 'dashboard', onEvent: 'render()', referenceCode: '#DS-DRAWER_NAVIGATOR-RENDER' }}
-      data={{ platform: Platform.OS }}
     >
-      <DashboardShell />
+      <DashboardPart />
     </RenderGuard>
   );
 }

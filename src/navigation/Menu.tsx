@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../components/Avatar';
@@ -11,15 +11,16 @@ import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
-import { navigationReset, type Navigator } from './navigationFunctions';
-import { useShellDispatch, useShellSelector, userWithoutToken, type ShellDispatch } from './shellState';
+import { navigationReset } from './navigationFunctions';
+import type { AppNavigation } from './routeTypes';
+import { useShellDispatch, useShellSelector, type ShellDispatch } from './shellState';
 import { signOut } from './signOut';
 
 export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
 
 type NavItemProps = {
   sectionName: SectionName;
-  navigation: Navigator;
+  navigation: AppNavigation;
   currentSection: string;
   onLogout?: () => void;
 };
@@ -80,7 +81,7 @@ export const NavItem = memo(
   ),
 );
 
-type ProfileButtonProps = { navigation: Navigator; user: SessionUser };
+type ProfileButtonProps = { navigation: AppNavigation; user: SessionUser };
 
 function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
   const dispatch = useShellDispatch();
@@ -88,7 +89,7 @@ function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
 
   const onPress = useCallback(() => {
     dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'profile' });
-    navigationReset({ dispatch, navigation, route: { name: 'profile', params: { targetUser: user._id } } });
+    navigationReset({ dispatch, navigation, route: { name: 'profile', params: { targetUser: user._id ?? '' } } });
   }, [dispatch, navigation, user._id]);
 
   return (
@@ -120,7 +121,7 @@ export const UserProfileButton = memo(
   guarded(
     UserProfileButtonPart,
     { component: 'nav-menu/user-profile-button', onEvent: 'render()', referenceCode: '#NMUPB-RENDER' },
-    ({ user }) => ({ name: user?.name, lastname: user?.lastname, username: user?.username, platform: Platform.OS }),
+    ({ user }) => ({ name: user?.name, lastname: user?.lastname, username: user?.username }),
   ),
 );
 
@@ -138,12 +139,12 @@ export function logoutUser(user: SessionUser, dispatch: ShellDispatch): Promise<
         'Sign-out request failed',
         'error',
         { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
-        { user: userWithoutToken(user), error },
+        { user: user, error },
       ),
   });
 }
 
-function MenuBody({ navigation }: { navigation: Navigator }) {
+function MenuPart({ navigation }: { navigation: AppNavigation }) {
   const user = useShellSelector((state) => state.user);
   const currentSection = useShellSelector((state) => state.dashboard.currentSection);
   const dispatch = useShellDispatch();
@@ -178,9 +179,9 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
   return (
     <RenderGuard
       reference={{ component: 'nav-menu', onEvent: 'render()', referenceCode: '#NM-RENDER' }}
-      data={{ user: userWithoutToken(user), currentSection }}
+      data={{ user: user, currentSection }}
     >
-      <MenuBody navigation={navigation as unknown as Navigator} />
+      <MenuPart navigation={navigation} />
     </RenderGuard>
   );
 }

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import type { SessionUser } from '../core/types';
@@ -82,7 +82,7 @@ function DashboardTree() {
   );
 }
 
-function RouteChooser() {
+function RoutesPart() {
   const user = useShellSelector((state) => state.user);
   const routeCase = chooseRouteCase(user);
 
@@ -108,11 +108,8 @@ function RouteChooser() {
 /** Shows the tree that the signed-in user record calls for. */
 export function Routes() {
   return (
-    <RenderGuard
-      reference={{ component: 'routes', onEvent: 'All', referenceCode: '#R-ALL' }}
-      data={{ platform: Platform.OS }}
-    >
-      <RouteChooser />
+    <RenderGuard reference={{ component: 'routes', onEvent: 'All', referenceCode: '#R-ALL' }}>
+      <RoutesPart />
     </RenderGuard>
   );
 }

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { Login, RecoverPassword, RecoverRequest, Signup, TermsConditions, UserVerification } from './screens';
+import type { SignedOutParamList } from './routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignedOutParamList>();
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.white } } as const;
 
-const SIGNED_OUT_SCREENS: ScreenTable = {
+const SIGNED_OUT_SCREENS: ScreenTable<SignedOutParamList> = {
   login: Login,
   signup: Signup,
   termsConditions: TermsConditions,
@@ -22,10 +22,7 @@ const SIGNED_OUT_SCREENS: ScreenTable = {
 /** The signed-out navigator: sign-in, sign-up, terms, recovery and code verification. */
 export function UnknownRoutes() {
   return (
-    <RenderGuard
-      reference={{ component: 'unknownRoutes', onEvent: '', referenceCode: '#UNKNOWN-ROUTES' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'unknownRoutes', onEvent: '', referenceCode: '#UNKNOWN-ROUTES' }}>
       <Stack.Navigator initialRouteName="login" screenOptions={screenOptions}>
         {stackScreens(Stack, SIGNED_OUT_SCREENS)}
       </Stack.Navigator>

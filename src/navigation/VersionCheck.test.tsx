@@ -6,7 +6,7 @@ import { logger } from '../core/logger';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
 import { VersionCheck } from './VersionCheck';
-import { isNewerVersion, storePage } from './versionCheck';
+import { isNewerVersion, storePage } from './storeVersion';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));

@@ -1,21 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { AppState, Platform, View, type AppStateStatus } from 'react-native';
+import { View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
-import { checkVersion } from './versionCheck';
+import { isFront, useAppStateChange } from '../core/hooks/useAppStateChange';
+import { checkVersion } from './storeVersion';
 
-const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
-
-function VersionWatch() {
-  const lastState = useRef<AppStateStatus>(AppState.currentState);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (lastState.current === 'background' && isFront(next)) void checkVersion();
-      lastState.current = next;
-    });
-    return () => subscription.remove();
-  }, []);
+function VersionCheckPart() {
+  useAppStateChange(({ last, next }) => {
+    if (last === 'background' && isFront(next)) void checkVersion();
+  });
 
   return <View />;
 }
@@ -23,11 +15,8 @@ function VersionWatch() {
 /** Offers the store page when the server announces a newer version; checks on each return to the front. */
 export function VersionCheck() {
   return (
-    <RenderGuard
-      reference={{ component: 'version-check', onEvent: 'All', referenceCode: '#R-ALL' }}
-      data={{ platform: Platform.OS }}
-    >
-      <VersionWatch />
+    <RenderGuard reference={{ component: 'version-check', onEvent: 'All', referenceCode: '#R-ALL' }}>
+      <VersionCheckPart />
     </RenderGuard>
   );
 }

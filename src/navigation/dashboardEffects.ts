@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { actionTypes } from '../core/actionTypes';
 import { onSessionRefused } from '../core/fetch';
+import { useAppStateChange } from '../core/hooks/useAppStateChange';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import {
@@ -13,13 +14,11 @@ import {
   takeLaunchTap,
   type TappedData,
 } from '../platform/push';
-import type { Navigator } from './navigationFunctions';
+import type { AppNavigation } from './routeTypes';
 import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
 import { whenNavigationReady } from './rootNavigation';
 import type { ShellDispatch, ShellState } from './shellState';
 import { userEvents, walletEvents, webSocket } from './socket';
-
-const isFront = (state: AppStateStatus) => state === 'active' || state === 'inactive';
 
 /**
  * Going to the background marks the user unauthenticated (the slice keeps the mark while a
@@ -28,21 +27,18 @@ const isFront = (state: AppStateStatus) => state === 'active' || state === 'inac
  * at a cold start gets the real-time channel too.
  */
 export function useAppStateRules(dispatch: ShellDispatch, authenticatedAtMount: boolean): void {
-  const lastState = useRef<AppStateStatus>(AppState.currentState);
   const authenticatedRef = useRef(authenticatedAtMount);
 
   useEffect(() => {
     if (AppState.currentState === 'active' && !authenticatedRef.current) {
       dispatch({ type: actionTypes.AUTHENTICATE_USER });
     }
-    const subscription = AppState.addEventListener('change', (next) => {
-      const last = lastState.current;
-      if (isFront(last) && next === 'background') dispatch({ type: actionTypes.DEAUTHENTICATE_USER });
-      else if (!isFront(last) && isFront(next)) dispatch({ type: actionTypes.AUTHENTICATE_USER });
-      lastState.current = next;
-    });
-    return () => subscription.remove();
   }, [dispatch]);
+
+  useAppStateChange(({ toFront, toBackground }) => {
+    if (toBackground) dispatch({ type: actionTypes.DEAUTHENTICATE_USER });
+    else if (toFront) dispatch({ type: actionTypes.AUTHENTICATE_USER });
+  });
 }
 
 const sameSession = (a: Pick<SessionUser, '_id' | 'token'>, b: Pick<SessionUser, '_id' | 'token'>) =>
@@ -77,7 +73,7 @@ export async function registerPushToken({
       'Push notifications could not be enabled',
       'error',
       { component: 'dashboard', onEvent: 'enablePushNotifications()', referenceCode: '#DS-ENABLE-PUSH-NOTIFICATIONS' },
-      { platform: Platform.OS, error },
+      { error },
     );
   }
 }
@@ -109,7 +105,7 @@ export function usePushRegistration({
  * Taps on notifications open their screen; the badge is cleared on a tap and when the dashboard
  * goes. The tap that launched the app is opened too, once the navigation can take it.
  */
-export function useNotificationTaps(navigation: Navigator, dispatch: ShellDispatch): void {
+export function useNotificationTaps(navigation: AppNavigation, dispatch: ShellDispatch): void {
   useEffect(() => {
     const open = (data: TappedData) => {
       setBadgeCount(0);
@@ -154,14 +150,14 @@ export function useRealtimeChannel({
       userEvents({ socket, dispatch });
       walletEvents({ socket, dispatch });
     } catch (error) {
-      logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+      logger('Socket connection failed', 'error', socketReference, { error });
       return undefined;
     }
     return () => {
       try {
         socket.close();
       } catch (error) {
-        logger('Socket connection failed', 'error', socketReference, { platform: Platform.OS, error });
+        logger('Socket connection failed', 'error', socketReference, { error });
       }
     };
   }, [authenticated, token, locale, dispatch]);

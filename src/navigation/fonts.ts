@@ -1,6 +1,5 @@
 import * as Roboto from '@expo-google-fonts/roboto';
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
 import { logger } from '../core/logger';
 
@@ -30,7 +29,7 @@ function reportFont(family: string, error: unknown): void {
     'Font could not be loaded',
     'error',
     { component: 'app', onEvent: 'loadFonts()', referenceCode: '#APP-LOAD-FONTS' },
-    { family, platform: Platform.OS, error },
+    { family, error },
   );
 }
 

@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../core/reducers';
 import { useHistoryFollowsBack } from './historyFollowsBack';
-import { navigateTo, navigationGoBack, recordsLeftBehind, type Navigator } from './navigationFunctions';
+import { navigateTo, navigationGoBack, recordsLeftBehind } from './navigationFunctions';
+import type { AppNavigation, AppRoute } from './routeTypes';
 
 const records = (...names: string[]) => names.map((name) => ({ name }));
 
@@ -57,8 +58,9 @@ describe('the recorded history follows a Back the app did not make', () => {
         <Shell navRef={navRef} />
       </Provider>,
     );
-    const nav = navRef as unknown as Navigator;
-    const go = (name: string) => act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name } }));
+    const nav: AppNavigation = navRef;
+    const go = (name: AppRoute['name']) =>
+      act(() => navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name } as AppRoute }));
     const names = () => store.getState().navigation.history.map((route) => route.name);
     return { store, navRef, nav, go, names };
   }

@@ -3,15 +3,16 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { LINKING_PREFIX } from '../core/config';
+import { isSecretField } from '../core/secrets';
 import { APP_ROUTE } from './navigationFunctions';
+import type { RootParamList } from './routeTypes';
 
-type LinkOptions = LinkingOptions<ParamListBase>;
+type LinkOptions = LinkingOptions<RootParamList>;
 type Config = NonNullable<LinkOptions['config']>;
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
@@ -35,7 +36,7 @@ export const unknownLinkingConfig: Config = {
 };
 
 /** Signed in: "/payMe/:targetAddress" opens a transfer, any other one segment a profile. */
-export const dashboardLinkingConfig = {
+export const dashboardLinkingConfig: Config = {
   initialRouteName: APP_ROUTE,
   screens: {
     [APP_ROUTE]: {
@@ -45,7 +46,7 @@ export const dashboardLinkingConfig = {
       },
     },
   },
-} as unknown as Config;
+};
 
 // The link that launched the app is read once, by the first tree shown; trees shown later
 // (after a sign-in, say) start at their initial route.
@@ -63,27 +64,16 @@ export function skipLaunchLink(): void {
   launchLinkTaken = true;
 }
 
-// Route params that never go into an address (the browser keeps addresses in its history):
-// one-time tokens, passwords and codes. Records (a user) are not written into an address either.
-const SECRET_PARAMS = new Set([
-  'token',
-  'authtoken',
-  'sessiontoken',
-  'pushtoken',
-  'password',
-  'passwordcheck',
-  'newpassword',
-  'code',
-]);
-
 type AnyRoute = { params?: object; state?: AnyState };
 type AnyState = { routes: AnyRoute[] };
 
+// Route params that never go into an address (the browser keeps addresses in its history):
+// the secrets, and records (a user), which are not written into an address either.
 function addressSafeParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
+    if (isSecretField(key, params as Record<string, unknown>)) continue;
     if (value !== null && typeof value === 'object') continue;
     out[key] = value;
   }

@@ -11,11 +11,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootReducer } from '../core/reducers';
-import { navigateTo, navigationGoBack, navigationReset, type Navigator } from './navigationFunctions';
+import { navigateTo, navigationGoBack, navigationReset } from './navigationFunctions';
+import type { AppNavigation, AppRoute } from './routeTypes';
 
 const makeStore = () => configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
 
-/** A navigator stand-in that records what it was asked and knows the given routes. */
+/** A fake navigator that records what it was asked and knows the given routes. */
 function fakeNavigator(routeNames: string[] = ['home', 'profile', 'post', 'wallet']) {
   const calls: unknown[][] = [];
   const navigation = {
@@ -24,7 +25,7 @@ function fakeNavigator(routeNames: string[] = ['home', 'profile', 'post', 'walle
     goBack: jest.fn(() => calls.push(['goBack'])),
     getState: () => ({ type: 'stack', routeNames, routes: [] }),
   };
-  return { navigation: navigation as unknown as Navigator, calls, raw: navigation };
+  return { navigation: navigation as unknown as AppNavigation, calls, raw: navigation };
 }
 
 describe('navigateTo', () => {
@@ -101,7 +102,7 @@ describe('navigationGoBack', () => {
   it('with a previous route returns to it and drops the last history entry', () => {
     const store = makeStore();
     const { navigation } = fakeNavigator();
-    const routes = [
+    const routes: AppRoute[] = [
       { name: 'home' },
       { name: 'profile', params: { targetUser: 'a' } },
       { name: 'post', params: { targetPost: 'p' } },
@@ -163,7 +164,7 @@ describe('with the drawer and the signed-in stack', () => {
   it('from the root, a route already in the stack comes back with new params and the routes above it go', () => {
     const store = makeStore();
     const { ref, stackRoutes } = renderShell();
-    const nav = ref as unknown as Navigator;
+    const nav = ref as unknown as AppNavigation;
     act(() =>
       navigateTo({
         dispatch: store.dispatch,
@@ -197,7 +198,7 @@ describe('with the drawer and the signed-in stack', () => {
   it('a reset from the drawer leaves the stack holding that one route and closes the drawer', () => {
     const store = makeStore();
     const { ref, stackRoutes, root } = renderShell();
-    const nav = ref as unknown as Navigator;
+    const nav = ref as unknown as AppNavigation;
     act(() =>
       navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }),
     );

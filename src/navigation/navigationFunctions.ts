@@ -1,55 +1,25 @@
-import { CommonActions, DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { actionTypes } from '../core/actionTypes';
+import { withoutSecrets } from '../core/secrets';
 import type { RouteRecord } from '../core/types';
+import type { AppNavigation, AppRoute } from './routeTypes';
+
+// Two kinds of move. `navigateTo`, `navigationGoBack` and `navigationReset` keep the
+// `navigation` slice's history in step; `navigateUnrecorded` and `goBackUnrecorded` move
+// without touching it (the signed-out flows, the steps of a transfer, cancel buttons).
 
 /** The route of the drawer that holds the signed-in stack. */
 export const APP_ROUTE = 'app';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/**
- * The part of a navigator these functions use. A screen's `navigation` prop, the drawer
- * content's `navigation` and the container's ref all fit.
- */
-export type Navigator = {
-  navigate: (...args: never[]) => void;
-  dispatch: (action: never) => void;
-  goBack: () => void;
-  getState?: () => AnyState | undefined;
-  getParent?: () => Navigator | undefined;
-};
+type AnyState = ReturnType<NonNullable<AppNavigation['getState']>>;
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
-type NavigateArgs = { dispatch?: Dispatch | null; navigation?: Navigator | null; route?: unknown };
-type GoBackArgs = { dispatch?: Dispatch | null; navigation?: Navigator | null; prevRoute?: RouteRecord | null };
+type NavigateArgs = { dispatch?: Dispatch | null; navigation?: AppNavigation | null; route?: AppRoute | null };
+type GoBackArgs = { dispatch?: Dispatch | null; navigation?: AppNavigation | null; prevRoute?: RouteRecord | null };
 
-// Route params that must never be written into the navigation history, which is saved
-// on the device: one-time tokens from the code check, session tokens and passwords.
-const SECRET_PARAMS = new Set([
-  'token',
-  'authtoken',
-  'sessiontoken',
-  'pushtoken',
-  'password',
-  'passwordcheck',
-  'newpassword',
-  'code',
-]);
-
-function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 6) return value;
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_PARAMS.has(key.toLowerCase())) continue;
-    out[key] = withoutSecrets(item, depth + 1);
-  }
-  return out;
-}
-
-/** The form of a route kept in the history: the same name, its params without secrets. */
+/** The form of a route kept in the history, which is saved on the device: its params lose their secrets. */
 export function recordableRoute(route: RouteRecord): RouteRecord {
   if (route.params === undefined) return { name: route.name };
   return { name: route.name, params: withoutSecrets(route.params) as Record<string, unknown> };
@@ -62,7 +32,7 @@ const isRoute = (route: unknown): route is RouteRecord =>
   typeof (route as RouteRecord).name === 'string' &&
   (route as RouteRecord).name !== '';
 
-function stateOf(navigation: Navigator): AnyState | undefined {
+function stateOf(navigation: AppNavigation): AnyState | undefined {
   try {
     return navigation.getState?.();
   } catch {
@@ -79,8 +49,8 @@ function isDrawer(state: AnyState | undefined): boolean {
 }
 
 // Any navigator between the caller and the root that is a drawer.
-function drawerAbove(navigation: Navigator): Navigator | undefined {
-  let current: Navigator | undefined = navigation;
+function drawerAbove(navigation: AppNavigation): AppNavigation | undefined {
+  let current: AppNavigation | undefined = navigation;
   for (let depth = 0; current && depth < 8; depth += 1) {
     if (isDrawer(stateOf(current))) return current;
     current = current.getParent?.();
@@ -88,9 +58,9 @@ function drawerAbove(navigation: Navigator): Navigator | undefined {
   return undefined;
 }
 
-function closeDrawerOf(navigation: Navigator): void {
+function closeDrawerOf(navigation: AppNavigation): void {
   const drawer = drawerAbove(navigation);
-  if (drawer) (drawer.dispatch as (action: unknown) => void)(DrawerActions.closeDrawer());
+  if (drawer) drawer.dispatch(DrawerActions.closeDrawer());
 }
 
 /**
@@ -98,7 +68,7 @@ function closeDrawerOf(navigation: Navigator): void {
  * one with the new params (the routes above it go); otherwise the route is pushed. From the
  * drawer (or the root), the signed-in stack inside "app" is targeted explicitly.
  */
-function show(navigation: Navigator, route: RouteRecord): void {
+function show(navigation: AppNavigation, route: RouteRecord): void {
   const navigate = navigation.navigate as (name: string, params?: object, options?: object) => void;
   const state = stateOf(navigation);
   if (!knowsRoute(state, route.name) && knowsRoute(state, APP_ROUTE)) {
@@ -115,6 +85,19 @@ export function navigateTo({ dispatch, navigation, route }: NavigateArgs): void 
   if (!isRoute(route)) throw new Error('navigateTo() : invalid-or-required-route');
   dispatch({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: recordableRoute(route) });
   show(navigation, route);
+}
+
+/**
+ * The same move as `navigateTo`, but the history does not record it: for the signed-out
+ * flows and the screens whose moves the back button must not retrace.
+ */
+export function navigateUnrecorded({ navigation, route }: { navigation: AppNavigation; route: AppRoute }): void {
+  show(navigation, route as RouteRecord);
+}
+
+/** Goes back one screen without touching the history. */
+export function goBackUnrecorded({ navigation }: { navigation: AppNavigation }): void {
+  navigation.goBack();
 }
 
 export function navigationGoBack({ dispatch, navigation, prevRoute }: GoBackArgs): void {
@@ -136,14 +119,13 @@ function singleRouteState(route: RouteRecord) {
 /** Leaves the stack that knows `route` holding that one route, then shows it. */
 export function navigationReset({ dispatch, navigation, route }: NavigateArgs): void {
   const target = route as RouteRecord;
-  const nav = navigation as Navigator;
+  const nav = navigation as AppNavigation;
   const state = stateOf(nav);
-  const run = nav.dispatch as (action: unknown) => void;
   if (!knowsRoute(state, target.name) && knowsRoute(state, APP_ROUTE)) {
     const appRoute = state?.routes?.find((item) => item.name === APP_ROUTE);
     const stackKey = appRoute?.state?.key;
     if (stackKey) {
-      run({ ...CommonActions.reset(singleRouteState(target)), target: stackKey });
+      nav.dispatch({ ...CommonActions.reset(singleRouteState(target)), target: stackKey });
     } else {
       // The stack has not drawn yet: give "app" its one route.
       (nav.navigate as (name: string, params?: object) => void)(APP_ROUTE, {
@@ -151,7 +133,7 @@ export function navigationReset({ dispatch, navigation, route }: NavigateArgs): 
       });
     }
   } else {
-    run(CommonActions.reset(singleRouteState(target)));
+    nav.dispatch(CommonActions.reset(singleRouteState(target)));
   }
   show(nav, target);
   (dispatch as Dispatch)({ type: actionTypes.NAVIGATION_RESET });

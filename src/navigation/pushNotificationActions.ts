@@ -1,15 +1,12 @@
-import { Platform } from 'react-native';
-
 import { actionTypes } from '../core/actionTypes';
 import { Fetch } from '../core/fetch';
-import type { PushPreferences, RouteRecord } from '../core/types';
+import { platformName, requireSession } from '../core/session';
+import type { PushPreferences } from '../core/types';
 import { devicePushToken, ensureAndroidChannel, pushProjectId, requestPermission } from '../platform/push';
-import { navigateTo, type Navigator } from './navigationFunctions';
+import { navigateTo } from './navigationFunctions';
+import type { AppNavigation, AppRoute } from './routeTypes';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
-
-/** The platform name sent with push requests; every platform but iOS counts as Android. */
-export const osName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The device's push token, or false when the user does not allow notifications. */
 export async function getPushNotificationsToken(): Promise<string | false> {
@@ -33,7 +30,7 @@ export async function setPushNotificationToken({ pushToken, sessionToken, locale
   requirePushToken({ pushToken, sessionToken });
   await new Fetch({ token: sessionToken, locale }).post({
     uri: '/api/notifications/setPushNotificationToken',
-    data: { pushToken, OS: osName() },
+    data: { pushToken, OS: platformName() },
   });
   return { type: actionTypes.USER_PUSH_TOKEN_SETTED };
 }
@@ -44,16 +41,15 @@ const ignore = () => undefined;
 export function enableNotifications({ pushToken, sessionToken, locale }: PushTokenArgs) {
   requirePushToken({ pushToken, sessionToken });
   new Fetch({ token: sessionToken, locale })
-    .post({ uri: '/api/notifications/enablePushNotifications', data: { pushToken, OS: osName() } })
+    .post({ uri: '/api/notifications/enablePushNotifications', data: { pushToken, OS: platformName() } })
     .catch(ignore);
   return { type: actionTypes.USER_ENABLE_PUSH_NOTIFICATIONS };
 }
 
 export function disableNotifications({ token, locale }: { token?: string | null; locale?: string | null }) {
-  if (!token) throw 'token-required';
-  if (!locale) throw 'locale-required';
+  requireSession({ token, locale });
   new Fetch({ token, locale })
-    .post({ uri: '/api/notifications/disablePushNotifications', data: { OS: osName() } })
+    .post({ uri: '/api/notifications/disablePushNotifications', data: { OS: platformName() } })
     .catch(ignore);
   return { type: actionTypes.USER_DISABLE_PUSH_NOTIFICATIONS };
 }
@@ -68,21 +64,20 @@ export async function updateNotificationsPreferences({
   locale?: string | null;
 }): Promise<void> {
   if (!preferences) throw 'preferences-required';
-  if (!token) throw 'token-required';
-  if (!locale) throw 'locale-required';
+  requireSession({ token, locale });
   await new Fetch({ token, locale }).post({
     uri: '/api/notifications/updatePushNotificationPreferences',
-    data: { preferences, OS: osName() },
+    data: { preferences, OS: platformName() },
   });
 }
 
 type PushData = Record<string, unknown> | null | undefined;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+// The ids come from outside: anything but a text or a number is taken as missing.
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The screen a tapped notification is about, or null. */
-export function routeForPush(data: PushData): RouteRecord | null {
+export function routeForPush(data: PushData): AppRoute | null {
   if (!data || typeof data !== 'object') return null;
   switch (data.type) {
     case 'follow':
@@ -95,7 +90,10 @@ export function routeForPush(data: PushData): RouteRecord | null {
     case 'likeComment':
     case 'dislikeComment':
     case 'newAuthorComment':
-      return { name: 'post', params: { targetPost: text(data.targetPost), targetComment: text(data.targetComment) } };
+      return {
+        name: 'post',
+        params: { targetPost: text(data.targetPost), targetComment: text(data.targetComment) || undefined },
+      };
     case 'transferReceived':
     case 'depositReceived':
       return { name: 'walletTxDetails', params: { txid: text(data.txid) } };
@@ -112,7 +110,7 @@ export function pushEventManager({
   dispatch,
   data,
 }: {
-  navigation: Navigator;
+  navigation: AppNavigation;
   dispatch: Dispatch;
   data: PushData;
 }): void {

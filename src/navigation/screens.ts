@@ -1,8 +1,16 @@
 // Every screen of the two stacks, under the names the stacks use.
-export { Login, Signup, RecoverRequest, RecoverPasswordScreen as RecoverPassword, UserVerification } from '../accounts';
-export { TermsConditionsScreen as TermsConditions } from '../accounts/legal';
-export { OnboardingScreen } from '../accounts/onboarding';
-export { Settings, SettingsAccount, AccountDeletion, WhyYouLeave } from '../accounts/settings';
+export { Login } from '../accounts/signin/Login';
+export { Signup } from '../accounts/signup/Signup';
+export { RecoverRequest } from '../accounts/recovery/RecoverRequest';
+export { RecoverPasswordScreen as RecoverPassword } from '../accounts/recovery/RecoverPasswordScreen';
+export { UserVerification } from '../accounts/verification/UserVerification';
+export { TermsConditionsScreen as TermsConditions } from '../accounts/legal/TermsConditions';
+export { OnboardingScreen } from '../accounts/onboarding/OnboardingScreen';
+export { SettingsList as Settings } from '../accounts/settings/SettingsList';
+export { AccountSettings as SettingsAccount } from '../accounts/settings/AccountSettings';
+export { AccountDeletion } from '../accounts/settings/AccountDeletion';
+export { WhyYouLeave } from '../accounts/settings/WhyYouLeave';
+export { NotificationsPreferences } from '../accounts/settings/NotificationsPreferences';
 export { Home } from '../feed/home/Home';
 export { PostScreen as Post } from '../feed/post';
 export { Profile, ProfileEditor, Follows, BlockedUsers } from '../profiles';
@@ -11,4 +19,3 @@ export { WalletTransactions, WalletTxDetails } from '../wallet/transactions';
 export { WalletBalance } from '../wallet/home';
 export { Exchange } from '../wallet/exchange';
 export { MiningPool } from '../wallet/miningPool';
-export { NotificationsPreferences } from './NotificationsPreferences';

@@ -10,10 +10,3 @@ export type ShellDispatch = (action: { type: string; [field: string]: unknown })
 export const useShellSelector = <T>(select: (state: ShellState) => T): T => useSelector(select);
 export const useShellDispatch = (): ShellDispatch => useDispatch() as unknown as ShellDispatch;
 export const useShellStore = () => useStore<ShellState>();
-
-/** A user record fit for an error report: everything but the session token. */
-export function userWithoutToken(user: SessionUser | undefined): Record<string, unknown> {
-  if (!user) return {};
-  const { token: _token, ...rest } = user;
-  return rest;
-}

@@ -1,12 +1,14 @@
 import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
+import { lastSentReport } from '../testing/reports';
 import { logoutUser } from './Menu';
 import { signOut } from './signOut';
 import { logout } from './userActions';
 
 jest.mock('./userActions', () => ({ logout: jest.fn(async () => ({ type: 'LOG_OUT' })) }));
-jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../core/logger', () => jest.requireActual('../testing/reports').countedLoggerModule());
 
 const logoutMock = logout as jest.Mock;
 const loggerMock = logger as jest.Mock;
@@ -47,8 +49,10 @@ describe("the menu's sign-out", () => {
       expect.any(String),
       'error',
       { component: 'nav-menu', onEvent: 'logoutUser()', referenceCode: '#NM-LOGOUT-USER' },
-      { user: { _id: 'u1', name: 'Ana', locale: 'ru' }, error: failure },
+      { user, error: failure },
     );
+    expect(lastSentReport().data).toMatchObject({ user: { _id: 'u1', name: 'Ana', locale: 'ru' } });
+    expect(lastSentReport().data.user).not.toHaveProperty('token');
     expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.LOG_OUT });
   });
 

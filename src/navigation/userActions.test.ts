@@ -1,4 +1,3 @@
-import { Fetch } from '../core/fetch';
 import { actionTypes } from '../core/actionTypes';
 import { followUser, logout, sendVerificationCode, unblockUser } from './userActions';
 import {
@@ -9,22 +8,22 @@ import {
   updateNotificationsPreferences,
 } from './pushNotificationActions';
 import * as push from '../platform/push';
+import { stubFetch, type FetchCall } from '../testing/rest';
 
 jest.mock('../platform/push');
 const pushMock = push as unknown as typeof import('../platform/__mocks__/push');
 
-let post: jest.SpyInstance;
-let get: jest.SpyInstance;
-const made: { token?: unknown; locale?: unknown }[] = [];
+let calls: FetchCall[];
+let answer: (call: FetchCall) => { status?: number; body: unknown };
+const offline = () => {
+  throw new Error('offline');
+};
+const sent = () => calls.map((call) => [call.method, call.url.replace(/^.*\/v_1-3-0/, ''), call.body]);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  made.length = 0;
-  post = jest.spyOn(Fetch.prototype, 'post').mockImplementation(function (this: Fetch) {
-    made.push({ ...(this as unknown as { headers: Record<string, string> }).headers });
-    return Promise.resolve({ status: 200, data: 'ok' });
-  });
-  get = jest.spyOn(Fetch.prototype, 'get').mockResolvedValue({ status: 200, data: 'ok' });
+  answer = () => ({ body: 'ok' });
+  calls = stubFetch((call) => answer(call));
 });
 
 describe('refusals come before any request', () => {
@@ -62,8 +61,7 @@ describe('refusals come before any request', () => {
     ],
   ])('%s', async (_label, call, refusal) => {
     await expect(call()).rejects.toBe(refusal);
-    expect(post).not.toHaveBeenCalled();
-    expect(get).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 });
 
@@ -72,27 +70,28 @@ describe('followUser', () => {
     ['"blocked"', 'blocked', { type: actionTypes.USER_RESTRICTED, userId: 'u2' }],
     ['anything else', { ok: true }, { type: actionTypes.FOLLOW_USER, userId: 'u2', isOwner: false }],
   ])('answered with %s', async (_label, data, action) => {
-    post.mockResolvedValueOnce({ status: 200, data });
+    answer = () => ({ body: data });
     await expect(followUser({ targetUserId: 'u2', token: 't', locale: 'en' })).resolves.toEqual(action);
-    expect(post).toHaveBeenCalledWith({ uri: '/api/user/follow', data: { targetUserId: 'u2' } });
+    expect(sent()).toEqual([['POST', '/api/user/follow', { targetUserId: 'u2' }]]);
+    expect(calls[0].headers).toMatchObject({ 'X-Auth-Token': 't', 'Accept-Language': 'en' });
   });
 });
 
 it('logout asks the server and returns LOG_OUT; a failure rejects', async () => {
   await expect(logout({ token: 't', locale: 'es' })).resolves.toEqual({ type: actionTypes.LOG_OUT });
-  expect(get).toHaveBeenCalledWith({ uri: '/api/logout' });
-  get.mockRejectedValueOnce(new Error('offline'));
+  expect(sent()).toEqual([['GET', '/api/logout', undefined]]);
+  answer = offline;
   await expect(logout({ token: 't', locale: 'es' })).rejects.toThrow('offline');
 });
 
 it('sendVerificationCode carries no session token', async () => {
   await sendVerificationCode({ validationParam: 'a@b.c', keyword: 'recovery', locale: 'es' });
-  expect(made[0]).not.toHaveProperty('X-Auth-Token');
-  expect(made[0]).toMatchObject({ 'Accept-Language': 'es' });
+  expect(calls[0].headers).not.toHaveProperty('X-Auth-Token');
+  expect(calls[0].headers).toMatchObject({ 'Accept-Language': 'es' });
 });
 
 it('enabling returns its action at once and ignores a failed request', async () => {
-  post.mockRejectedValueOnce(new Error('offline'));
+  answer = offline;
   expect(enableNotifications({ pushToken: 'p', sessionToken: 't', locale: 'en' })).toEqual({
     type: actionTypes.USER_ENABLE_PUSH_NOTIFICATIONS,
   });

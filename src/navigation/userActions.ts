@@ -1,13 +1,8 @@
 import { actionTypes } from '../core/actionTypes';
 import { Fetch, type FetchAnswer } from '../core/fetch';
+import { requireSession } from '../core/session';
 
 type Session = { token?: string | null; locale?: string | null };
-
-// Refusals are plain texts, thrown before any request is made.
-function requireSession({ token, locale }: Session): void {
-  if (!token) throw 'token-required';
-  if (!locale) throw 'locale-required';
-}
 
 export async function followUser({
   targetUserId,

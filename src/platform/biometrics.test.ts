@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import * as web from './biometrics.web';
 
-// Named by its full file name: the web twin would otherwise stand in for it here.
+// Named by its full file name: the web twin would otherwise be taken in its place here.
 const native = jest.requireActual<typeof import('./biometrics.ts')>('./biometrics.ts');
 
 jest.mock('expo-local-authentication', () => ({

@@ -7,9 +7,6 @@ export type PushSubscription = { remove: () => void };
 /** The data record a tapped notification carries. */
 export type TappedData = Record<string, unknown> | undefined;
 
-/** Whether the device can receive push notifications at all. */
-export const pushSupported = true;
-
 /** Notifications that arrive while the app is in front show an alert, play a sound and set the badge. */
 export function setForegroundPresentation(): void {
   Notifications.setNotificationHandler({

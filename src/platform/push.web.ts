@@ -2,8 +2,6 @@
 export type PushSubscription = { remove: () => void };
 export type TappedData = Record<string, unknown> | undefined;
 
-export const pushSupported = false;
-
 const noSubscription: PushSubscription = { remove: () => undefined };
 
 export function setForegroundPresentation(): void {}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { platformName } from '../accounts/requests';
+import { platformName } from '../core/session';
 import { actionTypes } from '../core/actionTypes';
 import { Fetch } from '../core/fetch';
 import type { PersonSummary, PostRecord, ProfileInfo, SessionUser } from '../core/types';

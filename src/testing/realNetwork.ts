@@ -1,4 +1,4 @@
-// Puts Node's real fetch (and FormData/Blob) in place of the Jest stand-ins,
+// Puts Node's real fetch (and FormData/Blob) in place of the Jest environment's own,
 // for tests that talk to a real server on loopback.
 type NetworkGlobals = typeof globalThis & {
   __nodeFetch: typeof fetch;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { guarded } from '../components/RenderGuard';
 import { colors } from '../components/theme';
-import type { AppNavigation } from '../components/types';
+import type { AppNavigation } from '../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { navigationGoBack } from '../navigation/navigationFunctions';
+import { goBackUnrecorded, navigateUnrecorded, navigationGoBack } from '../navigation/navigationFunctions';
 
 export type StepBackButtonProps = {
   navigation: AppNavigation;
@@ -33,10 +33,10 @@ function StepBackButtonPart({ navigation, routeName, onPress, light, customStyle
     onPress?.();
     if (recorded) {
       navigationGoBack({ dispatch, navigation, prevRoute });
-    } else if (navigation.canGoBack()) {
-      navigation.goBack();
+    } else if (navigation.canGoBack?.()) {
+      goBackUnrecorded({ navigation });
     } else {
-      navigation.navigate('wallet');
+      navigateUnrecorded({ navigation, route: { name: 'wallet', params: undefined } });
     }
   }, [onPress, recorded, dispatch, navigation, prevRoute]);
 

@@ -8,7 +8,7 @@ import { emailFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const EMAIL_CHECK_DELAY = 600;
 
@@ -29,7 +29,7 @@ type MessageKey = 'required' | 'invalidFormat' | 'exists' | 'notExists';
  * character that an address may hold ("+" in the local part included) is accepted.
  * 600 ms after the last change it asks the server whether the address is in use.
  */
-function EmailValidatorInner(props: EmailValidatorProps) {
+function EmailValidatorPart(props: EmailValidatorProps) {
   const { id, content, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputEmailValidator');
   // Only the first text counts: later changes of `content` leave the box alone.
@@ -100,7 +100,7 @@ function EmailValidatorInner(props: EmailValidatorProps) {
 }
 
 export const EmailValidator = guardedField(
-  EmailValidatorInner,
+  EmailValidatorPart,
   { component: 'EmailValidator', onEvent: '', referenceCode: '#IEV' },
   ({ content }) => content,
 );

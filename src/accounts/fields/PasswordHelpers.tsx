@@ -28,7 +28,7 @@ function Indicator({ label, check, error, testID }: { label: string; check: bool
 }
 
 /** The three strength indicators under a password box. */
-function PasswordHelpersInner(props: PasswordHelpersProps) {
+function PasswordHelpersPart(props: PasswordHelpersProps) {
   const { t } = useTexts('inputPasswordValidator');
   return (
     <View style={styles.row}>
@@ -50,7 +50,7 @@ function PasswordHelpersInner(props: PasswordHelpersProps) {
 }
 
 export const PasswordHelpers = guarded(
-  PasswordHelpersInner,
+  PasswordHelpersPart,
   { component: 'PasswordValidator/helpers', onEvent: '', referenceCode: '#IPV-HELPERS' },
   (props) => ({ ...props }),
 );

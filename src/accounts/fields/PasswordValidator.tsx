@@ -7,7 +7,7 @@ import { FieldBox } from './FieldBox';
 import { containsNumbers, containsUppercase, passwFormat } from './formats';
 import { PasswordHelpers } from './PasswordHelpers';
 import type { CommonFieldProps, FieldMessage, PasswordFieldHandle, WithHandle } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type PasswordValidatorProps = CommonFieldProps &
   WithHandle<PasswordFieldHandle> & {
@@ -39,7 +39,7 @@ function brokenRules(password: string): Flags {
  * password exactly as typed, when first shown and whenever the password, the
  * match or the form's change handler changes.
  */
-function PasswordValidatorInner(props: PasswordValidatorProps) {
+function PasswordValidatorPart(props: PasswordValidatorProps) {
   const {
     id,
     name,
@@ -212,7 +212,7 @@ function PasswordValidatorInner(props: PasswordValidatorProps) {
 }
 
 export const PasswordValidator = guarded(
-  PasswordValidatorInner,
+  PasswordValidatorPart,
   { component: 'password-validator', onEvent: '', referenceCode: '#IPV' },
   ({
     id,

@@ -6,7 +6,7 @@ import { guardedField } from './guardedField';
 import { textFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type TextValidatorProps = CommonFieldProps &
   WithHandle<FieldHandle> & {
@@ -18,7 +18,7 @@ export type TextValidatorProps = CommonFieldProps &
 const isBlank = (text: string) => text.trim() === '';
 
 /** A free-text field: the characters of `textFormat`, and not blank when required. */
-function TextValidatorInner(props: TextValidatorProps) {
+function TextValidatorPart(props: TextValidatorProps) {
   const {
     id,
     content,
@@ -92,7 +92,7 @@ function TextValidatorInner(props: TextValidatorProps) {
 }
 
 export const TextValidator = guardedField(
-  TextValidatorInner,
+  TextValidatorPart,
   { component: 'TextValidator', onEvent: '', referenceCode: '#ITV' },
   ({ content }) => content,
 );

@@ -8,7 +8,7 @@ import { textFormat, usernameFormat } from './formats';
 import type { CommonFieldProps, FieldHandle, WithHandle } from './types';
 import { useAvailability } from './useAvailability';
 import { useBoxText } from './useBoxText';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const USERNAME_CHECK_DELAY = 1000;
 
@@ -33,7 +33,7 @@ export function normaliseUsername(typed: string): string {
   return typed.toLowerCase().trim().replace('@', '').replace(/\s/g, '');
 }
 
-function UsernameValidatorInner(props: UsernameValidatorProps) {
+function UsernameValidatorPart(props: UsernameValidatorProps) {
   const { id, user, showCheck, disabled, placeholder, marginBottom, width, iconSize = 16, ref } = props;
   const { t, locale } = useTexts('inputUsernameValidator');
   // A new username in the user record replaces whatever the box holds.
@@ -125,7 +125,7 @@ function UsernameValidatorInner(props: UsernameValidatorProps) {
 }
 
 export const UsernameValidator = guardedField(
-  UsernameValidatorInner,
+  UsernameValidatorPart,
   { component: 'UsernameValidator', onEvent: '', referenceCode: '#IUV' },
   ({ user }) => user?.username,
 );

@@ -12,7 +12,7 @@ export type ValidationIconProps = {
 };
 
 /** The mark at the right of a field: warning, check, spinner, or nothing. */
-function ValidationIconInner({ size, showError, showChecked, waiting }: ValidationIconProps) {
+function ValidationIconPart({ size, showError, showChecked, waiting }: ValidationIconProps) {
   let mark = null;
   if (showError) {
     mark = <Ionicons testID="validation-icon-error" name="warning" size={size} color={colors.red} />;
@@ -25,7 +25,7 @@ function ValidationIconInner({ size, showError, showChecked, waiting }: Validati
 }
 
 export const ValidationIcon = guarded(
-  ValidationIconInner,
+  ValidationIconPart,
   { component: 'validators/validation-icon', onEvent: 'render()', referenceCode: '#V-VI-RENDER' },
   ({ size, showError, showChecked }) => ({ size, showError, showChecked }),
 );

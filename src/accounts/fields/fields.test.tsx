@@ -4,10 +4,14 @@ import { createRef } from 'react';
 import * as loggerModule from '../../core/logger';
 import { checkEmailExists, checkUsernameExists } from '../requests';
 import * as fieldBoxModule from './FieldBox';
-import { EmailValidator, EMAIL_CHECK_DELAY } from './EmailValidator';
+import { EmailValidator } from './EmailValidator';
 import { TextValidator } from './TextValidator';
 import type { FieldHandle } from './types';
-import { UsernameValidator, USERNAME_CHECK_DELAY } from './UsernameValidator';
+import { UsernameValidator } from './UsernameValidator';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const EMAIL_CHECK_DELAY = 600; // before the e-mail check is sent
+const USERNAME_CHECK_DELAY = 1000; // before the username check is sent
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),

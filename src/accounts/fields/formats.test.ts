@@ -2,11 +2,16 @@ import {
   containsNumbers,
   containsUppercase,
   emailFormat,
+  ipFormat,
+  isNumber,
   notNumber,
   passwFormat,
+  phoneFormat,
   textFormat,
+  urlFormat,
   usernameFormat,
   validationCode,
+  walletFinderValue,
 } from './formats';
 
 const accepts = (format: RegExp, text: string) => format.test(text);
@@ -127,5 +132,69 @@ describe('notNumber', () => {
     ['abc', ''],
   ])('removing it from %j leaves %j', (text, expected) => {
     expect(text.replace(notNumber, '')).toBe(expected);
+  });
+});
+
+describe('the formats kept for later screens', () => {
+  it.each([
+    ['+34 600 123 456', true],
+    ['(91) 555-12-34', true],
+    ['600123456', true],
+    ['12345', false],
+    ['+34 600 abc', false],
+    ['', false],
+  ])('phoneFormat: %j → %s', (text, expected) => {
+    expect(accepts(phoneFormat, text)).toBe(expected);
+  });
+
+  it.each([
+    ['12', true],
+    ['0.29', true],
+    ['1,5', true],
+    ['', false],
+    ['1e5', false],
+    ['-3', false],
+  ])('isNumber: %j → %s', (text, expected) => {
+    expect(accepts(isNumber, text)).toBe(expected);
+  });
+
+  it.each([
+    ['@ana_ruiz', true],
+    ['Ana Ruiz', true],
+    ['vLm1qz3x9c8yh', true],
+    ['Анна', true],
+    ['', false],
+    ['a;drop', false],
+    ['x'.repeat(65), false],
+  ])('walletFinderValue: %j → %s', (text, expected) => {
+    expect(accepts(walletFinderValue, text)).toBe(expected);
+  });
+
+  it.each([
+    ['https://velmora.example/payMe/abc?x=1', true],
+    ['http://localhost:4000', true],
+    ['http://127.0.0.1:8081/path', true],
+    ['ftp://velmora.example', false],
+    ['https://', false],
+    ['https://velmora example', false],
+    ['velmora.example', false],
+  ])('urlFormat: %j → %s', (text, expected) => {
+    expect(accepts(urlFormat, text)).toBe(expected);
+  });
+
+  it.each([
+    ['192.168.1.20', true],
+    ['255.255.255.255', true],
+    ['api.velmora.example', true],
+    ['localhost', true],
+    ['2001:db8::1', true],
+    ['::1', true],
+    ['fe80:0:0:0:0:0:0:1', true],
+    ['-bad.example', false],
+    ['host_name', false],
+    ['1:2:3', false],
+    ['', false],
+  ])('ipFormat: %j → %s', (text, expected) => {
+    expect(accepts(ipFormat, text)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { availabilityVerdict, isInUse } from './availability';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import type { FieldChangeHandler } from './types';
 import type { BoxText } from './useBoxText';
 
@@ -43,23 +44,16 @@ export function useAvailability<K extends string>({
   const [focused, setFocused] = useState(false);
   const [available, setAvailable] = useState(false);
   const [waiting, setWaiting] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   const report = (value: string, status: boolean) => {
     latest.current.onChange?.({ name: latest.current.name, value, status });
   };
 
-  const clearTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimer();
     };
   }, []);
 
@@ -82,18 +76,19 @@ export function useAvailability<K extends string>({
     report(reported(value), verdict.status);
   };
 
+  // The server is asked after a pause in the typing; a field that goes drops a pending check.
+  const check = useDebouncedCallback((value: string) => {
+    if (askable(value)) void askServer(value);
+    else report('', false);
+  }, delay);
+
   /** A change of the text: the box takes it, the field reports invalid, and the timer starts again. */
   const typed = (value: string, typingMessage: K | null) => {
     setMessage(typingMessage);
     setAvailable(false);
     box.setBox(value);
     report('', false);
-    clearTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (askable(value)) void askServer(value);
-      else report('', false);
-    }, delay);
+    check.run(value);
   };
 
   /** What the box draws: the message looked up, the border's focus, and the icon. */
@@ -105,5 +100,5 @@ export function useAvailability<K extends string>({
     waiting,
   });
 
-  return { setMessage, setFocused, setAvailable, report, askServer, typed, clearTimer, shown };
+  return { setMessage, setFocused, setAvailable, report, askServer, typed, clearTimer: check.cancel, shown };
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { useShownText } from './guardedField';
+import { useReportContext } from '../../components/RenderGuard';
 
 /**
  * The text of a field's box. Each new `source` replaces whatever the box holds
@@ -12,7 +12,7 @@ export function useBoxText(source: string | null | undefined) {
   const [text, setText] = useState(source ? source : '');
   const [taken, setTaken] = useState(source);
   const textRef = useRef(text);
-  const remember = useShownText();
+  const hold = useReportContext();
 
   if (source !== taken) {
     setTaken(source);
@@ -21,8 +21,8 @@ export function useBoxText(source: string | null | undefined) {
 
   useLayoutEffect(() => {
     textRef.current = text;
-    remember?.(text);
-  }, [text, remember]);
+    hold({ value: text });
+  }, [text, hold]);
 
   const setBox = (value: string) => {
     textRef.current = value;

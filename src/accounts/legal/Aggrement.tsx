@@ -7,7 +7,7 @@ import { useLegalTextsReady } from '../../locales/legal/load';
 import { AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
-function AggrementText() {
+function AggrementPart() {
   const { t } = useTexts('aggrement');
   const ready = useLegalTextsReady('aggrement');
   return (
@@ -23,7 +23,7 @@ function AggrementText() {
 
 /** The terms of service with the privacy policy, in a scroll box of its own. */
 export const Aggrement = guarded(
-  AggrementText,
+  AggrementPart,
   { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' },
   () => ({}),
 );

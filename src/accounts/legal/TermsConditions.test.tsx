@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { i18n, LocaleProvider } from '../../locales/i18n';
 import { TermsConditions, TermsConditionsScreen } from './TermsConditions';
 
@@ -58,7 +58,10 @@ describe('the terms screen', () => {
     render(<TermsConditions navigation={navigation as unknown as AppNavigation} />);
     fireEvent.press(screen.getByRole('button', { name: 'Agree and Continue' }));
     fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    expect(navigation.navigate.mock.calls).toEqual([['signup'], ['login']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['signup', undefined, { pop: true }],
+      ['login', undefined, { pop: true }],
+    ]);
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

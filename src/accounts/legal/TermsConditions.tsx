@@ -5,7 +5,8 @@ import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded, RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, coverImageStyle, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
 import { Aggrement } from './Aggrement';
 import { useScreenWidth } from '../../components/screenSize';
@@ -15,13 +16,13 @@ export type TermsConditionsProps = { navigation: AppNavigation };
 // Both buttons take this share of the screen's width.
 const BUTTON_SHARE = 0.72;
 
-function TermsConditionsForm({ navigation }: TermsConditionsProps) {
+function TermsConditionsPart({ navigation }: TermsConditionsProps) {
   const { t } = useTexts('termsConditions');
   const width = useScreenWidth();
   const buttonWidth = Math.round(width * BUTTON_SHARE);
-  // Straight to the signed-out routes: the choice is not recorded anywhere.
-  const agree = useCallback(() => navigation.navigate('signup'), [navigation]);
-  const decline = useCallback(() => navigation.navigate('login'), [navigation]);
+  // The choice is not recorded anywhere.
+  const agree = useCallback(() => navigateUnrecorded({ navigation, route: { name: 'signup' } }), [navigation]);
+  const decline = useCallback(() => navigateUnrecorded({ navigation, route: { name: 'login' } }), [navigation]);
   return (
     <View style={styles.form}>
       <Text style={styles.header}>{t('header')}</Text>
@@ -36,7 +37,7 @@ function TermsConditionsForm({ navigation }: TermsConditionsProps) {
 
 /** The legal step before sign-up: the terms between a title and the agree and decline buttons. */
 export const TermsConditions = guarded(
-  TermsConditionsForm,
+  TermsConditionsPart,
   { component: 'onboarding/terms-conditions', onEvent: 'render()', referenceCode: '#ONBOARDING-TERMSCONDITION-RENDER' },
   () => ({}),
 );

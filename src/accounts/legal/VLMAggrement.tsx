@@ -12,7 +12,7 @@ export type VLMAggrementProps = {
   backgroundColor?: ColorValue;
 };
 
-function VLMAggrementText({ backgroundColor }: VLMAggrementProps) {
+function VLMAggrementPart({ backgroundColor }: VLMAggrementProps) {
   const { t } = useTexts('vlmAggrement');
   const ready = useLegalTextsReady('vlmAggrement');
   return (
@@ -27,7 +27,7 @@ function VLMAggrementText({ backgroundColor }: VLMAggrementProps) {
 
 /** The coin use policy, in a scroll box of its own. */
 export const VLMAggrement = guarded(
-  VLMAggrementText,
+  VLMAggrementPart,
   { component: 'vlm-aggrement', onEvent: '', referenceCode: '#TC-VLM-AGGREMENT' },
   () => ({}),
 );

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { Aggrement } from './Aggrement';
 import { TermsConditions } from './TermsConditions';
 import { VLMAggrement } from './VLMAggrement';

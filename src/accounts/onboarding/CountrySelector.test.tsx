@@ -3,9 +3,10 @@ import { createRef } from 'react';
 
 import type { FieldChange, FieldHandle } from '../fields';
 import type { MaybeCountry } from './countries';
-import { COUNTRY_SEARCH_DELAY, CountrySelector } from './CountrySelector';
+import { CountrySelector } from './CountrySelector';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+// The delays the behaviour promises, pinned here rather than read from the code.
+const COUNTRY_SEARCH_DELAY = 300; // before the country search runs
 
 type Change = FieldChange<MaybeCountry>;
 

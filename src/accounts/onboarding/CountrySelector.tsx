@@ -4,9 +4,10 @@ import { Platform, StyleSheet, Text, TextInput, View, type DimensionValue } from
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
 import { inputBox } from '../../components/inputBox';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useTexts } from '../../locales/i18n';
 import { textFormat, type FieldChange, type FieldHandle } from '../fields';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { IconFlag, OptionsList } from './countryParts';
 import { getCountries, hasCountry, type Country, type MaybeCountry } from './countries';
 
@@ -58,7 +59,10 @@ function CountrySelectorField(props: CountrySelectorProps) {
   const [options, setOptions] = useState<Country[]>([]);
   const [focused, setFocused] = useState(false);
   const justChosen = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useDebouncedCallback(
+    (value: string) => setOptions(getCountries({ locale, value })),
+    COUNTRY_SEARCH_DELAY,
+  );
 
   // A given country is taken whenever it changes to a record with a name.
   if (seenSetted !== settedValue) {
@@ -72,13 +76,6 @@ function CountrySelectorField(props: CountrySelectorProps) {
   // Reported when first shown and whenever the chosen country changes.
   useEffect(() => reportCountry(latest.current, chosen), [chosen, latest]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onChangeText = (value: string) => {
     if (justChosen.current) {
       justChosen.current = false;
@@ -87,22 +84,20 @@ function CountrySelectorField(props: CountrySelectorProps) {
     setChosen(NO_COUNTRY);
     setMessage(textFormat.test(value) ? null : 'invalidCharacters');
     setText(value);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setOptions(getCountries({ locale, value }));
-    }, COUNTRY_SEARCH_DELAY);
+    search.run(value);
   };
 
-  const onSelected = useCallback((country: Country) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    justChosen.current = true;
-    setChosen(country);
-    setText(country.name);
-    setMessage(null);
-    setOptions([]);
-  }, []);
+  const onSelected = useCallback(
+    (country: Country) => {
+      search.cancel();
+      justChosen.current = true;
+      setChosen(country);
+      setText(country.name);
+      setMessage(null);
+      setOptions([]);
+    },
+    [search],
+  );
 
   // The character rule judges typed text only: a country taken from the list stands as listed.
   const judge = () => {
@@ -170,7 +165,7 @@ export function CountrySelector(props: CountrySelectorProps) {
   return (
     <RenderGuard
       reference={{ component: 'country-selector', onEvent: 'render()', referenceCode: '#CS-RENDER' }}
-      data={{ name, placeholder, width, marginBottom, iconSize, required, platform: Platform.OS }}
+      data={{ name, placeholder, width, marginBottom, iconSize, required }}
     >
       <CountrySelectorField {...props} />
     </RenderGuard>

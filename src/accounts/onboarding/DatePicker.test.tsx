@@ -4,8 +4,7 @@ import type { FieldChange } from '../fields';
 import { latestBirthDate } from './birthDate';
 import { DatePicker } from './DatePicker';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
+jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
 
 const NOW = new Date(2026, 2, 10, 15, 30);
 

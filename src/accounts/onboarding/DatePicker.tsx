@@ -19,7 +19,7 @@ import {
   utcMidnight,
   type CalendarDay,
 } from './birthDate';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type DatePickerProps = {
   name: string;
@@ -107,7 +107,7 @@ function DatePickerField(props: DatePickerProps) {
         setChosen(day);
         latestProps.current.onChange?.({ name: latestProps.current.name, value: utcMidnight(day), status: true });
       } catch (error) {
-        logger(errorMessage(error), 'error', HANDLER_REFERENCE, { event, selectedDate, platform: Platform.OS, error });
+        logger(errorMessage(error), 'error', HANDLER_REFERENCE, { event, selectedDate, error });
       }
     },
     [limits, latestProps],
@@ -151,7 +151,7 @@ const RENDER_REFERENCE = { component: 'date-picker', onEvent: 'render()', refere
 
 export function DatePicker(props: DatePickerProps) {
   return (
-    <RenderGuard reference={RENDER_REFERENCE} data={{ platform: Platform.OS }}>
+    <RenderGuard reference={RENDER_REFERENCE}>
       <DatePickerField {...props} />
     </RenderGuard>
   );

@@ -1,4 +1,4 @@
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
@@ -14,10 +14,7 @@ export type OnboardingScreenProps = { user: SessionUser };
 /** What a prospect sees in place of every navigator until the account is activated. */
 export function OnboardingScreen({ user }: OnboardingScreenProps) {
   return (
-    <RenderGuard
-      reference={{ component: 'onboarding-screen', onEvent: 'render()', referenceCode: '#OS-RENDER' }}
-      data={{ platform: Platform.OS }}
-    >
+    <RenderGuard reference={{ component: 'onboarding-screen', onEvent: 'render()', referenceCode: '#OS-RENDER' }}>
       <DismissKeyboard>
         <View style={styles.fill}>
           <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={coverImageStyle}>

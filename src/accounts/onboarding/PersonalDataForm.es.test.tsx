@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForm } from './testing/activation';
-import { stubFetch } from './testing/seams';
+import { stubFetch } from '../../testing/rest';
 
 // Spanish is the interface language here: its welcome titles differ by gender.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
+jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {

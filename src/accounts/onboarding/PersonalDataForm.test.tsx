@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore } from '../../testing/render';
 import { OnboardingScreen } from './OnboardingScreen';
 import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
-import { stubFetch } from './testing/seams';
+import { stubFetch } from '../../testing/rest';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/seams'));
+jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {

@@ -15,7 +15,7 @@ import { errorMessage, logger } from '../../core/logger';
 import type { ServerUser, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import type { FieldChange } from '../fields';
-import { useFormWidth } from '../formWidth';
+import { useFormWidth } from '../formLayout';
 import { activateUser, type Gender } from './authApi';
 import { latestBirthDate } from './birthDate';
 import { hasCountry, type MaybeCountry } from './countries';
@@ -101,7 +101,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
     } catch (error) {
       setWaiting(false);
       setRefused(true);
-      logger(errorMessage(error), 'error', ACTIVATE_REFERENCE, { gender, locale, platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', ACTIVATE_REFERENCE, { gender, locale, error });
     }
   };
 
@@ -116,7 +116,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
   if (page === 'welcome') {
     const visible = animationFinished ? styles.shown : styles.hidden;
     return (
-      <RenderGuard reference={NEXT_REFERENCE} data={{ platform: Platform.OS }}>
+      <RenderGuard reference={NEXT_REFERENCE}>
         <View style={styles.welcome} testID="onboarding-welcome">
           <Text style={[styles.name, visible]}>{activatedUser.name}</Text>
           <Text style={[styles.welcomeTitle, visible]}>
@@ -142,7 +142,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
 
   if (page === 'next') {
     return (
-      <RenderGuard reference={NEXT_REFERENCE} data={{ platform: Platform.OS }}>
+      <RenderGuard reference={NEXT_REFERENCE}>
         <View style={styles.page} testID="onboarding-country-page">
           <Text style={styles.heading}>{t('title')}</Text>
           <View style={[styles.block, styles.raised, { width }]}>
@@ -190,7 +190,7 @@ export function PersonalDataForm({ user }: PersonalDataFormProps) {
   }
 
   return (
-    <RenderGuard reference={MAIN_REFERENCE} data={{ platform: Platform.OS }}>
+    <RenderGuard reference={MAIN_REFERENCE}>
       <View style={styles.page} testID="onboarding-main-page">
         <Text style={styles.heading}>{t('title')}</Text>
         <View style={[styles.block, { width }]}>

@@ -1,5 +1,5 @@
 import { activateUser } from './authApi';
-import { stubFetch } from './testing/seams';
+import { stubFetch } from '../../testing/rest';
 
 const birthday = new Date(Date.UTC(1990, 4, 4));
 

@@ -1,4 +1,5 @@
 import { Fetch } from '../../core/fetch';
+import { requireSession } from '../../core/session';
 import type { ServerUser } from '../../core/types';
 
 export type Gender = 'male' | 'female';
@@ -21,8 +22,7 @@ export async function activateUser({
   token,
   locale,
 }: ActivationData): Promise<ServerUser> {
-  if (!token) throw 'token-required';
-  if (!locale) throw 'locale-required';
+  requireSession({ token, locale });
   const api = new Fetch({ token, locale });
   const answer = await api.post<ServerUser>({
     uri: '/api/user/activate',

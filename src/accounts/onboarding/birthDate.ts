@@ -34,22 +34,6 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
-/** The day as "YYYY-MM-DD", the form of a web date input. */
-export function isoDay({ year, month, day }: CalendarDay): string {
-  const pad = (value: number, size: number) => String(value).padStart(size, '0');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}
-
-/** The day a "YYYY-MM-DD" text names, or null for any other text. */
-export function parseIsoDay(text: string): CalendarDay | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  // Rejects days that do not exist, such as 2023-02-30.
-  const check = utcDayOf(utcMidnight(day));
-  return compareDays(check, day) === 0 ? day : null;
-}
-
 export type DateLimits = { earliest: Date; latest: Date; opening: Date };
 
 const DEFAULT_EARLIEST: CalendarDay = { year: 1920, month: 1, day: 1 };

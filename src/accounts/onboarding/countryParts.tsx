@@ -16,7 +16,7 @@ export function IconFlag({ size, showError, countryFlag }: IconFlagProps) {
   return (
     <RenderGuard
       reference={{ component: 'country-selector/icon-flag', onEvent: 'render()', referenceCode: '#CS-IF-RENDER' }}
-      data={{ size, showError, countryFlag, platform: Platform.OS }}
+      data={{ size, showError, countryFlag }}
     >
       {showError ? (
         <Ionicons testID="country-warning" name="warning" size={size} color={colors.red} />
@@ -54,7 +54,7 @@ export function OptionsList({ options, onSelected }: OptionsListProps) {
         onEvent: 'render()',
         referenceCode: '#CS-OPTIONS-RENDER',
       }}
-      data={{ options, platform: Platform.OS }}
+      data={{ options }}
     >
       <FlatList
         testID="country-options"

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,16 +8,18 @@ import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { navigationReset } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, PasswordFieldHandle } from '../fields/types';
-import { fieldSizes, NEW_PASSWORD, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, NEW_PASSWORD, useFormWidth } from '../formLayout';
+import { useFormRequest } from '../useFormRequest';
 import { resetPassword } from '../requests';
 import { KeyboardClear } from '../ScreenFrame';
 
 export const SUCCESS_TEXTS_DELAY = 500;
 
 export type RecoverPasswordProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The token of the verified recovery code. */
   token?: string;
 };
@@ -86,9 +87,9 @@ export function RecoverPassword({ navigation, token }: RecoverPasswordProps) {
       <RenderGuard reference={SUCCESS_REFERENCE}>
         <View style={styles.column} testID="recover-password-success">
           <Text style={[styles.title, hidden]}>{t('successHeader')}</Text>
-          <PasswordSetted style={styles.animation} loop={false} autoPlay startFrame={50} endFrame={200} />
           <Text style={[styles.subtitle, hidden]}>{t('successSubtitle')}</Text>
           <Text style={[styles.description, hidden]}>{t('successDescription')}</Text>
+          <PasswordSetted style={styles.animation} loop={false} autoPlay startFrame={50} endFrame={200} />
           {textsShown ? <PrimaryButton label={t('submitBtnSuccess')} onClick={toLogin} width={width} /> : null}
         </View>
       </RenderGuard>

@@ -1,21 +1,12 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-
 import { RenderGuard } from '../../components/RenderGuard';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { ScreenFrame } from '../ScreenFrame';
 import { RecoverPassword } from './RecoverPassword';
 import { recoverBackground } from './RecoverRequest';
 
-type Params = { authToken?: string; user?: unknown } | undefined;
-
 /** The new-password screen, opened with the token of a verified recovery code. */
-export function RecoverPasswordScreen({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) {
-  const token = (route.params as Params)?.authToken;
+export function RecoverPasswordScreen({ navigation, route }: ScreenProps<'recoverPassword'>) {
+  const token = route.params?.authToken;
   return (
     <RenderGuard
       reference={{

@@ -1,18 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { sendVerificationCode } from '../../navigation/userActions';
 import { EmailValidator } from '../fields/EmailValidator';
 import type { FieldChange, FieldHandle } from '../fields/types';
-import { fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, useFormWidth } from '../formLayout';
+import { useFormRequest } from '../useFormRequest';
 import { FormTitle, KeyboardClear } from '../ScreenFrame';
 import { useSubmitWhenReady } from '../submitWhenReady';
 
-export type RecoverRequestFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type RecoverRequestFormProps = { navigation: AppNavigation };
 
 const SUBMIT_REFERENCE = {
   component: 'onboarding/recovery-form',
@@ -20,7 +22,7 @@ const SUBMIT_REFERENCE = {
   referenceCode: '#ONBOARDING-RF-SUBMIT',
 };
 
-function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
+function RecoverRequestFormPart({ navigation }: RecoverRequestFormProps) {
   const { t, locale } = useTexts('recoverRequestForm');
   const width = useFormWidth();
   // Drawn (the button is disabled without it), so it lives in state.
@@ -35,11 +37,17 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
       ({ data: body }) => {
         if (body === 'email') email.current?.check();
         else
-          moveTo(navigation, 'verifyUser', {
-            validationParam,
-            keyword: 'recovery',
-            nextScreen: 'recoverPassword',
-            locale,
+          navigateUnrecorded({
+            navigation,
+            route: {
+              name: 'verifyUser',
+              params: {
+                validationParam,
+                keyword: 'recovery',
+                nextScreen: 'recoverPassword',
+                locale,
+              },
+            },
           });
       },
     );
@@ -85,14 +93,18 @@ function RecoverRequestFormInner({ navigation }: RecoverRequestFormProps) {
           width={width}
         />
         <View style={styles.gap} />
-        <SecondaryButton label={t('cancelBtn')} onClick={() => moveTo(navigation, 'login')} width={width} />
+        <SecondaryButton
+          label={t('cancelBtn')}
+          onClick={() => navigateUnrecorded({ navigation, route: { name: 'login' } })}
+          width={width}
+        />
       </View>
     </KeyboardClear>
   );
 }
 
 export const RecoverRequestForm = guarded(
-  RecoverRequestFormInner,
+  RecoverRequestFormPart,
   { component: 'onboarding/recovery-form', onEvent: 'render()', referenceCode: '#ONBOARDING-RF-RENDER' },
   () => ({}),
 );

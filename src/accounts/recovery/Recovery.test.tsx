@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FetchError } from '../../core/fetch';
 import { sendVerificationCode } from '../../navigation/userActions';
-import { EMAIL_CHECK_DELAY } from '../fields/EmailValidator';
 import { checkEmailExists, resetPassword } from '../requests';
-import { renderSignedOut } from '../testing/signedOut';
-import { SUCCESS_TEXTS_DELAY } from './RecoverPassword';
+import { renderSignedOut } from '../../testing/stack';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 import { RecoverRequest } from './RecoverRequest';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const EMAIL_CHECK_DELAY = 600; // before the e-mail check is sent
+const SUCCESS_TEXTS_DELAY = 500; // before the success texts show
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),
@@ -153,6 +155,19 @@ describe('the new password', () => {
     act(() => {
       jest.advanceTimersByTime(1);
     });
+    // Title, subtitle, description, animation, button: in that order.
+    const shown = screen.getByTestId('recover-password-success').children.map((child) => {
+      if (typeof child === 'string') return child;
+      const { children, label } = child.props as { children?: unknown; label?: string };
+      return typeof children === 'string' ? children : (label ?? 'animation');
+    });
+    expect(shown).toEqual([
+      'Done',
+      'Password has been reset',
+      'Now you can log in using your new password',
+      'animation',
+      'Go to Login',
+    ]);
     await press('Go to Login');
     expect(routes()).toEqual([{ name: 'login', params: undefined }]);
     expect(navigation.canGoBack()).toBe(false);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
-import { stubFetch } from '../onboarding/testing/seams';
+import { stubFetch } from '../../testing/rest';
 import { AccountDeletion } from './AccountDeletion';
 import { BiometricAuth } from './biometricAuth';
-import { renderScreen } from './testing/screens';
+import { renderScreen } from '../../testing/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('./biometricAuth', () => ({ BiometricAuth: jest.fn() }));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
@@ -54,6 +53,7 @@ describe('AccountDeletion', () => {
       [
         'verifyUserBeforeDelete',
         { validationParam: 'u1', locale: 'en', keyword: 'delete-account', nextScreen: 'whyYouLeave' },
+        { pop: true },
       ],
     ]);
     expect(actions).toEqual([]);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { MainHeader } from '../../components/MainHeader';
@@ -9,11 +9,12 @@ import { colors } from '../../components/theme';
 import { useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import { goBackUnrecorded, navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { getLastDay, sendAccountDeletionCode } from './accountDeletionApi';
 import { BiometricAuth } from './biometricAuth';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken, type StackScreenProps } from './types';
 
 const CODE_REFERENCE = {
   component: 'account-deletion-screen',
@@ -22,7 +23,7 @@ const CODE_REFERENCE = {
 };
 
 /** What deletion does and until when it can be stopped; Proceed confirms the person and sends the code. */
-export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+export function AccountDeletion({ navigation }: Pick<ScreenProps<'accountDeletion'>, 'navigation'>) {
   const { t, locale } = useTexts('accountDeletion');
   const user = useAppSelector((state) => state.user);
   const [waiting, setWaiting] = useState(false);
@@ -35,15 +36,16 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
       await sendAccountDeletionCode({ token: user.token, locale });
     } catch (error) {
       setWaiting(false);
-      logger(errorMessage(error), 'error', CODE_REFERENCE, { user: withoutToken(user), platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', CODE_REFERENCE, { user: user, error });
       return;
     }
     setWaiting(false);
-    navigation.navigate('verifyUserBeforeDelete', {
-      validationParam: user._id,
-      locale,
-      keyword: 'delete-account',
-      nextScreen: 'whyYouLeave',
+    navigateUnrecorded({
+      navigation,
+      route: {
+        name: 'verifyUserBeforeDelete',
+        params: { validationParam: user._id ?? '', locale, keyword: 'delete-account', nextScreen: 'whyYouLeave' },
+      },
     });
   };
 
@@ -54,7 +56,7 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
         onEvent: 'render()',
         referenceCode: '#ACCOUNT-DELETION-SCREEN_RENDER',
       }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('screenName')} goBack />
@@ -78,7 +80,7 @@ export function AccountDeletion({ navigation }: Pick<StackScreenProps, 'navigati
             width="100%"
           />
           <View style={styles.gap} />
-          <PrimaryButton label={t('cancelButtonLabel')} onClick={() => navigation.goBack()} width="100%" />
+          <PrimaryButton label={t('cancelButtonLabel')} onClick={() => goBackUnrecorded({ navigation })} width="100%" />
         </View>
       </SafeArea>
     </RenderGuard>

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
+import { lastSentReport } from '../../testing/reports';
 import { showAlert } from '../../platform/alert';
-import { stubFetch } from '../onboarding/testing/seams';
+import { stubFetch } from '../../testing/rest';
 import { AccountSettings } from './AccountSettings';
-import { renderScreen } from './testing/screens';
+import { renderScreen } from '../../testing/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 
 const alert = jest.mocked(showAlert);
 const report = jest.mocked(logger);
@@ -70,9 +71,10 @@ describe('AccountSettings', () => {
     await tapDelete();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    const [, level, , data] = report.mock.calls[0];
+    const { level, data } = lastSentReport();
     expect(level).toBe('error');
-    expect(data?.user).not.toHaveProperty('token');
+    expect(data.user).toMatchObject({ _id: 'u1' });
+    expect(data.user).not.toHaveProperty('token');
 
     fail = false;
     await tapDelete();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
@@ -8,11 +8,11 @@ import { colors } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { showAlert } from '../../platform/alert';
 import { balanceAlertMessage, deletionAllowed, getAccountBalance, type AccountBalance } from './balanceCheck';
 import { settingsStyles as styles } from './SettingsList';
-import { withoutToken, type StackScreenProps } from './types';
 
 const CHECK_REFERENCE = {
   component: 'settings-account',
@@ -21,7 +21,7 @@ const CHECK_REFERENCE = {
 };
 
 /** Account settings: the way to the deletion of the account, past the balance check. */
-export function AccountSettings({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+export function AccountSettings({ navigation }: Pick<ScreenProps<'accountSettings'>, 'navigation'>) {
   const { t, locale } = useTexts('settings');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
@@ -40,14 +40,14 @@ export function AccountSettings({ navigation }: Pick<StackScreenProps, 'navigati
       });
       showAlert(t('accountDeletionAlertTitle'), message, [{ text: t('accountDeletionAlertButtonLabel') }]);
     } catch (error) {
-      logger(errorMessage(error), 'error', CHECK_REFERENCE, { user: withoutToken(user), platform: Platform.OS, error });
+      logger(errorMessage(error), 'error', CHECK_REFERENCE, { user: user, error });
     }
   }, [user, locale, t, dispatch, navigation]);
 
   return (
     <RenderGuard
       reference={{ component: 'account-settings', onEvent: 'render()', referenceCode: '#ACCOUNT_SETTINGS_RENDER' }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('accountSettingsScreenName')} goBack />

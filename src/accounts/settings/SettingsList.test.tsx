@@ -4,10 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { SettingsList } from './SettingsList';
-import { renderScreen } from './testing/screens';
-import type { StackScreenProps } from './types';
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
+import { renderScreen } from '../../testing/screen';
+import type { ScreenProps } from '../../navigation/routeTypes';
 
 describe('SettingsList', () => {
   it('lists the three areas in order and opens each through the recorded history', () => {
@@ -35,7 +33,7 @@ describe('SettingsList', () => {
   });
 
   it('opened from the drawer menu, with no previous route, its back button opens the drawer', () => {
-    const FromDrawer = (props: StackScreenProps) => (
+    const FromDrawer = (props: ScreenProps<'settings'>) => (
       <DrawerStatusContext.Provider value="closed">
         <SettingsList {...props} />
       </DrawerStatusContext.Provider>

@@ -7,8 +7,8 @@ import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { navigateTo } from '../../navigation/navigationFunctions';
-import type { StackScreenProps } from './types';
 
 const ENTRIES = [
   { label: 'accountSettingsLabel', route: 'accountSettings' },
@@ -17,17 +17,16 @@ const ENTRIES = [
 ] as const;
 
 /** The list of the settings areas. */
-export function SettingsList({ navigation }: Pick<StackScreenProps, 'navigation'>) {
+export function SettingsList({ navigation }: Pick<ScreenProps<'settings'>, 'navigation'>) {
   const { t } = useTexts('settings');
   const dispatch = useAppDispatch();
   const open = useCallback(
-    (name: string) => navigateTo({ dispatch, navigation, route: { name } }),
+    (name: (typeof ENTRIES)[number]['route']) => navigateTo({ dispatch, navigation, route: { name } }),
     [dispatch, navigation],
   );
   return (
     <RenderGuard
       reference={{ component: 'settings-list', onEvent: 'render()', referenceCode: '#SETTINGS-LISTS_RENDER' }}
-      data={{ platform: Platform.OS }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <MainHeader navigation={navigation} screenName={t('settingListLabel')} goBack openDrawer />
@@ -48,9 +47,6 @@ export function SettingsList({ navigation }: Pick<StackScreenProps, 'navigation'
     </RenderGuard>
   );
 }
-
-/** The screen of the route "settings". */
-export const Settings = SettingsList;
 
 export const settingsStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },

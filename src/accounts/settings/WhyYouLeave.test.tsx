@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
+import { lastSentReport } from '../../testing/reports';
 import { showAlert } from '../../platform/alert';
-import { stubFetch } from '../onboarding/testing/seams';
-import { renderScreen } from './testing/screens';
+import { stubFetch } from '../../testing/rest';
+import { renderScreen } from '../../testing/screen';
 import { WhyYouLeave } from './WhyYouLeave';
 
 // The interface is in Spanish for this whole file.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
+// The logger is counted and still runs, so the tests see what leaves the device.
+jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 
 const alert = jest.mocked(showAlert);
 const report = jest.mocked(logger);
@@ -112,7 +113,7 @@ describe('WhyYouLeave', () => {
     if (reported) {
       const data = report.mock.calls[0][3];
       expect(data).toMatchObject({ motive: "I don't like the application", details: 'hola', locale: 'es' });
-      expect(JSON.stringify(data)).not.toMatch(/code-token|session-token/);
+      expect(JSON.stringify(lastSentReport().data)).not.toMatch(/code-token|session-token/);
     }
   });
 

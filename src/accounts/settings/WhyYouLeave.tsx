@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
@@ -11,13 +11,14 @@ import { colors, fonts } from '../../components/theme';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
+import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
+import { goBackUnrecorded } from '../../navigation/navigationFunctions';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { showAlert } from '../../platform/alert';
-import { platformName } from '../requests';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';
-import { withoutToken, type StackScreenProps } from './types';
 
 export const DETAILS_MAX_LENGTH = 400;
 
@@ -41,15 +42,15 @@ const isRecord = (value: unknown): value is DeletionAnswer =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The exit survey, which sends the deletion; once the server confirms it, the farewell. */
-export function WhyYouLeave({ navigation, route }: StackScreenProps) {
+export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
   const { t, locale } = useTexts('whyYouLeave');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const { height } = useWindowDimensions();
 
   const [authToken] = useState(() => {
-    const params = route.params as { authToken?: unknown } | undefined;
-    return typeof params?.authToken === 'string' ? params.authToken : '';
+    const authToken: unknown = route.params?.authToken;
+    return typeof authToken === 'string' ? authToken : '';
   });
   const [lastDay] = useState(() => getLastDay({ locale }));
   const [motive, setMotive] = useState<string | null>(null);
@@ -69,7 +70,7 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
     setWaiting(false);
     setDetails('');
     setGeneration((value) => value + 1);
-    navigation.goBack();
+    goBackUnrecorded({ navigation });
   };
 
   const deleteAccount = async () => {
@@ -86,7 +87,7 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
         motive,
         details,
         authToken,
-        OS: platformName(Platform.OS),
+        OS: platformName(),
         sessionToken: user.token,
         locale,
       });
@@ -101,11 +102,10 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
     } catch (error) {
       setWaiting(false);
       logger(errorMessage(error), 'error', DELETE_REFERENCE, {
-        user: withoutToken(user),
+        user: user,
         motive,
         details,
         locale,
-        platform: Platform.OS,
         error,
       });
     }
@@ -142,7 +142,7 @@ export function WhyYouLeave({ navigation, route }: StackScreenProps) {
         onEvent: 'render()',
         referenceCode: '#WHY-YOU-LEAVE-SCREEN_RENDER',
       }}
-      data={{ user: withoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <SafeArea safeAreaColor={colors.white}>
         <DismissKeyboard>

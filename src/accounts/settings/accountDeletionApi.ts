@@ -4,7 +4,7 @@ import { DELETION_ACCOUNT_GRACE_TIME_IN_DAYS } from '../../core/config';
 import { Fetch } from '../../core/fetch';
 import { setDateLocale } from '../../locales/dates';
 import type { InterfaceLanguage } from '../../locales/types';
-import type { Platform } from '../requests';
+import type { PlatformName } from '../../core/session';
 
 type Locale = string | null | undefined;
 
@@ -22,7 +22,7 @@ export type DeletionRequest = {
   details: string;
   /** The token the deletion code's check returned. */
   authToken: string;
-  OS: Platform;
+  OS: PlatformName;
   sessionToken: string | null | undefined;
   locale: Locale;
 };

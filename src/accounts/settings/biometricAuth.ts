@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { errorMessage, logger } from '../../core/logger';
 import { authenticateBiometric, hasBiometricHardware, isBiometricEnrolled } from '../../platform/biometrics';
 
@@ -16,16 +14,16 @@ export async function BiometricAuth(): Promise<boolean> {
     if (!(await isBiometricEnrolled())) return true;
     const result = await authenticateBiometric();
     if (result.error) {
-      logger(result.error, 'error', PROMPT, { platform: Platform.OS, error: result.error });
+      logger(result.error, 'error', PROMPT, { error: result.error });
       return false;
     }
     if (result.warning) {
-      logger(result.warning, 'warning', PROMPT, { platform: Platform.OS, warning: result.warning });
+      logger(result.warning, 'warning', PROMPT, { warning: result.warning });
     }
     // A warning never stands in for success.
     return result.success === true;
   } catch (error) {
-    logger(errorMessage(error), 'error', ALL, { platform: Platform.OS, error });
+    logger(errorMessage(error), 'error', ALL, { error });
     return false;
   }
 }

@@ -6,14 +6,13 @@ import { button, pickDay, renderForm } from '../onboarding/testing/activation';
 import { login, loginValidation, verifyCode } from '../requests';
 import { AccountDeletion } from './AccountDeletion';
 import { AccountSettings } from './AccountSettings';
-import { lastCode, standInTarget, startStandIn, type StandIn } from './testing/standIn';
-import { renderScreen } from './testing/screens';
+import { standInTarget, startStandIn, type StandIn } from '../../testing/standIn';
+import { renderScreen } from '../../testing/screen';
 import { WhyYouLeave } from './WhyYouLeave';
 
 enableRealNetwork();
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('../onboarding/testing/seams'));
+jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../platform/biometrics', () => jest.requireActual('../../platform/biometrics.web'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../animations', () => {
@@ -24,16 +23,7 @@ jest.mock('../../animations', () => {
   };
 });
 // Requests go to the server this file starts.
-jest.mock('../../core/fetch', () => {
-  const actual = jest.requireActual('../../core/fetch');
-  const { standInTarget } = jest.requireActual('./testing/standIn');
-  class StandInFetch extends actual.Fetch {
-    constructor(options: object = {}) {
-      super({ ...options, entryPoint: `${standInTarget.origin}/v_1-3-0` });
-    }
-  }
-  return { ...actual, Fetch: StandInFetch };
-});
+jest.mock('../../core/fetch', () => jest.requireActual('../../testing/standIn').standInFetchModule());
 
 jest.setTimeout(60000);
 
@@ -42,7 +32,7 @@ let server: StandIn;
 
 beforeAll(async () => {
   server = await startStandIn();
-  standInTarget.origin = server.origin;
+  standInTarget.apiEntryPoint = server.apiEntryPoint;
 });
 
 afterAll(() => server?.stop());
@@ -52,7 +42,7 @@ async function signIn(email: string) {
   await loginValidation({ credentials: { email, password: PASSWORD }, locale: 'en' });
   const verified = await verifyCode({
     validationParam: email,
-    code: await lastCode(server.origin, email, 'login'),
+    code: await server.lastCode(email, 'login'),
     locale: 'en',
   });
   const session = await login({ OS: 'android', token: verified.token as string, locale: 'en' });
@@ -107,7 +97,7 @@ it('deletes an account with a small balance through the whole road', async () =>
   deletion.unmount();
 
   // What the code screen does with the e-mailed code.
-  const code = await lastCode(server.origin, email, 'delete-account');
+  const code = await server.lastCode(email, 'delete-account');
   const verified = await verifyCode({ validationParam: params.validationParam, code, locale: 'en' });
   expect(verified.auth).toBe(true);
 
@@ -122,7 +112,7 @@ it('deletes an account with a small balance through the whole road', async () =>
   expect(survey.actions.map((action) => action.type)).toContain(actionTypes.LOG_OUT);
 
   // The session ended with the deactivation.
-  const balance = await fetch(`${server.origin}/v_1-3-0/api/wallet/accountBalance`, {
+  const balance = await fetch(`${server.apiEntryPoint}/api/wallet/accountBalance`, {
     headers: { 'X-Auth-Token': token },
   });
   expect(balance.status).toBe(401);

@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
 import { RenderGuard } from '../../components/RenderGuard';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { ScreenFrame } from '../ScreenFrame';
 import { LoginForm } from './LoginForm';
 
 const background = require('../../assets/images/login.png');
 
 /** The sign-in screen, first screen of a signed-out person. */
-export function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Login({ navigation }: ScreenProps<'login'>) {
   return (
     <RenderGuard reference={{ component: 'login-screen', onEvent: 'render()', referenceCode: '#LOGIN-RENDER' }}>
       <ScreenFrame background={background}>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,15 +5,19 @@ import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, moveTo, useFormRequest, useFormWidth } from '../formWidth';
+import { fieldSizes, useFormWidth } from '../formLayout';
+import { applyFieldChange } from '../formValues';
+import { useFormRequest } from '../useFormRequest';
 import { loginValidation } from '../requests';
 import { useSubmitWhenReady } from '../submitWhenReady';
 import { FootLink, KeyboardClear } from '../ScreenFrame';
 
-export type LoginFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type LoginFormProps = { navigation: AppNavigation };
 
 const SUBMIT_REFERENCE = {
   component: 'onboarding/login-form',
@@ -22,7 +25,7 @@ const SUBMIT_REFERENCE = {
   referenceCode: '#ONBOARDING-LOGIN-SUBMIT',
 };
 
-function LoginFormInner({ navigation }: LoginFormProps) {
+function LoginFormPart({ navigation }: LoginFormProps) {
   const { t, locale } = useTexts('loginForm');
   const width = useFormWidth();
   // The fields' values live here, not in state: the fields report again after every redraw.
@@ -53,7 +56,10 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           email.current?.check();
           password.current?.check();
         } else {
-          moveTo(navigation, 'verifyUser', { validationParam: sent.email, keyword: 'login', locale });
+          navigateUnrecorded({
+            navigation,
+            route: { name: 'verifyUser', params: { validationParam: sent.email, keyword: 'login', locale } },
+          });
         }
       },
     );
@@ -95,7 +101,11 @@ function LoginFormInner({ navigation }: LoginFormProps) {
           {...sizes}
         />
         <PrimaryButton label={t('loginBtn')} waiting={waiting} onClick={press} width={width} />
-        <Pressable testID="login-forgot" onPress={() => moveTo(navigation, 'recover')} style={styles.forgot}>
+        <Pressable
+          testID="login-forgot"
+          onPress={() => navigateUnrecorded({ navigation, route: { name: 'recover' } })}
+          style={styles.forgot}
+        >
           <Text style={styles.link}>{t('forgotPassword')}</Text>
         </Pressable>
       </View>
@@ -103,14 +113,14 @@ function LoginFormInner({ navigation }: LoginFormProps) {
         testID="login-signup"
         label={t('signUpLabel')}
         link={t('goToSignup')}
-        onPress={() => moveTo(navigation, 'termsConditions')}
+        onPress={() => navigateUnrecorded({ navigation, route: { name: 'termsConditions' } })}
       />
     </KeyboardClear>
   );
 }
 
 export const LoginForm = guarded(
-  LoginFormInner,
+  LoginFormPart,
   { component: 'onboarding/login-form', onEvent: 'render()', referenceCode: '#ONBOARDING-LOGIN-RENDER' },
   () => ({}),
 );

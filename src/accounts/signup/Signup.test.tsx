@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EMAIL_CHECK_DELAY } from '../fields/EmailValidator';
 import { checkEmailExists, signup } from '../requests';
-import { renderSignedOut } from '../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { Signup } from './Signup';
+
+// The delays the behaviour promises, pinned here rather than read from the code.
+const EMAIL_CHECK_DELAY = 600; // before the e-mail check is sent
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),

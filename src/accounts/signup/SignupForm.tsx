@@ -1,20 +1,24 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { EmailValidator } from '../fields/EmailValidator';
 import { PasswordValidator } from '../fields/PasswordValidator';
 import { TextValidator } from '../fields/TextValidator';
 import type { FieldChange, FieldHandle, PasswordFieldHandle } from '../fields/types';
-import { applyFieldChange, fieldSizes, NEW_PASSWORD, moveTo, useFormRequest, useFormWidth } from '../formWidth';
-import { platformName, signup, type SignupData } from '../requests';
+import { fieldSizes, NEW_PASSWORD, useFormWidth } from '../formLayout';
+import { applyFieldChange } from '../formValues';
+import { useFormRequest } from '../useFormRequest';
+import { signup, type SignupData } from '../requests';
+import { platformName } from '../../core/session';
 import { useSubmitWhenReady } from '../submitWhenReady';
 import { FootLink, FormTitle, KeyboardClear } from '../ScreenFrame';
 
-export type SignupFormProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type SignupFormProps = { navigation: AppNavigation };
 
 const SUBMIT_REFERENCE = {
   component: 'onboarding/signup-form',
@@ -24,7 +28,7 @@ const SUBMIT_REFERENCE = {
 
 const FIELDS = ['name', 'lastname', 'email', 'password'] as const;
 
-function SignupFormInner({ navigation }: SignupFormProps) {
+function SignupFormPart({ navigation }: SignupFormProps) {
   const { t, locale } = useTexts('signupForm');
   const width = useFormWidth();
   const userData = useRef<Record<string, string>>({});
@@ -43,7 +47,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
     // The code goes to the address that was sent, whatever the field holds by the time the answer comes.
     const sent = { ...userData.current } as SignupData;
     void send(
-      () => signup({ userData: sent, OS: platformName(Platform.OS), locale }),
+      () => signup({ userData: sent, OS: platformName(), locale }),
       ({ data: body }) => {
         const named =
           typeof body === 'string' && (FIELDS as readonly string[]).includes(body)
@@ -62,7 +66,10 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           named.forEach((field) => fields[field as (typeof FIELDS)[number]]?.check());
           return;
         }
-        moveTo(navigation, 'verifyUser', { validationParam: sent.email, keyword: 'signup', locale });
+        navigateUnrecorded({
+          navigation,
+          route: { name: 'verifyUser', params: { validationParam: sent.email, keyword: 'signup', locale } },
+        });
       },
     );
   };
@@ -139,7 +146,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
           testID="signup-login"
           label={t('loginLabel')}
           link={t('goToLogin')}
-          onPress={() => moveTo(navigation, 'login')}
+          onPress={() => navigateUnrecorded({ navigation, route: { name: 'login' } })}
           style={styles.foot}
         />
       </ScrollView>
@@ -148,7 +155,7 @@ function SignupFormInner({ navigation }: SignupFormProps) {
 }
 
 export const SignupForm = guarded(
-  SignupFormInner,
+  SignupFormPart,
   { component: 'onboarding/signup-form', onEvent: 'render()', referenceCode: '#ONBOARDING-SIGNUP-RENDER' },
   () => ({}),
 );

@@ -14,7 +14,7 @@ export type LinkResendProps = {
 };
 
 /** The "send again" link with its spinner, check mark and warning. */
-function LinkResendInner({ label, onPress, waiting, sent, error, disabled }: LinkResendProps) {
+function LinkResendPart({ label, onPress, waiting, sent, error, disabled }: LinkResendProps) {
   const inert = Boolean(disabled || sent);
   return (
     <View style={styles.row}>
@@ -41,7 +41,7 @@ function LinkResendInner({ label, onPress, waiting, sent, error, disabled }: Lin
 }
 
 export const LinkResend = guarded(
-  LinkResendInner,
+  LinkResendPart,
   { component: 'link-resend', onEvent: 'render()', referenceCode: '#LR-RENDER' },
   ({ label, onPress, waiting, sent, error, disabled }) => ({ label, onPress, waiting, sent, error, disabled }),
 );

@@ -18,7 +18,7 @@ export const SHAKE_DURATION = 300;
  * stays the same in both states, so the content (inputs with the focus and the
  * keyboard among them) is never mounted anew by a shake.
  */
-function ShakerInner({ children, styles, shakeIt }: ShakerProps) {
+function ShakerPart({ children, styles, shakeIt }: ShakerProps) {
   return (
     <Animatable.View
       testID={shakeIt ? 'shaker-shaking' : 'shaker-still'}
@@ -35,7 +35,7 @@ function ShakerInner({ children, styles, shakeIt }: ShakerProps) {
 }
 
 export const Shaker = guarded(
-  ShakerInner,
+  ShakerPart,
   { component: 'shaker', onEvent: 'render()', referenceCode: '#SHK-RENDER' },
   ({ styles, shakeIt }) => ({ styles, shakeIt }),
 );

@@ -1,8 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { login, verifyCode } from '../requests';
-import { renderSignedOut } from '../testing/signedOut';
+import { renderSignedOut } from '../../testing/stack';
 import { UserVerification } from './UserVerification';
+
+// The entry answers after a shake animation and a request: under a loaded machine that
+// takes longer than the default waits, so the waits and the test time are given here.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),

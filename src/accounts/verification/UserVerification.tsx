@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
@@ -7,29 +6,23 @@ import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
-import { navigateTo } from '../../navigation/navigationFunctions';
-import { moveTo } from '../formWidth';
-import { login, platformName } from '../requests';
+import { goBackUnrecorded, navigateTo, navigateUnrecorded } from '../../navigation/navigationFunctions';
+import type { AppNavigation, VerificationParams } from '../../navigation/routeTypes';
+import { login } from '../requests';
+import { platformName } from '../../core/session';
 import { ScreenFrame } from '../ScreenFrame';
 import { ValidationCode, type VerifiedCode } from './ValidationCode';
 
 const background = require('../../assets/images/verification.png');
 
-/** What a code is for, as the route carries it. */
-export type VerificationParams = {
-  validationParam?: string;
-  keyword?: string;
-  nextScreen?: string;
-  locale?: string;
-};
+type Held = { validationParam: string; keyword: string; nextScreen: VerificationParams['nextScreen'] };
 
-type Held = { validationParam: string; keyword: string; nextScreen: string };
+const NOTHING: Held = { validationParam: '', keyword: '', nextScreen: undefined };
 
-const NOTHING: Held = { validationParam: '', keyword: '', nextScreen: '' };
-
+/** The routes "verifyUser" and "verifyUserBeforeDelete" both fit. */
 export type UserVerificationProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation;
+  route: { params?: Partial<VerificationParams> };
 };
 
 /**
@@ -40,10 +33,14 @@ export type UserVerificationProps = {
 export function UserVerification({ navigation, route }: UserVerificationProps) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
-  const params = route.params as VerificationParams | undefined;
+  const params = route.params;
   // The route alone says what the code is for: without a `validationParam` nothing is held.
   const held: Held = params?.validationParam
-    ? { validationParam: params.validationParam, keyword: params.keyword ?? '', nextScreen: params.nextScreen ?? '' }
+    ? {
+        validationParam: params.validationParam,
+        keyword: params.keyword ?? '',
+        nextScreen: params.nextScreen || undefined,
+      }
     : NOTHING;
 
   const checkResult = async ({ user, token }: VerifiedCode) => {
@@ -53,7 +50,7 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
       navigateTo({ dispatch, navigation, route: { name: held.nextScreen, params: { user, authToken: token } } });
       return true;
     }
-    const answer = await login({ OS: platformName(Platform.OS), token, locale });
+    const answer = await login({ OS: platformName(), token, locale });
     const sessionToken = answer?.sessionToken;
     if (answer?.auth !== true || typeof sessionToken !== 'string' || sessionToken === '') return false;
     dispatch({ type: actionTypes.SET_USER, user: { ...(user as Partial<SessionUser>), token: sessionToken } });
@@ -61,8 +58,8 @@ export function UserVerification({ navigation, route }: UserVerificationProps) {
   };
 
   const onCancel = () => {
-    if (held.nextScreen) navigation.goBack();
-    else moveTo(navigation, 'login');
+    if (held.nextScreen) goBackUnrecorded({ navigation });
+    else navigateUnrecorded({ navigation, route: { name: 'login' } });
   };
 
   return (

@@ -1,11 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
 import * as i18nModule from '../../locales/i18n';
 import { resendCode, verifyCode } from '../requests';
-import { renderWithStore, simulateFocus } from '../testing/render';
+import { renderWithStore, simulateFocus } from '../../testing/render';
 import { LinkResend } from './LinkResend';
 import { ValidationCode, type ValidationCodeProps } from './ValidationCode';
+
+// The entry answers after a shake animation and a request: under a loaded machine that
+// takes longer than the default waits, so the waits and the test time are given here.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RenderGuard } from '../../components/RenderGuard';
+import { guarded, useReportContext } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import { authenticateUser, notDeauthenticateUser } from '../../navigation/userActions';
 import { validationCode } from '../fields/formats';
-import { useLatest } from '../fields/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { resendCode, verifyCode, type VerificationUser } from '../requests';
 import { LinkResend } from './LinkResend';
 import { Shaker } from './Shaker';
@@ -23,8 +23,6 @@ export type ValidationCodeProps = {
   keyword?: string;
   /** The purpose's details, sent untouched with a re-send. */
   data?: Record<string, unknown> | null;
-  /** A signed-in host's session token, sent with the code check when given. */
-  sessionToken?: string | null;
   /**
    * Called, and awaited, with the result of an accepted code. A host that cannot
    * use the result (its own next request refused) returns false: the entry then
@@ -50,7 +48,7 @@ type Shown = {
   rsWaiting: boolean;
 };
 
-function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { remember: (shown: Shown) => void }) {
+function ValidationCodePart(props: ValidationCodeProps) {
   const { t, locale } = useTexts('verificationCode');
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<string[]>(EMPTY);
@@ -71,6 +69,8 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
   // The box that the entry itself is moving the focus to; its focus event is not the user's.
   const pendingFocus = useRef<number | null>(null);
   const latest = useLatest({ ...props, locale });
+  // What a failed drawing of the entry is reported with, kept up to date for its guard.
+  const hold = useReportContext();
 
   const report = (err: unknown, { onEvent, referenceCode, data }: Report) => {
     logger(
@@ -102,7 +102,7 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 
   const check = async (code: string[]) => {
     try {
-      const { validationParam: param, sessionToken } = latest.current;
+      const { validationParam: param } = latest.current;
       if (!param) return;
       const joined = code.join('');
       const malformed = !validationCode.test(joined);
@@ -115,7 +115,6 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
           validationParam: param,
           code: joined,
           locale: latest.current.locale,
-          sessionToken,
         });
         const token = answer?.token;
         // Only a right code with a token the host can use counts as accepted.
@@ -259,8 +258,8 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 
   const { validationParam } = props;
   useEffect(() => {
-    remember({ validationParam, rsSent, rsDisabled, rsError, rsWaiting: waiting });
-  }, [remember, validationParam, rsSent, rsDisabled, rsError, waiting]);
+    hold({ validationParam, rsSent, rsDisabled, rsError, rsWaiting: waiting } satisfies Shown);
+  }, [hold, validationParam, rsSent, rsDisabled, rsError, waiting]);
 
   const { onKeyboardUp, onKeyboardDown } = props;
   useEffect(() => {
@@ -328,24 +327,17 @@ function ValidationCodeInner({ remember, ...props }: ValidationCodeProps & { rem
 }
 
 /** The six-box entry of an e-mailed code, with re-send and cancel links. */
-export function ValidationCode(props: ValidationCodeProps) {
-  const shown = useRef<Shown>({
-    validationParam: props.validationParam,
+export const ValidationCode = guarded(
+  ValidationCodePart,
+  { component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' },
+  ({ validationParam }): Shown => ({
+    validationParam,
     rsSent: false,
     rsDisabled: false,
     rsError: false,
     rsWaiting: false,
-  });
-  const [remember] = useState(() => (next: Shown) => {
-    shown.current = next;
-  });
-  const [data] = useState(() => () => ({ ...shown.current }));
-  return (
-    <RenderGuard reference={{ component: COMPONENT, onEvent: 'render()', referenceCode: '#VC-RETURN' }} data={data}>
-      <ValidationCodeInner {...props} remember={remember} />
-    </RenderGuard>
-  );
-}
+  }),
+);
 
 const styles = StyleSheet.create({
   entry: { width: '100%', paddingHorizontal: 8 },

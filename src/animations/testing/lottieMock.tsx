@@ -1,5 +1,5 @@
 /**
- * A Jest stand-in for lottie-react-native's native view. Each mounted view is
+ * A Jest mock of lottie-react-native's native view. Each mounted view is
  * recorded with the plays it was asked for, and a test can end a play with
  * `finish(isCancelled)` as the native side would.
  *

@@ -1,5 +1,4 @@
 import { isDraft, original, type Draft, type Reducer } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
 
 import { errorMessage, logger, type LogReference } from '../logger';
 import type { ActionType } from '../actionTypes';
@@ -10,23 +9,9 @@ export type CaseStep<S> = (state: S, action: AnyAction) => S;
 
 export type CaseReference = Omit<LogReference, 'onEvent'>;
 
-/** A user record in a report goes without its session token. */
-function withoutToken(value: unknown): unknown {
-  if (value && typeof value === 'object' && !Array.isArray(value) && 'token' in value) {
-    const { token: _token, ...rest } = value as Record<string, unknown>;
-    return rest;
-  }
-  return value;
-}
-
 function reportCase(reference: CaseReference, action: AnyAction, state: unknown, err: unknown): void {
-  const reportedAction = 'user' in action ? { ...action, user: withoutToken(action.user) } : action;
-  logger(
-    errorMessage(err),
-    'error',
-    { ...reference, onEvent: action.type },
-    { action: reportedAction, state: withoutToken(state), platform: Platform.OS, err },
-  );
+  // The logger removes the session token and every other secret from the report.
+  logger(errorMessage(err), 'error', { ...reference, onEvent: action.type }, { action, state, err });
 }
 
 /**

@@ -14,12 +14,12 @@ import {
 import { PitchableImage } from '../../components/PitchableImage';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { ImageRecord, PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { CardHeader } from './CardHeader';
 import { PostReactions } from './PostReactions';
-import { isOwnPost, withoutToken } from './viewer';
+import { isOwnPost } from './viewer';
 
 const isIos = Platform.OS === 'ios';
 
@@ -105,7 +105,7 @@ export const Card = memo(function Card(props: CardProps) {
   return (
     <RenderGuard
       reference={{ component: 'card', onEvent: 'render()', referenceCode: '#CARD-RENDER' }}
-      data={() => ({ user: withoutToken(user), post, isOnProfile, openOptions, goToPost, platform: Platform.OS })}
+      data={{ user: user, post, isOnProfile, openOptions, goToPost, platform: Platform.OS }}
     >
       <CardBody {...props} />
     </RenderGuard>

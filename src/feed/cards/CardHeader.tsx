@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { Author } from '../../components/Author';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PersonSummary, SessionUser } from '../../core/types';
 import { setDateLocale } from '../../locales/dates';
@@ -104,14 +104,14 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
   return (
     <RenderGuard
       reference={{ component: 'card/header', onEvent: 'render()', referenceCode: '#CARD-HEADER-RENDER' }}
-      data={() => ({
+      data={{
         isMine,
         author: { ...author, token: undefined },
         isOnProfile,
         postedAt,
         openOptions,
         platform: Platform.OS,
-      })}
+      }}
     >
       <Header {...props} />
     </RenderGuard>

@@ -21,14 +21,13 @@ import {
 
 import { ListFooter } from '../../components/ListFooter';
 import { RenderGuard } from '../../components/RenderGuard';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { useScrollMomentum, type ScrollHandler } from '../../platform/scrollMomentum';
 import { Card, type GoToPost, type OpenOptions } from './Card';
 import { PostOptionsModal } from './options/PostOptionsModal';
-import { withoutToken } from './viewer';
 
 export type PostsListProps = {
   /** The host screen's navigation, used to open a post and an author's profile. */
@@ -181,7 +180,7 @@ export const PostsList = memo(
     return (
       <RenderGuard
         reference={{ component: 'posts-list', onEvent: 'Render()', referenceCode: '#POSTS-LIST-RENDER' }}
-        data={() => ({ posts, user: withoutToken(user), isOnProfile, platform: Platform.OS })}
+        data={{ posts, user: user, isOnProfile, platform: Platform.OS }}
       >
         <PostsListBody {...props} ref={ref} />
       </RenderGuard>

@@ -8,7 +8,6 @@ import { fakeNavigation, renderWithStore } from '../testing/render';
 import { Card, photoSize } from './Card';
 import { PostsList } from './PostsList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 
 const fetchMock = jest.fn();

@@ -4,10 +4,3 @@ import type { PostRecord, SessionUser } from '../../core/types';
 export function isOwnPost(user: Pick<SessionUser, '_id'> | null | undefined, post: PostRecord | null | undefined) {
   return !!user && !!post && !!post.author && !!user._id && user._id === post.author._id;
 }
-
-/** The record without its session token, for failure reports. */
-export function withoutToken<T extends { token?: unknown }>(record: T | null | undefined): Omit<T, 'token'> | null {
-  if (!record) return null;
-  const { token: _token, ...rest } = record;
-  return rest;
-}

@@ -3,11 +3,13 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Author, colors, fonts, guarded, type AppNavigation } from '../../components';
+import { Author } from '../../components/Author';
+import { colors, fonts } from '../../components/theme';
+import { guarded } from '../../components/RenderGuard';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { formatBigNumbers } from '../../core/numberFormat';
 import type { CommentRecord, PersonSummary, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
-import { userWithoutToken } from '../../navigation/shellState';
 import { dislikeComment, likeComment, undislikeComment, unlikeComment } from '../requests';
 
 const isIos = Platform.OS === 'ios';
@@ -184,7 +186,7 @@ export const Comment = memo(
       dislikes,
       iLike,
       iDislike,
-      user: userWithoutToken(user),
+      user: user,
     }),
   ),
 );

@@ -13,10 +13,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Avatar, colors, fonts, RenderGuard } from '../../components';
+import { Avatar } from '../../components/Avatar';
+import { colors, fonts } from '../../components/theme';
+import { RenderGuard } from '../../components/RenderGuard';
 import { logger } from '../../core/logger';
 import type { CommentRecord, ImageRecord } from '../../core/types';
-import { platformName } from '../../accounts/requests';
+import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { publishComment, updateComment } from '../requests';
 
@@ -228,7 +230,7 @@ function FormPart({
 export const Form = memo(function Form(props: FormProps) {
   const { avatar, postId, toEdit, commentId } = props;
   return (
-    <RenderGuard reference={FORM_REFERENCE} data={() => ({ avatar, postId, toEdit, commentId, platform: Platform.OS })}>
+    <RenderGuard reference={FORM_REFERENCE} data={{ avatar, postId, toEdit, commentId, platform: Platform.OS }}>
       <FormPart {...props} />
     </RenderGuard>
   );

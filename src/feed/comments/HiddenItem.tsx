@@ -2,7 +2,8 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, guarded } from '../../components';
+import { colors } from '../../components/theme';
+import { guarded } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 
 /** How far a row slides open to show its actions. */

@@ -11,7 +11,6 @@ import { Comment } from './Comment';
 import { Form, type FormProps } from './Form';
 import { HiddenItem } from './HiddenItem';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
 const navigation = fakeNavigation() as never;

@@ -10,7 +10,6 @@ import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
-import { withoutToken } from '../cards/viewer';
 import { publishPost, sendImagesToServer, updatePost } from '../requests';
 import { ImagePickerButton } from './ImagePickerButton';
 import { TextBox } from './TextBox';
@@ -92,7 +91,7 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
     } catch (error) {
       logger('publish-failed', 'error', reference('publish()', '#PF/FORM-PUBLISH'), {
         text,
-        author: withoutToken(author),
+        author: author,
         images,
         platform: Platform.OS,
         error,
@@ -118,7 +117,7 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
   return (
     <RenderGuard
       reference={reference('return()', '#PF/FORM-RENDER')}
-      data={() => ({ text, author: withoutToken(author), images, platform: Platform.OS })}
+      data={{ text, author: author, images, platform: Platform.OS }}
     >
       <View style={[styles.form, keyboardStyle]} testID="post-form">
         <Text style={styles.title}>{t(isEdit ? 'editTitle' : 'createTitle')}</Text>

@@ -6,7 +6,6 @@ import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
-import { withoutToken } from '../cards/viewer';
 import { PostForm } from './PostForm';
 
 export type PostFormModalProps = {
@@ -29,7 +28,7 @@ export const PostFormModal = memo(function PostFormModal({ post, author, showMod
   return (
     <RenderGuard
       reference={{ component: 'post-form', onEvent: 'render() - Modal', referenceCode: '#PF-RENDER-MODAL' }}
-      data={() => ({ author: withoutToken(author), platform: Platform.OS })}
+      data={{ author: author, platform: Platform.OS }}
     >
       <BottomSheet
         visible={showModal}

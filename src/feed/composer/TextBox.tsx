@@ -5,7 +5,6 @@ import { Author } from '../../components/Author';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import type { ImageRecord } from '../../core/types';
-import { withoutToken } from '../cards/viewer';
 import { clipText, DEFAULT_MAX_LENGTH } from './textLimit';
 
 const isIos = Platform.OS === 'ios';
@@ -98,8 +97,8 @@ export const TextBox = memo(function TextBox(props: TextBoxProps) {
   return (
     <RenderGuard
       reference={{ component: 'text-box', onEvent: 'render()', referenceCode: '#TEXT-BOX-RENDER' }}
-      data={() => ({
-        author: withoutToken(author),
+      data={{
+        author: author,
         value,
         placeholder,
         onChange,
@@ -107,7 +106,7 @@ export const TextBox = memo(function TextBox(props: TextBoxProps) {
         onFocus,
         onBlur,
         platform: Platform.OS,
-      })}
+      }}
     >
       <Box {...props} />
     </RenderGuard>

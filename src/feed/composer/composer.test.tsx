@@ -11,8 +11,8 @@ import { ownPost, viewer } from '../testing/fixtures';
 import { renderWithStore } from '../testing/render';
 import { PostFormModal } from './PostFormModal';
 import { clipText } from './textLimit';
+import { withoutSecrets } from '../../core/secrets';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/imagePicker');
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'picture-file' }));
 jest.mock('../../core/logger', () => ({ logger: jest.fn() }));
@@ -151,7 +151,9 @@ describe('publishing', () => {
     fireEvent.changeText(text(), 'Worth keeping');
     await act(async () => fireEvent.press(publishButton()));
     expect(screen.queryByTestId('post-form')).toBeNull();
-    const [, level, reference, data] = report.mock.calls[0];
+    const [, level, reference, handed] = report.mock.calls[0];
+    // What leaves the device: the logger removes the secrets from what it is handed.
+    const data = withoutSecrets(handed) as typeof handed;
     expect(level).toBe('error');
     expect(reference).toMatchObject({ component: 'post-form/form', referenceCode: '#PF/FORM-PUBLISH' });
     expect(data.text).toBe('Worth keeping');

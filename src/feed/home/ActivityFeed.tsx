@@ -5,12 +5,11 @@ import { ArrowRollingDown, FriendsOnCar } from '../../animations';
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../core/hooks';
 import type { SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { PostsList } from '../cards/PostsList';
-import { withoutToken } from '../cards/viewer';
 import { useFeedPaging } from './feedPaging';
 
 const isIos = Platform.OS === 'ios';
@@ -88,7 +87,7 @@ export function ActivityFeed({ navigation }: ActivityFeedProps) {
   return (
     <RenderGuard
       reference={{ component: 'activity-feed', onEvent: 'Render()', referenceCode: '#AF-RENDER' }}
-      data={() => ({ user: withoutToken(user), platform: Platform.OS })}
+      data={{ user: user, platform: Platform.OS }}
     >
       <Feed navigation={navigation} user={user} />
     </RenderGuard>

@@ -14,7 +14,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { navigationReset } from '../../navigation/navigationFunctions';
@@ -76,7 +76,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
 
   // The feed and search buttons start "home" afresh on their tab, history included.
   const resetTo = useCallback(
-    (tab: HomeTab) => (event: { preventDefault: () => void }) => {
+    (tab: 'activityFeed' | 'search') => (event: { preventDefault: () => void }) => {
       event.preventDefault();
       navigationReset({ dispatch, navigation, route: { name: 'home', params: { screen: tab } } });
     },

@@ -10,8 +10,6 @@ import { makePost, viewer } from '../testing/fixtures';
 import { renderWithStore } from '../testing/render';
 import { Home } from './Home';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-
 const Stack = createNativeStackNavigator();
 
 function PostScreen() {

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotFound } from '../../animations';
-import { BottomSheet, colors, fonts, PrimaryButton, RenderGuard } from '../../components';
+import { BottomSheet } from '../../components/BottomSheet';
+import { colors, fonts } from '../../components/theme';
+import { PrimaryButton } from '../../components/buttons';
+import { RenderGuard } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 
 const isIos = Platform.OS === 'ios';
@@ -16,7 +19,7 @@ export const NotFoundModal = memo(function NotFoundModal({ showModal, onClose }:
   return (
     <RenderGuard
       reference={{ component: 'post/not-found-modal', onEvent: 'render() - index', referenceCode: '#POST-NFM-RENDER' }}
-      data={() => ({ ScreenWidth: width, platform: Platform.OS })}
+      data={{ ScreenWidth: width, platform: Platform.OS }}
     >
       <BottomSheet visible={showModal} onClose={onClose} label={t('postNotFoundLabel')} testID="post-not-found">
         <View style={styles.body}>

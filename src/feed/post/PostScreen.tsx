@@ -15,8 +15,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
 
-import { platformName } from '../../accounts/requests';
-import { BackButton, colors, RenderGuard, SafeArea, type AppNavigation } from '../../components';
+import { platformName } from '../../core/session';
+import { BackButton } from '../../components/buttons';
+import { colors } from '../../components/theme';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
@@ -24,7 +28,6 @@ import type { RootState } from '../../core/store';
 import type { CommentRecord, PostRecord } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { navigationGoBack } from '../../navigation/navigationFunctions';
-import { userWithoutToken } from '../../navigation/shellState';
 import { useScrollMomentum } from '../../platform/scrollMomentum';
 import { Card, photoSize, type OpenOptions } from '../cards/Card';
 import { PostOptionsModal } from '../cards/options/PostOptionsModal';
@@ -140,7 +143,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
           rowMap: Object.keys(rowMap),
           commentId: id,
           index,
-          user: userWithoutToken(user),
+          user: user,
           platform: Platform.OS,
           error,
         },
@@ -374,7 +377,7 @@ export function PostScreen(props: PostScreenProps) {
   return (
     <RenderGuard
       reference={{ component: 'post/with-photo', onEvent: 'All', referenceCode: '#POST-PHOTO-SCREEN' }}
-      data={() => ({ post, platform: Platform.OS })}
+      data={{ post, platform: Platform.OS }}
     >
       <PostBody {...props} />
     </RenderGuard>

@@ -13,8 +13,6 @@ import { appendPage, commentsIndexing, deviceComment, nextPageCursor } from './c
 import { headerOpacity, photoTransform } from './parallax';
 import { PostScreen, type PostRouteParams } from './PostScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-
 function comments(count: number, from = 1): CommentRecord[] {
   return Array.from({ length: count }, (_, index) => ({
     _id: `c${from + index}`,

@@ -5,7 +5,6 @@ import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import type { CommentRecord, SessionUser } from '../../core/types';
-import { userWithoutToken } from '../../navigation/shellState';
 import { getComments } from '../requests';
 import {
   appendPage,
@@ -45,7 +44,7 @@ export function useComments({ postId, user, locale, params }: Session) {
       message(error),
       'error',
       { component: 'comments', onEvent, referenceCode },
-      { user: userWithoutToken(viewer), postId: id, params: routeParams, ...data, platform: Platform.OS, error },
+      { user: viewer, postId: id, params: routeParams, ...data, platform: Platform.OS, error },
     );
   }, []);
 
@@ -58,7 +57,7 @@ export function useComments({ postId, user, locale, params }: Session) {
         message(error),
         'error',
         { component: 'comments', onEvent: 'commentsIndexing()', referenceCode: '#COMMENTS-INDEXING' },
-        { user: userWithoutToken(viewer), commentsList: list, platform: Platform.OS, error },
+        { user: viewer, commentsList: list, platform: Platform.OS, error },
       );
     }
   }, []);

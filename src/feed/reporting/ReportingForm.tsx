@@ -2,19 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  colors,
-  ConnetionError,
-  fonts,
-  InternalError,
-  PrimaryButton,
-  RadioButtons,
-  RenderGuard,
-  SecondaryButton,
-  type RadioFieldChange,
-  type RadioOption,
-} from '../../components';
-import { platformName } from '../../accounts/requests';
+import { colors, fonts } from '../../components/theme';
+import { ConnetionError, InternalError } from '../../components/errorPanels';
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { RadioButtons, type RadioFieldChange, type RadioOption } from '../../components/RadioButtons';
+import { RenderGuard } from '../../components/RenderGuard';
+import { platformName } from '../../core/session';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import type { CommentRecord, PersonSummary, PostRecord } from '../../core/types';
@@ -166,7 +159,7 @@ export function ReportingForm({ targetUser, targetPost, targetComment, closeModa
   const backFromFailure = useCallback(() => setFailed(false), []);
 
   const view: Shown = failed ? 'failed' : success ? 'success' : blockQuestion ? 'block' : 'form';
-  const guardData = () => ({ targetUser, targetPost, targetComment, platform: Platform.OS });
+  const guardData = { targetUser, targetPost, targetComment };
   const internalError = <InternalError onClose={close} />;
 
   if (view === 'failed') return <ConnetionError onClose={backFromFailure} />;

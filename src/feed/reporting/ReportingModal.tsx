@@ -1,6 +1,8 @@
 import { Platform, View } from 'react-native';
 
-import { BottomSheet, DismissKeyboard, RenderGuard } from '../../components';
+import { BottomSheet } from '../../components/BottomSheet';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { RenderGuard } from '../../components/RenderGuard';
 import { useTexts } from '../../locales/i18n';
 import { ReportingForm, reportKind, TITLE_KEYS, type ReportTargets } from './ReportingForm';
 
@@ -24,7 +26,7 @@ export function ReportingModal({
   const { t } = useTexts('reportingForm');
   const label = t(TITLE_KEYS[reportKind({ targetUser, targetPost, targetComment })]);
   return (
-    <RenderGuard reference={MODAL_REFERENCE} data={() => ({ targetUser, targetPost, platform: Platform.OS })}>
+    <RenderGuard reference={MODAL_REFERENCE} data={{ targetUser, targetPost, platform: Platform.OS }}>
       <BottomSheet visible={showModal} onClose={closeModal} label={label} testID="reporting-modal">
         <DismissKeyboard>
           <View>

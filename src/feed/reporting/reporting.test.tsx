@@ -8,7 +8,6 @@ import { deferred, recordRequests } from '../testing/requestLog';
 import { ReportingForm, type ReportTargets } from './ReportingForm';
 import { ReportingModal } from './ReportingModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
 const author = { _id: 'a1', name: 'Bruno', lastname: 'Diaz', iFollow: true, followsMe: false };

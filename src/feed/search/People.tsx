@@ -11,7 +11,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Author, colors, fonts, ListFooter, RenderGuard, type AppNavigation } from '../../components';
+import { Author } from '../../components/Author';
+import { colors, fonts } from '../../components/theme';
+import { ListFooter } from '../../components/ListFooter';
+import { RenderGuard } from '../../components/RenderGuard';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PersonSummary } from '../../core/types';
 import { navigateTo } from '../../navigation/navigationFunctions';
@@ -70,7 +74,7 @@ export const PersonElement = memo(function PersonElement(props: PersonElementPro
         onEvent: 'render()',
         referenceCode: '#SEARCH-PERSON_ELEMENT-RENDER',
       }}
-      data={() => ({ userInfo, onPress, blockedLabel, platform: Platform.OS })}
+      data={{ userInfo, onPress, blockedLabel, platform: Platform.OS }}
     >
       <PersonElementPart {...props} />
     </RenderGuard>
@@ -159,7 +163,7 @@ export const People = memo(function People(props: PeopleProps) {
   return (
     <RenderGuard
       reference={{ component: 'search/people-list', onEvent: 'render()', referenceCode: '#SEARCH-PEOPLE_LIST-RENDER' }}
-      data={() => ({
+      data={{
         people,
         searchValue,
         onRefresh,
@@ -168,7 +172,7 @@ export const People = memo(function People(props: PeopleProps) {
         blockedLabel,
         locale,
         platform: Platform.OS,
-      })}
+      }}
     >
       <PeopleBody {...props} />
     </RenderGuard>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, RenderGuard, type AppNavigation } from '../../components';
+import { colors, fonts } from '../../components/theme';
+import { RenderGuard } from '../../components/RenderGuard';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { PostRecord, SessionUser } from '../../core/types';
-import { userWithoutToken } from '../../navigation/shellState';
 import { PostsList } from '../cards/PostsList';
 import { PostsGridList } from './PostsGridList';
 
@@ -76,8 +77,8 @@ export const Posts = memo(function Posts(props: PostsProps) {
   return (
     <RenderGuard
       reference={{ component: 'search/posts-list', onEvent: 'render()', referenceCode: '#SEARCH-POSTS_LIST-RENDER' }}
-      data={() => ({
-        user: userWithoutToken(user),
+      data={{
+        user: user,
         posts,
         searchValue,
         onRefresh,
@@ -85,7 +86,7 @@ export const Posts = memo(function Posts(props: PostsProps) {
         noResultsLabel,
         locale,
         platform: Platform.OS,
-      })}
+      }}
     >
       <PostsBody {...props} />
     </RenderGuard>

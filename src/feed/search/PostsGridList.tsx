@@ -10,7 +10,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors, Image, ListFooter, RenderGuard, type AppNavigation } from '../../components';
+import { colors } from '../../components/theme';
+import { Image } from '../../components/cdn';
+import { ListFooter } from '../../components/ListFooter';
+import { RenderGuard } from '../../components/RenderGuard';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord } from '../../core/types';
 import { navigateTo } from '../../navigation/navigationFunctions';
@@ -53,7 +57,7 @@ export const PostsGridItem = memo(function PostsGridItem(props: PostsGridItemPro
   return (
     <RenderGuard
       reference={{ component: 'posts-grid-list/render-item', onEvent: 'All', referenceCode: '#PGL-RI-RENDER' }}
-      data={() => ({ goToPost, post, numColumns, platform: Platform.OS })}
+      data={{ goToPost, post, numColumns, platform: Platform.OS }}
     >
       <PostsGridItemPart {...props} />
     </RenderGuard>
@@ -128,7 +132,7 @@ export const PostsGridList = memo(
     return (
       <RenderGuard
         reference={{ component: 'posts-grid-list', onEvent: 'All', referenceCode: '#PGL-RENDER' }}
-        data={() => ({ posts, platform: Platform.OS })}
+        data={{ posts, platform: Platform.OS }}
       >
         <View style={styles.root}>
           <PostsGridListBody {...props} ref={ref} />

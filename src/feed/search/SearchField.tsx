@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 
-import { colors, fonts, RenderGuard } from '../../components';
+import { colors, fonts } from '../../components/theme';
+import { RenderGuard } from '../../components/RenderGuard';
 
 const isIos = Platform.OS === 'ios';
 
@@ -92,7 +93,7 @@ export const SearchField = memo(function SearchField(props: SearchFieldProps) {
   return (
     <RenderGuard
       reference={{ component: 'search/search-field', onEvent: 'render', referenceCode: '#SEARCH-SEARCH_FIELD-RENDER' }}
-      data={() => ({ onChange, searchValue, placeholder, platform: Platform.OS })}
+      data={{ onChange, searchValue, placeholder, platform: Platform.OS }}
     >
       <SearchFieldPart {...props} />
     </RenderGuard>

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { colors, fonts, RenderGuard, type AppNavigation } from '../../components';
+import { colors, fonts } from '../../components/theme';
+import { RenderGuard } from '../../components/RenderGuard';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { formatBigNumbers } from '../../core/numberFormat';
 import type { RootState } from '../../core/store';
 import { useTexts } from '../../locales/i18n';
-import { userWithoutToken } from '../../navigation/shellState';
 import { search } from '../requests';
 import { People } from './People';
 import { Posts } from './Posts';
@@ -221,15 +222,15 @@ export function SearchScreen(props: Props) {
   return (
     <RenderGuard
       reference={{ component: 'search', onEvent: 'render', referenceCode: '#SEARCH-SCREEN' }}
-      data={() => ({
-        user: userWithoutToken(user),
+      data={{
+        user: user,
         posts: results.posts,
         people: results.people,
         totalPosts: results.totalPosts,
         totalPeople: results.totalPeople,
         searchValue: results.searchValue,
         platform: Platform.OS,
-      })}
+      }}
     >
       <SearchBody {...props} />
     </RenderGuard>

@@ -13,8 +13,6 @@ import { makePost, viewer } from '../testing/fixtures';
 import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
 import { SearchScreen, SEARCH_DELAY_MS, tabLabel } from './SearchScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-
 const Stack = createNativeStackNavigator();
 
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { rootReducer } from '../../core/reducers';
 import type { PostRecord, SessionUser } from '../../core/types';

@@ -1,10 +1,9 @@
-// Stand-in for the device's push service under Jest. Tests steer it through the jest.fn()s
+// The device's push service, mocked under Jest. Tests steer it through the jest.fn()s
 // and `tap()`, which delivers a tapped notification's data to the current listeners.
 import type { PushSubscription, TappedData } from '../push';
 
 const tapListeners = new Set<(data: TappedData) => void>();
 
-export const pushSupported = true;
 export const setForegroundPresentation = jest.fn();
 export const ensureAndroidChannel = jest.fn(async () => null);
 export const requestPermission = jest.fn(async () => 'granted');
@@ -23,8 +22,4 @@ export const takeLaunchTap = jest.fn((): TappedData => undefined);
 
 export function tap(data: TappedData): void {
   tapListeners.forEach((listener) => listener(data));
-}
-
-export function tapListenerCount(): number {
-  return tapListeners.size;
 }

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { Author } from '../../components/Author';
 import { guarded } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { PersonSummary } from '../../core/types';
 
 export type OpenProfile = (args: { targetUser: string }) => void;

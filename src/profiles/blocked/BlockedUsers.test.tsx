@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { getBlockedUsers } from '../requests';
 import { fakeNavigation, renderInStore } from '../testing/render';
 import { BlockedUsers } from './BlockedUsers';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), getBlockedUsers: jest.fn() }));
 const mockBlocked = getBlockedUsers as jest.MockedFunction<typeof getBlockedUsers>;
 

@@ -4,7 +4,7 @@ import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
 import { BlockedUsersList } from './BlockedUsersList';
 

@@ -5,7 +5,7 @@ import { ListFooter } from '../../components/ListFooter';
 import { RenderGuard } from '../../components/RenderGuard';
 import { PrimaryButton } from '../../components/buttons';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { PersonSummary } from '../../core/types';
 import { uniqueObjects } from '../../core/uniqueObjects';
@@ -13,7 +13,6 @@ import { useTexts } from '../../locales/i18n';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { useScrollMomentum } from '../../platform/scrollMomentum';
 import { getBlockedUsers } from '../requests';
-import { withoutToken } from '../withoutToken';
 import { BlockedUserItem, type OpenProfile } from './BlockedUserItem';
 
 const CARDS_PER_BATCH = 6;
@@ -104,7 +103,7 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
   return (
     <RenderGuard
       reference={{ component: 'blocked-users', onEvent: 'All', referenceCode: '#BLOCKED_USERS_RENDER' }}
-      data={() => ({ user: withoutToken(user), platform: Platform.OS })}
+      data={{ user: user, platform: Platform.OS }}
     >
       {!refreshing && data.length === 0 ? (
         loaded ? (

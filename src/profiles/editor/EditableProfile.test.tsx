@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkUsernameExists } from '../../accounts/requests';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { uploadImage } from '../../components/uploadImage';
 import { actionTypes } from '../../core/actionTypes';
 import type { SessionUser } from '../../core/types';
@@ -10,7 +10,6 @@ import { updateUserProfile } from '../requests';
 import { deferred, fakeNavigation, renderInStore, viewer } from '../testing/render';
 import { ProfileEditor } from './ProfileEditor';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/imagePicker');
 jest.mock('../../accounts/requests', () => ({
   ...jest.requireActual('../../accounts/requests'),
@@ -178,6 +177,6 @@ describe('the profile editor', () => {
   it('with nothing to go back to, Cancel opens the own profile', async () => {
     const { navigation } = await openEditor({ canGoBack: false });
     fireEvent.press(screen.getByTestId('cancel'));
-    expect(navigation.navigate).toHaveBeenCalledWith('profile', { targetUser: 'u1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('profile', { targetUser: 'u1' }, { pop: true });
   });
 });

@@ -7,7 +7,7 @@ import { UsernameValidator } from '../../accounts/fields/UsernameValidator';
 import { CountrySelector } from '../../accounts/onboarding/CountrySelector';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { uploadImage } from '../../components/uploadImage';
 import type { ImageInfo } from '../../components/uploadTypes';
 import { actionTypes } from '../../core/actionTypes';
@@ -19,8 +19,8 @@ import { AboutMe } from '../profile/AboutMe';
 import { ProfileCoverImage } from '../profile/pictures';
 import { UserInfo } from '../profile/UserInfo';
 import { editableFields, updateUserProfile } from '../requests';
-import { withoutToken } from '../withoutToken';
 import { EditableScreenHeader } from './EditableScreenHeader';
+import { goBackUnrecorded, navigateUnrecorded } from '../../navigation/navigationFunctions';
 
 /** The fields of the form, in the order they are checked. */
 export const FIELD_ORDER = ['about', 'name', 'lastname', 'title', 'country', 'username'] as const;
@@ -92,8 +92,8 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
     if (left.current) return;
     left.current = true;
     const { navigation: nav, user: viewer } = latest.current;
-    if (nav.canGoBack()) nav.goBack();
-    else nav.navigate('profile', { targetUser: viewer._id });
+    if (nav.canGoBack?.()) goBackUnrecorded({ navigation: nav });
+    else navigateUnrecorded({ navigation: nav, route: { name: 'profile', params: { targetUser: viewer._id ?? '' } } });
   }, []);
 
   const saveChanges = useCallback(async () => {
@@ -149,7 +149,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
   return (
     <RenderGuard
       reference={{ component: 'user-profile/editable', onEvent: 'render()', referenceCode: '#UP-EDTIT-RENDER' }}
-      data={() => ({ userMockup: withoutToken(userMockup), platform: Platform.OS })}
+      data={{ userMockup: userMockup, platform: Platform.OS }}
     >
       <EditableScreenHeader
         ready={ready}

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { EditableProfile } from './EditableProfile';
 
 /** The screen of the route "editProfile". */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import type { PersonSummary } from '../../core/types';
 import { followUser } from '../../navigation/userActions';
@@ -9,7 +9,6 @@ import { getFollows, getMoreFollows, unfollowUser } from '../requests';
 import { fakeNavigation, renderInStore } from '../testing/render';
 import { Follows, type FollowsParams } from './Follows';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),
   getFollows: jest.fn(),

@@ -11,12 +11,11 @@ import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { formatBigNumbers } from '../../core/numberFormat';
 import { useTexts } from '../../locales/i18n';
 import { clearFollowsLists, getFollows, getMoreFollows } from '../requests';
-import { withoutToken } from '../withoutToken';
 import type { FollowsListName } from './FollowsActionButton';
 import { FollowsList } from './FollowsList';
 
@@ -170,13 +169,13 @@ export function Follows({ navigation, route }: Props) {
   return (
     <RenderGuard
       reference={{ component: 'profile', onEvent: 'All', referenceCode: '#P-ALL' }}
-      data={() => ({
+      data={{
         route: { name: route.name, params: route.params },
-        user: withoutToken(user),
+        user: user,
         followers: follows.followers,
         following: follows.following,
         platform: Platform.OS,
-      })}
+      }}
     >
       <FollowsScreen navigation={navigation} route={route} />
     </RenderGuard>

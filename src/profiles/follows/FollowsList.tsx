@@ -4,7 +4,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderIt
 import { ListFooter } from '../../components/ListFooter';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { PersonSummary } from '../../core/types';
 import { ReportingModal } from '../../feed/reporting';
 import { useScrollMomentum } from '../../platform/scrollMomentum';
@@ -124,7 +124,7 @@ export const FollowsList = memo(function FollowsList(props: FollowsListProps) {
   return (
     <RenderGuard
       reference={{ component: 'follow-list', onEvent: 'render()', referenceCode: '#FL-FOLLOW_LIST-RENDER' }}
-      data={() => ({ elements, listName, isOwner, refreshing, loadingMore, userId, locale, platform: Platform.OS })}
+      data={{ elements, listName, isOwner, refreshing, loadingMore, userId, locale, platform: Platform.OS }}
     >
       <FollowsListPart {...props} />
     </RenderGuard>

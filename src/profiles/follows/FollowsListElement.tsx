@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Author } from '../../components/Author';
 import { guarded } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PersonSummary } from '../../core/types';
 import { followUser } from '../../navigation/userActions';

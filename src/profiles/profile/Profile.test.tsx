@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import type { PostRecord, ProfileInfo } from '../../core/types';
 import { followUser } from '../../navigation/userActions';
@@ -8,7 +8,6 @@ import { getMoreUserPosts, getUserProfile, unfollowUser } from '../requests';
 import { deferred, fakeNavigation, renderInStore, viewer } from '../testing/render';
 import { ProfileScreen, topBarOffset } from './Profile';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),
   getUserProfile: jest.fn(),
@@ -102,7 +101,7 @@ describe('the profile screen', () => {
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.queryByTestId('user-options-button')).toBeNull();
     fireEvent.press(screen.getByText('Edit'));
-    expect(navigation.navigate).toHaveBeenCalledWith('editProfile');
+    expect(navigation.navigate).toHaveBeenCalledWith('editProfile', undefined, { pop: true });
   });
 
   it("reloads for a new target and after the viewer's own fields change, not for session flags", async () => {

@@ -14,7 +14,7 @@ import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { PostsList, type PostsListHandle } from '../../feed/cards/PostsList';
@@ -22,7 +22,6 @@ import { useTexts } from '../../locales/i18n';
 import { navigationGoBack } from '../../navigation/navigationFunctions';
 import { UnfollowModal } from '../unfollow/unfollowDialogs';
 import { clearProfile, editableFields, getMoreUserPosts, getUserProfile, profileTarget } from '../requests';
-import { withoutToken } from '../withoutToken';
 import { UserNotFoundModal, UserOptionsModal } from './sheets';
 import { ProfileTopBar } from './ProfileTopBar';
 import { UserCard } from './UserCard';
@@ -66,7 +65,7 @@ function Profile({ navigation, targetUser }: ProfileProps) {
   const load = useCallback(
     async (forShowing: number) => {
       const { user: viewer, targetUser: target, locale: language } = latest.current;
-      const data = { targetUser: target, user: withoutToken(viewer), platform: Platform.OS };
+      const data = { targetUser: target, user: viewer, platform: Platform.OS };
       const reference = { component: 'user-profile', onEvent: 'loadUserInfo()' };
       if (!viewer._id) {
         logger('user is required', 'error', { ...reference, referenceCode: '#UP-LOAD-USER-REQUIRED' }, data);
@@ -176,14 +175,14 @@ function Profile({ navigation, targetUser }: ProfileProps) {
   return (
     <RenderGuard
       reference={{ component: 'user-profile', onEvent: 'return()', referenceCode: '#UP-RENDER' }}
-      data={() => ({
+      data={{
         targetUser,
-        user: withoutToken(user),
+        user: user,
         userInfo,
         postsLength: userPosts.length,
         isOwner,
         platform: Platform.OS,
-      })}
+      }}
     >
       <View style={styles.root}>
         <Animated.View testID="profile-top-bar-frame" style={[styles.topBar, topBarStyle]}>

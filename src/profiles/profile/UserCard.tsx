@@ -3,13 +3,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { ProfileInfo } from '../../core/types';
 import { AboutMe } from './AboutMe';
 import { ProfileCoverImage } from './pictures';
 import { ProfileFooter } from './ProfileFooter';
 import { UserInfo } from './UserInfo';
 import { UserStatistics } from './UserStatistics';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
 
 export type UserCardProps = {
   navigation: AppNavigation;
@@ -31,7 +32,10 @@ function UserCardPart({
   token,
 }: UserCardProps) {
   const cover = userInfo.coverImage?.url ? userInfo.coverImage : null;
-  const onStartEdition = useCallback(() => navigation.navigate('editProfile'), [navigation]);
+  const onStartEdition = useCallback(
+    () => navigateUnrecorded({ navigation, route: { name: 'editProfile', params: undefined } }),
+    [navigation],
+  );
   return (
     <View testID="user-card" style={styles.card}>
       {cover ? <ProfileCoverImage userId={userInfo._id} imageURL={cover.url} /> : null}
@@ -55,7 +59,7 @@ export const UserCard = memo(function UserCard(props: UserCardProps) {
   return (
     <RenderGuard
       reference={{ component: 'user-profile/user-card', onEvent: 'render()', referenceCode: '#UP-UC-RENDER' }}
-      data={() => ({ userInfo, postsLength, isOwner, openUserOptions: !!openUserOptions, platform: Platform.OS })}
+      data={{ userInfo, postsLength, isOwner, openUserOptions: !!openUserOptions, platform: Platform.OS }}
     >
       <UserCardPart {...props} />
     </RenderGuard>

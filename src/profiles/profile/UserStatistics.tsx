@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { guarded } from '../../components/RenderGuard';
 import { Skeleton } from '../../components/Skeleton';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { formatBigNumbers } from '../../core/numberFormat';
 import type { ProfileInfo } from '../../core/types';
@@ -45,7 +45,7 @@ function UserStatisticsPart({ navigation, userInfo, postsLength = 0, isUnderCove
   const dispatch = useAppDispatch();
   const params = useMemo(
     () => ({
-      targetUserId: userInfo._id,
+      targetUserId: userInfo._id ?? '',
       targetUserName: userInfo.name,
       targetUserLastname: userInfo.lastname,
       followersNumber: asCount(userInfo.followersNumber),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 
 import type { FieldHandle } from '../../accounts/fields/types';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import type { ProfileInfo } from '../../core/types';
@@ -15,7 +15,6 @@ import { UserOptionsModal } from './sheets';
 import { UserCard } from './UserCard';
 import { UserStatistics } from './UserStatistics';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../platform/imagePicker');
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 const mockPick = pickImage as jest.Mock;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { platformName } from '../../accounts/requests';
+import { platformName } from '../../core/session';
 import type { ImageInfo } from '../../components/uploadTypes';
 import { pickImage, resizeToJpeg, type Aspect, type PickedImage } from '../../platform/imagePicker';
 

@@ -7,7 +7,6 @@ import { unfollowUser } from '../requests';
 import { deferred, renderInStore } from '../testing/render';
 import { UnfollowModal } from './unfollowDialogs';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), unfollowUser: jest.fn() }));
 const mockUnfollow = unfollowUser as jest.MockedFunction<typeof unfollowUser>;
 

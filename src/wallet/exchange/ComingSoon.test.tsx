@@ -8,7 +8,6 @@ import { minersAnimationStyle } from '../miningPool/MiningPool';
 import { Exchange } from '.';
 import { exchangeAnimationStyle } from './Exchange';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
 const width = Dimensions.get('window').width;

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import type { LogReference } from '../../core/logger';
 import type { Namespace } from '../../locales/types';
 import { useTexts } from '../../locales/i18n';

@@ -9,7 +9,6 @@ import { qrLogo } from './QRCode';
 import { renderWallet } from './testing';
 import { deliverDrawing, drawnCodes, pendingDrawings } from './testing/qrMock';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/saveImage');
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('./testing/qrMock'));

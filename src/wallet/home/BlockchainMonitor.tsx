@@ -90,7 +90,7 @@ function BlockchainMonitorView() {
         onEvent: 'render()',
         referenceCode: '#BLOCKCHAIN-MONITOR-RENDER',
       }}
-      data={() => ({
+      data={{
         status: network?.status,
         blockNumber: network?.blockNumber,
         difficulty: network?.difficulty,
@@ -98,7 +98,7 @@ function BlockchainMonitorView() {
         supply: network?.supply,
         activeUsers: network?.activeUsers,
         platform: Platform.OS,
-      })}
+      }}
     >
       <View style={styles.card} testID="blockchain-monitor">
         <View style={styles.header}>

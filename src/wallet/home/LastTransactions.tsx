@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { navigateTo } from '../../navigation/navigationFunctions';

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { guarded } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
+import { navigateUnrecorded } from '../../navigation/navigationFunctions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,9 +46,18 @@ function NavButtonsPart({ navigation }: NavButtonsProps) {
   const { t } = useTexts('wallet');
   const dispatch = useAppDispatch();
   // The navigator's own steps: these moves are not kept in the app's route history.
-  const openMining = useCallback(() => navigation.navigate('miningPool'), [navigation]);
-  const openSend = useCallback(() => navigation.navigate('walletSendStart'), [navigation]);
-  const openExchange = useCallback(() => navigation.navigate('exchange'), [navigation]);
+  const openMining = useCallback(
+    () => navigateUnrecorded({ navigation, route: { name: 'miningPool', params: undefined } }),
+    [navigation],
+  );
+  const openSend = useCallback(
+    () => navigateUnrecorded({ navigation, route: { name: 'walletSendStart', params: undefined } }),
+    [navigation],
+  );
+  const openExchange = useCallback(
+    () => navigateUnrecorded({ navigation, route: { name: 'exchange', params: undefined } }),
+    [navigation],
+  );
   const showAddress = useCallback(() => dispatch({ type: actionTypes.WALLET_SHOW_ADDRESS }), [dispatch]);
 
   return (

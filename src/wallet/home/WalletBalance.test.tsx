@@ -7,7 +7,6 @@ import { LastTransactions, rowsThatFit } from './LastTransactions';
 import { renderWallet, serverWallet, walletServer } from './testing';
 import { WalletBalance } from './WalletBalance';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/saveImage');
 jest.mock('react-native-qrcode-svg', () => jest.requireActual('./testing/qrMock'));
@@ -128,7 +127,7 @@ describe('WalletBalance', () => {
     const { navigation, actions } = renderWallet(WalletBalance as never);
     await settle();
     fireEvent.press(screen.getByTestId(button));
-    expect(navigation.navigate.mock.calls).toEqual([[route]]);
+    expect(navigation.navigate.mock.calls).toEqual([[route, undefined, { pop: true }]]);
     expect(actions.some((a) => a.type === actionTypes.NAVIGATION_NEW_ROUTE)).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
 import { ToggleDrawerButton } from '../../components/ToggleDrawerButton';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { getAccountWallet } from '../requests';
@@ -78,17 +78,13 @@ export function WalletBalance(props: Props) {
   return (
     <RenderGuard
       reference={{ component: 'wallet-balance', onEvent: 'render()', referenceCode: '#WALLET-BALANCE-RENDER' }}
-      data={() => {
-        const { token: _token, ...withoutToken } = user ?? {};
-        return {
-          user: withoutToken,
-          address: wallet.address,
-          balance: wallet.balance,
-          pendingBalance: wallet.pendingBalance,
-          transactions: wallet.transactions,
-          showAddress: wallet.showAddress,
-          platform: Platform.OS,
-        };
+      data={{
+        user,
+        address: wallet.address,
+        balance: wallet.balance,
+        pendingBalance: wallet.pendingBalance,
+        transactions: wallet.transactions,
+        showAddress: wallet.showAddress,
       }}
     >
       <WalletBalanceView {...props} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RenderGuard } from '../../components/RenderGuard';
+import { RenderGuard, useReportContext } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch } from '../../core/hooks';
@@ -19,9 +19,8 @@ export type AmountToSendProps = {
   width: number;
 };
 
-type Shown = { amount: string; onFocus: boolean; wrong: boolean };
-
-function AmountField({ balance, width, remember }: AmountToSendProps & { remember: (shown: Shown) => void }) {
+function AmountField({ balance, width }: AmountToSendProps) {
+  const remember = useReportContext();
   const { t } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
@@ -103,10 +102,6 @@ function AmountField({ balance, width, remember }: AmountToSendProps & { remembe
  * stored when the input closes, never while typing.
  */
 export function AmountToSend(props: AmountToSendProps) {
-  const shown = useRef<Shown>({ amount: '', onFocus: false, wrong: false });
-  const [remember] = useState(() => (next: Shown) => {
-    shown.current = next;
-  });
   return (
     <RenderGuard
       reference={{
@@ -114,9 +109,9 @@ export function AmountToSend(props: AmountToSendProps) {
         onEvent: 'render()',
         referenceCode: '#WALLET-AMOUNT-TO-SEND-RENDER',
       }}
-      data={() => ({ balance: props.balance, width: props.width, ...shown.current, platform: Platform.OS })}
+      data={{ balance: props.balance, width: props.width }}
     >
-      <AmountField {...props} remember={remember} />
+      <AmountField {...props} />
     </RenderGuard>
   );
 }

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { WALLET_FEE } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';

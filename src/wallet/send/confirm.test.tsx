@@ -5,7 +5,6 @@ import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
 import type { AccountRecord, WalletState } from '../types';
 import { WalletSendConfirm } from './WalletSendConfirm';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
 const bruno: AccountRecord = {

@@ -12,7 +12,6 @@ import { SEARCH_DELAY } from './SearchAccount';
 import { WalletSendMessage } from './WalletSendMessage';
 import { WalletSendStart } from './WalletSendStart';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/qrScanner');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -6,7 +6,7 @@ import { Author } from '../../components/Author';
 import { RenderGuard } from '../../components/RenderGuard';
 import { Skeleton } from '../../components/Skeleton';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
 import type { TransactionRecord } from '../types';
 import { counterpartyKind } from './counterpartyKind';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
 import type { TransactionRecord } from '../types';
 import { AccountDetails } from './AccountDetails';

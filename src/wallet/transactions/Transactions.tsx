@@ -4,7 +4,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRe
 import { ListFooter } from '../../components/ListFooter';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import type { TransactionRecord } from '../types';
@@ -104,18 +104,17 @@ export function Transactions(props: TransactionsProps) {
         onEvent: 'render()',
         referenceCode: '#WALLET-TX_LIST-RENDER',
       }}
-      data={() => ({
+      data={{
         transactions,
         searchValue,
         onRefresh: Boolean(props.onRefresh),
         refreshing,
-        loadMore: fling.current,
         onLoadMore: Boolean(props.onLoadMore),
         loadingMore,
         noResultsLabel,
         locale,
         platform: Platform.OS,
-      })}
+      }}
     >
       <List {...props} flingRef={fling} />
     </RenderGuard>

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions } from '../requests';

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RenderGuard } from '../../components/RenderGuard';
 import { Skeleton } from '../../components/Skeleton';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../components/types';
+import type { AppNavigation } from '../../navigation/routeTypes';
 import { WALLET_FEE, WALLET_REQUIRED_CONFIRMATIONS } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
-import { mockStore, resetMockStore } from '../../components/testing/store';
+import { mockStore, resetMockStore } from '../../testing/mockStore';
 import type { TransactionRecord } from '../types';
 import { Counterparty } from './Counterparty';
 import { TransactionItem } from './TransactionItem';
 import { counterpartyKind } from './counterpartyKind';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
-jest.mock('../../core/hooks', () => jest.requireActual('../../components/testing/hooksMock'));
+jest.mock('../../core/hooks', () => jest.requireActual('../../testing/hooksMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
 const ana = { _id: 'u1', name: 'Ana', lastname: 'Ruiz', username: 'ana' };

@@ -8,7 +8,6 @@ import type { TransactionRecord } from '../types';
 import { TYPING_DELAY, WalletTransactions } from './WalletTransactions';
 import { WalletTxDetails } from './WalletTxDetails';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconsMock'));
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/clipboard');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SessionUser } from '../../../core/types';
-import { renderWithStore } from '../../testing/render';
+import { renderWithStore } from '../../../testing/render';
 import { COUNTRY_SEARCH_DELAY } from '../CountrySelector';
 import { PersonalDataForm } from '../PersonalDataForm';
 

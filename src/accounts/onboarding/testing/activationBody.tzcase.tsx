@@ -2,10 +2,9 @@
 import { writeFileSync } from 'node:fs';
 
 import { fillAndActivate, renderForm } from './activation';
-import { stubFetch } from './seams';
+import { stubFetch } from '../../../testing/rest';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/testing/iconsMock'));
-jest.mock('../../../platform/DatePicker', () => jest.requireActual('./seams'));
+jest.mock('../../../platform/DatePicker', () => jest.requireActual('../../../testing/seams'));
 jest.mock('../../../animations', () => ({ Celebration: () => null, GreenCheck: () => null }));
 
 it('sends the activation', async () => {

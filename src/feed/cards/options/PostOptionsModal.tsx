@@ -37,7 +37,7 @@ export const PostOptionsModal = memo(function PostOptionsModal({
   return (
     <RenderGuard
       reference={{ component: 'post-options-modal', onEvent: 'render() - index', referenceCode: '#POM-RENDER' }}
-      data={() => ({ post, userId: user?._id, platform: Platform.OS })}
+      data={{ post, userId: user?._id, platform: Platform.OS }}
     >
       <BottomSheet visible={shown} onClose={closeModal} label={sheetLabel(post)} testID="post-options-sheet">
         {shown && post ? (

@@ -11,7 +11,6 @@ import { makePost, ownPost, viewer } from '../../testing/fixtures';
 import { fakeNavigation, renderWithStore } from '../../testing/render';
 import { PostOptionsModal } from './PostOptionsModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../components/testing/iconsMock'));
 jest.mock('../../../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('../../../animations', () => {
   const { createElement } = jest.requireActual('react');

@@ -1,4 +1,4 @@
-// Stand-ins for the store hooks, for tests of parts that read or change the store.
+// A mock store for the hook mocks, for tests of parts that read or change the store.
 export const mockStore = {
   state: { navigation: { history: [] as unknown[], prevRoute: null as unknown } },
   dispatch: jest.fn(),

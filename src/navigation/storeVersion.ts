@@ -45,9 +45,9 @@ export async function openStorePage(): Promise<void> {
   try {
     const opened = await openUrl(storeUrl);
     if (opened) return;
-    logger('Store URL cannot be openned', 'error', reference, { storeUrl, platform: Platform.OS });
+    logger('Store URL cannot be openned', 'error', reference, { storeUrl });
   } catch (error) {
-    logger('Store URL cannot be openned', 'error', reference, { storeUrl, platform: Platform.OS, error });
+    logger('Store URL cannot be openned', 'error', reference, { storeUrl, error });
   }
 }
 

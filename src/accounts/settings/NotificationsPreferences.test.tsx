@@ -4,33 +4,39 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../core/actionTypes';
-import { Fetch } from '../core/fetch';
-import { rootReducer } from '../core/reducers';
-import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../core/types';
-import * as push from '../platform/push';
-import { showAlert } from '../platform/alert';
-import { NotificationsPreferences, SAVE_DELAY } from './NotificationsPreferences';
+import { actionTypes } from '../../core/actionTypes';
+import { rootReducer } from '../../core/reducers';
+import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../../core/types';
+import * as push from '../../platform/push';
+import { showAlert } from '../../platform/alert';
+import { NotificationsPreferences } from './NotificationsPreferences';
+import type { AppParamList } from '../../navigation/routeTypes';
+import { stubFetch, type FetchCall } from '../../testing/rest';
 
-jest.mock('../platform/push');
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The delays the behaviour promises, pinned here rather than read from the code.
+const SAVE_DELAY = 1000; // before the preferences are saved
 
-const pushMock = push as unknown as typeof import('../platform/__mocks__/push');
+jest.mock('../../platform/push');
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const pushMock = push as unknown as typeof import('../../platform/__mocks__/push');
 const alertMock = showAlert as jest.Mock;
 
 const allOn = Object.fromEntries(PUSH_TYPES.map((type) => [type, true])) as PushPreferences;
 const stored = { ...allOn, likePost: false, follow: false };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
 
-let post: jest.SpyInstance;
-let get: jest.SpyInstance;
+let calls: FetchCall[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  post = jest.spyOn(Fetch.prototype, 'post').mockResolvedValue({ status: 200, data: 'ok' });
-  get = jest.spyOn(Fetch.prototype, 'get').mockResolvedValue({ status: 200, data: 'ok' });
+  calls = stubFetch(() => ({ body: 'ok' }));
 });
+
+/** The bodies of the requests sent to `path`, in order. */
+const sentTo = (path: string) =>
+  calls.filter((call) => call.url.replace(/^.*\/v_1-3-0/, '') === path).map((call) => call.body);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -55,8 +61,7 @@ function renderScreen(user: Partial<SessionUser>) {
 }
 
 const shown = (name: string) => screen.getByTestId(`switch-${name}`).props.value;
-const savesSent = () =>
-  post.mock.calls.filter(([{ uri }]) => uri === '/api/notifications/updatePushNotificationPreferences');
+const savesSent = () => sentTo('/api/notifications/updatePushNotificationPreferences');
 
 describe('NotificationsPreferences', () => {
   it('with notifications off every preference shows off and cannot be toggled; on shows the stored values', async () => {
@@ -90,9 +95,7 @@ describe('NotificationsPreferences', () => {
     act(() => jest.advanceTimersByTime(1));
 
     const expected = { ...stored, likePost: true, follow: true, fundsAvailable: false };
-    expect(savesSent()).toEqual([
-      [{ uri: '/api/notifications/updatePushNotificationPreferences', data: { preferences: expected, OS: 'ios' } }],
-    ]);
+    expect(savesSent()).toEqual([{ preferences: expected, OS: 'ios' }]);
     expect(store.getState().user.pushPreferences).toEqual(expected);
   });
 
@@ -108,7 +111,7 @@ describe('NotificationsPreferences', () => {
 
     expect(pushMock.requestPermission).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().user.pushNotifications).toBe(true));
-    expect(post.mock.calls.filter(([{ uri }]) => uri === '/api/notifications/enablePushNotifications')).toHaveLength(1);
+    expect(sentTo('/api/notifications/enablePushNotifications')).toHaveLength(1);
   });
 
   it('a refused permission shows the alert and changes nothing; a later tap tries again', async () => {
@@ -133,7 +136,7 @@ describe('NotificationsPreferences', () => {
 
     expect(store.getState().user.pushNotifications).toBe(false);
     expect(screen.getByTestId('switch-newAuthorPost').props.disabled).toBe(true);
-    expect(post).toHaveBeenCalledWith({ uri: '/api/notifications/disablePushNotifications', data: { OS: 'ios' } });
+    expect(sentTo('/api/notifications/disablePushNotifications')).toEqual([{ OS: 'ios' }]);
   });
 
   it('a record without push preferences is signed out through the server, showing only the header', async () => {
@@ -141,6 +144,6 @@ describe('NotificationsPreferences', () => {
     expect(screen.getByTestId('main-header')).toBeTruthy();
     expect(screen.queryByTestId('switch-pushNotifications')).toBeNull();
     await waitFor(() => expect(store.getState().user._id).toBeUndefined());
-    expect(get).toHaveBeenCalledWith({ uri: '/api/logout' });
+    expect(sentTo('/api/logout')).toEqual([undefined]);
   });
 });

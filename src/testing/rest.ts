@@ -1,19 +1,9 @@
-import { createElement } from 'react';
-
-import type { DateInputProps } from '../../../platform/DatePicker';
-
-/**
- * Test stand-ins for the device seams. The date box is a bare element that carries the
- * seam's props, so a test can read what it shows and answer as the picker would:
- *   fireEvent(getByTestId('datepicker'), 'pick', { type: 'set' }, new Date(1990, 4, 4));
- */
-export function DateInput(props: DateInputProps) {
-  return createElement('date-input', { ...props, testID: props.testID });
-}
+// The one way to stub the REST client in a test: the platform `fetch` gives what `answer` says,
+// so every request still goes through `Fetch`, its headers and its error mapping.
 
 export type FetchCall = { url: string; method?: string; headers: Record<string, string>; body: unknown };
 
-/** Puts a recording stand-in in place of `fetch`; `answer` gives each request's status and body. */
+/** Puts a recording fake in place of `fetch`; `answer` gives each request's status and body. */
 export function stubFetch(answer: (call: FetchCall) => { status?: number; body: unknown }) {
   const calls: FetchCall[] = [];
   const fake = jest.fn(

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { guarded } from '../components/RenderGuard';
-import { colors, fonts } from '../components/theme';
+import { guarded } from '../../components/RenderGuard';
+import { colors, fonts } from '../../components/theme';
 
 export type SwitchChange = { name: string; value: boolean };
 
@@ -54,7 +54,6 @@ export const SwitchBox = memo(
       description,
       value,
       active: disabled ? false : value,
-      platform: Platform.OS,
     }),
   ),
 );

@@ -1,25 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainHeader } from '../components/MainHeader';
-import { RenderGuard } from '../components/RenderGuard';
-import { SafeArea } from '../components/SafeArea';
-import { colors } from '../components/theme';
-import type { AppNavigation } from '../components/types';
-import { actionTypes } from '../core/actionTypes';
-import type { PushPreferences, PushType, SessionUser } from '../core/types';
-import { interfaceLanguage, useTexts } from '../locales/i18n';
-import { showAlert } from '../platform/alert';
+import { MainHeader } from '../../components/MainHeader';
+import { RenderGuard } from '../../components/RenderGuard';
+import { SafeArea } from '../../components/SafeArea';
+import { colors } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/routeTypes';
+import { actionTypes } from '../../core/actionTypes';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import type { PushPreferences, PushType, SessionUser } from '../../core/types';
+import { interfaceLanguage, useTexts } from '../../locales/i18n';
+import { showAlert } from '../../platform/alert';
 import {
   disableNotifications,
   enableNotifications,
   getPushNotificationsToken,
   updateNotificationsPreferences,
-} from './pushNotificationActions';
-import { useShellDispatch, useShellSelector, useShellStore, userWithoutToken, type ShellDispatch } from './shellState';
-import { signOut } from './signOut';
+} from '../../navigation/pushNotificationActions';
+import { useShellDispatch, useShellSelector, useShellStore, type ShellDispatch } from '../../navigation/shellState';
+import { signOut } from '../../navigation/signOut';
 import { SwitchBox, type SwitchChange } from './SwitchBox';
 
 /** Delay after the last change before the preferences are saved. */
@@ -47,7 +46,7 @@ export function signOutUser(user: SessionUser, dispatch: ShellDispatch): Promise
   return signOut({ token: user.token, locale: user.locale || interfaceLanguage, dispatch });
 }
 
-type Props = NativeStackScreenProps<ParamListBase, 'notificationsPreferences'>;
+type Props = ScreenProps<'notificationsPreferences'>;
 
 function PreferencesScreen({ navigation }: Props) {
   const user = useShellSelector((state) => state.user);
@@ -105,7 +104,13 @@ function PreferencesScreen({ navigation }: Props) {
 
   // The save waits for a pause of SAVE_DELAY after the last change; leaving the screen
   // does not cancel a pending save.
-  const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const save = useDebouncedCallback(
+    (preferences: PushPreferences, token: string | undefined) => {
+      updateNotificationsPreferences({ preferences, token, locale }).catch(() => undefined);
+    },
+    SAVE_DELAY,
+    { keepOnUnmount: true },
+  );
 
   const onPreferenceChange = useCallback(
     ({ name, value }: SwitchChange) => {
@@ -113,13 +118,9 @@ function PreferencesScreen({ navigation }: Props) {
       if (!current.pushPreferences) return;
       const preferences = { ...current.pushPreferences, [name]: value } as PushPreferences;
       dispatch({ type: actionTypes.USER_UPDATE_NOTIFICATIONS_PREFERENCES, preferences });
-      if (pendingSave.current) clearTimeout(pendingSave.current);
-      pendingSave.current = setTimeout(() => {
-        pendingSave.current = null;
-        updateNotificationsPreferences({ preferences, token: current.token, locale }).catch(() => undefined);
-      }, SAVE_DELAY);
+      save.run(preferences, current.token);
     },
-    [store, dispatch, locale],
+    [store, dispatch, save],
   );
 
   const onChange = useCallback(
@@ -133,7 +134,7 @@ function PreferencesScreen({ navigation }: Props) {
   return (
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="notifications-preferences">
-        <MainHeader navigation={navigation as unknown as AppNavigation} screenName={t('screenName')} goBack />
+        <MainHeader navigation={navigation} screenName={t('screenName')} goBack />
         {hasPreferences ? (
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
             <SwitchBox
@@ -171,7 +172,7 @@ export function NotificationsPreferences(props: Props) {
         onEvent: 'render',
         referenceCode: '#SETTINGS-NOTIFICATIONS_PREFERENCES_SCREEN',
       }}
-      data={{ user: userWithoutToken(user), platform: Platform.OS }}
+      data={{ user: user }}
     >
       <PreferencesScreen {...props} />
     </RenderGuard>

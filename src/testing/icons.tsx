@@ -1,4 +1,4 @@
-// Icons draw as plain texts in tests, so no icon font is loaded.
+// Icons draw as plain texts in tests ("Ionicons:name"), so no icon font is loaded.
 import { Text } from 'react-native';
 
 function icon(family: string) {

@@ -1,5 +1,5 @@
-// Starts a stand-in server for the account tests and prints its address.
-import { startServer } from '../../../server/src/app.ts';
+// Starts a stand-in server for a test file and prints its address.
+import { startServer } from '../../server/src/app.ts';
 
 const dataDir = process.argv[2];
 const server = await startServer({ port: 0, mode: 'test', dataDir, blockIntervalMs: 0, log: () => undefined });

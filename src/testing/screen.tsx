@@ -1,16 +1,15 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../../../core/actionTypes';
-import { rootReducer } from '../../../core/reducers';
-import type { SessionUser } from '../../../core/types';
-import type { StackScreenProps } from '../types';
+import { actionTypes } from '../core/actionTypes';
+import { rootReducer } from '../core/reducers';
+import type { SessionUser } from '../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };
 
-/** A navigator stand-in that records where a screen sends the person. */
+/** A fake navigator that records where a screen sends the person. */
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),
@@ -25,7 +24,7 @@ export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** Renders a screen of the signed-in stack in the app's store, with a signed-in user. */
 export function renderScreen(
-  Screen: (props: StackScreenProps) => ReactElement,
+  Screen: ComponentType<never>,
   { params, user = signedIn }: { params?: Record<string, unknown>; user?: Partial<SessionUser> } = {},
 ) {
   const actions: UnknownAction[] = [];
@@ -39,10 +38,11 @@ export function renderScreen(
   store.dispatch({ type: actionTypes.SET_USER, user });
   actions.length = 0;
   const navigation = fakeNavigation();
+  const Shown = Screen as ComponentType<{ navigation: FakeNavigation; route: object }>;
   const route = { key: 'screen', name: 'screen', params };
   const view = render(
     <Provider store={store}>
-      <Screen navigation={navigation as unknown as StackScreenProps['navigation']} route={route} />
+      <Shown navigation={navigation} route={route} />
     </Provider>,
   );
   return { ...view, store, actions, navigation };

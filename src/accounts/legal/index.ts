@@ -1,3 +1,0 @@
-export { Aggrement } from './Aggrement';
-export { VLMAggrement, type VLMAggrementProps } from './VLMAggrement';
-export { TermsConditions, TermsConditionsScreen, type TermsConditionsProps } from './TermsConditions';
