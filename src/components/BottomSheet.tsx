@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { webAria } from './a11y';
 import { colors } from './theme';
 
 export type BottomSheetProps = {
@@ -35,6 +36,7 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
       statusBarTranslucent
       onRequestClose={close}
       onShow={onShow}
+      {...webAria({ 'aria-label': label })}
     >
       <View style={styles.root}>
         <Pressable

@@ -125,6 +125,7 @@ export const esResources: TextTable = {
     clubs: 'Clubes',
     settings: 'Configuración',
     logOut: 'Cerrar sesión',
+    menu: 'Menú',
   },
   miningPool: {
     screenName: 'Muy Pronto',

@@ -123,6 +123,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     clubs: 'Клубы',
     settings: 'Настройки',
     logOut: 'Выйти',
+    menu: 'Меню',
   },
   miningPool: {
     screenName: 'Скоро будет доступно',

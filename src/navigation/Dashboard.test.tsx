@@ -349,7 +349,7 @@ describe('the menu', () => {
     renderDashboard(store);
     await screen.findByTestId('placeholder-home');
     expect(store.getState().dashboard.currentSection).toBe('home');
-    expect(screen.getByTestId('nav-item-home', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('nav-item-home', hidden).props['aria-current']).toBe('page');
   });
 
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
@@ -365,7 +365,8 @@ describe('the menu', () => {
     expect(store.getState().dashboard.currentSection).toBe('wallet');
     const stack = navigationRef.getRootState()!.routes[0].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['wallet']);
-    expect(screen.getByTestId('nav-item-wallet', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('nav-item-wallet', hidden).props['aria-current']).toBe('page');
+    expect(screen.getByTestId('nav-item-home', hidden).props['aria-current']).toBeUndefined();
     expect(drawerOpen()).toBe(false);
   });
 

@@ -1,7 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { createDrawerNavigator, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { hiddenWhile } from '../components/a11y';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
@@ -27,6 +28,16 @@ setForegroundPresentation();
 const Drawer = createDrawerNavigator();
 
 const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
+
+/** The screens beside the drawer: while the drawer is open they take no focus. */
+function DrawerScene() {
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  return (
+    <View style={styles.scene} {...hiddenWhile(drawerOpen)}>
+      <AppRoutes />
+    </View>
+  );
+}
 
 const drawerOptions = {
   headerShown: false,
@@ -83,7 +94,7 @@ function DashboardShell() {
   return (
     <View style={styles.root} testID="dashboard">
       <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={drawerOptions}>
-        <Drawer.Screen name={APP_ROUTE} component={AppRoutes} />
+        <Drawer.Screen name={APP_ROUTE} component={DrawerScene} />
       </Drawer.Navigator>
     </View>
   );
@@ -103,4 +114,5 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.velmoraLither },
+  scene: { flex: 1 },
 });

@@ -1,10 +1,12 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useState } from 'react';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../components/Avatar';
+import { hiddenWhile } from '../components/a11y';
 import { guarded, RenderGuard } from '../components/RenderGuard';
 import { colors, fonts } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
@@ -53,12 +55,13 @@ function NavItemPart({ sectionName, navigation, currentSection, onLogout }: NavI
     navigationReset({ dispatch, navigation, route: { name: sectionName } });
   }, [sectionName, onLogout, dispatch, navigation]);
 
+  // A section is a place to go (a link, the current one marked as the page); signing out is an action.
+  const isSection = sectionName !== 'logOut';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isSection ? 'link' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      aria-current={isSection && current ? 'page' : undefined}
       testID={`nav-item-${sectionName}`}
       onPress={onPress}
       style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.pressed]}
@@ -92,9 +95,9 @@ function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
   }, [dispatch, navigation, user._id]);
 
   return (
+    // Named by its texts (the names and the user name), as it reads.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={fullName}
       testID="user-profile-button"
       onPress={onPress}
       style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
@@ -149,6 +152,18 @@ function MenuBody({ navigation }: { navigation: Navigator }) {
   const dispatch = useShellDispatch();
   const insets = useSafeAreaInsets();
   const [signingOut, setSigningOut] = useState(false);
+  // Drawn outside a drawer (no status), the menu counts as open.
+  const open = useContext(DrawerStatusContext) !== 'closed';
+
+  // On the web Escape closes the open drawer.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') (navigation.dispatch as (action: unknown) => void)(DrawerActions.closeDrawer());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, navigation]);
 
   const onLogout = useCallback(() => {
     if (signingOut) return;
@@ -157,7 +172,13 @@ function MenuBody({ navigation }: { navigation: Navigator }) {
   }, [signingOut, user, dispatch]);
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]} testID="main-menu">
+    // A closed drawer stands off the screen: out of the focus order and hidden from screen readers.
+    <View
+      style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
+      testID="main-menu"
+      role="navigation"
+      {...hiddenWhile(!open)}
+    >
       <UserProfileButton navigation={navigation} user={user} />
       <NavItem sectionName="wallet" navigation={navigation} currentSection={currentSection} />
       <View style={[styles.block, styles.half]}>

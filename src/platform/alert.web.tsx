@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../components/a11y';
 import { colors, fonts } from '../components/theme';
 import type { AlertButton, AlertOptions } from './alert';
 
@@ -64,7 +65,14 @@ export function AlertHost() {
   if (!dialog) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && close(dialog)}>
+    // The page's dialog element (the modal's own) and the panel inside it both carry the title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialog.cancelable && close(dialog)}
+      {...webAria({ 'aria-label': dialog.title })}
+    >
       <Pressable style={styles.backdrop} accessible={false} onPress={() => dialog.cancelable && close(dialog)}>
         <View
           style={styles.panel}

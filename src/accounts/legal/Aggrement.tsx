@@ -6,7 +6,7 @@ import { useTexts } from '../../locales/i18n';
 import { AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
-function AggrementText() {
+function AggrementText({ label }: { label?: string }) {
   const { t } = useTexts('aggrement');
   return (
     <LegalText
@@ -15,6 +15,7 @@ function AggrementText() {
       t={t}
       backgroundColor={colors.backgroundAlfa}
       style={styles.spaceBelow}
+      label={label}
     />
   );
 }
@@ -23,7 +24,7 @@ function AggrementText() {
 export const Aggrement = guarded(
   AggrementText,
   { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' },
-  () => ({}),
+  ({ label }) => ({ label }),
 );
 
 const styles = StyleSheet.create({

@@ -52,5 +52,6 @@ export function placeholderScreen({ title, drawerButton = false, testID }: Optio
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.label, textAlign: 'center' },
+  // `font` rather than `label`: readable (5.6:1) on the page's `background`.
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.font, textAlign: 'center' },
 });
