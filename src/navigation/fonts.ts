@@ -20,8 +20,16 @@ export const ROBOTO_FACES = [
   'Roboto_900Black_Italic',
 ] as const;
 
+// In the browser the text draws at once in a fallback face and swaps to the face once it has
+// arrived (`font-display: swap` in the @font-face rule that expo-font writes); the phone ignores it.
+const SWAP = 'swap' as Font.FontDisplay;
+
+function swapped(source: Font.FontSource): Font.FontSource {
+  return typeof source === 'string' || typeof source === 'number' ? { uri: source, display: SWAP } : source;
+}
+
 const robotoFiles = Roboto as unknown as Record<string, Font.FontSource>;
-const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, robotoFiles[face]]));
+const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, swapped(robotoFiles[face])]));
 
 type FontLoader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
 
@@ -49,8 +57,8 @@ async function loadGroup(load: FontLoader, fonts: Record<string, Font.FontSource
  */
 export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<void> {
   const display = (async () => {
-    await loadGroup(load, { Planet: require('../assets/fonts/planetstyle.ttf') }, 'Planet');
-    await loadGroup(load, { Folks: require('../assets/fonts/folks!.ttf') }, 'Folks');
+    await loadGroup(load, { Planet: swapped(require('../assets/fonts/planetstyle.ttf')) }, 'Planet');
+    await loadGroup(load, { Folks: swapped(require('../assets/fonts/folks!.ttf')) }, 'Folks');
   })();
   const roboto = loadGroup(load, ROBOTO, 'Roboto');
   await Promise.all([display, roboto]);
