@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { webAria } from './a11y';
+import { useFocusReturn } from './focusReturn';
 import { colors } from './theme';
 
 export type BottomSheetProps = {
@@ -28,6 +29,7 @@ export type BottomSheetProps = {
 export function BottomSheet({ visible, onClose, label, locked, onShow, style, testID, children }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const close = locked ? noop : onClose;
+  useFocusReturn(visible);
   return (
     <Modal
       visible={visible}

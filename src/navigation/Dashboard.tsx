@@ -1,5 +1,5 @@
 import { createDrawerNavigator, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenWhile } from '../components/a11y';
@@ -52,6 +52,9 @@ function DashboardShell() {
   const dispatch = useShellDispatch();
   const store = useShellStore();
   const { locale } = useTexts('dashboard');
+  const { t: common } = useTexts('errorMessages');
+  // The layer beside the open drawer closes it; it is named from the text tables.
+  const options = useMemo(() => ({ ...drawerOptions, overlayAccessibilityLabel: common('close') }), [common]);
   const authenticated = useShellSelector((state) => state.user.authenticated);
   const token = useShellSelector((state) => state.user.token);
   const pushTokenSetted = useShellSelector((state) => state.user.pushTokenSetted);
@@ -93,7 +96,7 @@ function DashboardShell() {
 
   return (
     <View style={styles.root} testID="dashboard">
-      <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={drawerOptions}>
+      <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={options}>
         <Drawer.Screen name={APP_ROUTE} component={DrawerScene} />
       </Drawer.Navigator>
     </View>

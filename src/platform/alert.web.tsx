@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAria } from '../components/a11y';
+import { useFocusReturn } from '../components/focusReturn';
 import { colors, fonts } from '../components/theme';
 import type { AlertButton, AlertOptions } from './alert';
 
@@ -62,6 +63,7 @@ export function AlertHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
 
   const dialog = dialogs[0];
+  useFocusReturn(Boolean(dialog));
   if (!dialog) return null;
 
   return (
