@@ -343,6 +343,20 @@ describe('a session ended elsewhere', () => {
 });
 
 describe('the menu', () => {
+  /** Whether the element is hidden from screen readers with all it holds. */
+  const hiddenFromReaders = (testID: string) =>
+    screen.getByTestId(testID, hidden).props.accessibilityElementsHidden === true;
+
+  it('a closed menu is hidden from screen readers; while it is open the screens beside it are', async () => {
+    renderDashboard(storeWith(signedIn));
+    await screen.findByTestId('placeholder-home');
+    expect(hiddenFromReaders('main-menu')).toBe(true);
+    expect(hiddenFromReaders('drawer-scene')).toBe(false);
+    await openMenu();
+    expect(hiddenFromReaders('main-menu')).toBe(false);
+    expect(hiddenFromReaders('drawer-scene')).toBe(true);
+  });
+
   it('marks Home after a start, whatever section was saved before', async () => {
     const store = storeWith(signedIn);
     store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });

@@ -33,7 +33,7 @@ const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} /
 function DrawerScene() {
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
   return (
-    <View style={styles.scene} {...hiddenWhile(drawerOpen)}>
+    <View style={styles.scene} testID="drawer-scene" {...hiddenWhile(drawerOpen)}>
       <AppRoutes />
     </View>
   );
