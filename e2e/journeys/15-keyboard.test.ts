@@ -13,7 +13,6 @@ import {
   drawerState,
   enterCode,
   journey,
-  openDrawer,
   readCode,
   SEED_PASSWORD,
   signIn,
@@ -117,7 +116,11 @@ test('a closed drawer takes no focus, an open one keeps it, and Escape closes it
       `every stop is on the screen: ${closed.map((stop) => stop?.name)}`,
     );
 
-    await openDrawer(page);
+    // Opened from its button by key, the drawer takes the focus.
+    await page.getByTestId('toggle-drawer-button').filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await drawerState(page, 'open');
+    await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="main-menu"]')));
     await accessible(page, 'open drawer');
     // The menu's entries and the layer beside the drawer, which closes it.
     const open = await tabStops(page, 8);
@@ -125,8 +128,14 @@ test('a closed drawer takes no focus, an open one keeps it, and Escape closes it
       open.every((stop) => !stop || stop.inMenu || stop.name === 'Close') && open.some((stop) => stop?.inMenu),
       `with the drawer open the focus stays in it: ${open.map((stop) => stop?.name)}`,
     );
+    // Escape closes it, and the focus is back on the button that opened it.
     await page.keyboard.press('Escape');
     await drawerState(page, 'closed');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'toggle-drawer-button',
+      undefined,
+      { timeout: 5000 },
+    );
   });
 });
 

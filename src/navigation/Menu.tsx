@@ -1,12 +1,13 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../components/Avatar';
 import { hiddenWhile } from '../components/a11y';
+import { useFocusReturn } from '../components/focusReturn';
 import { guarded, RenderGuard } from '../components/RenderGuard';
 import { colors, fonts } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
@@ -154,6 +155,15 @@ function MenuBody({ navigation }: { navigation: Navigator }) {
   const [signingOut, setSigningOut] = useState(false);
   // Drawn outside a drawer (no status), the menu counts as open.
   const open = useContext(DrawerStatusContext) !== 'closed';
+  const menu = useRef<View>(null);
+
+  // On the web the focus moves into the opened drawer and back to its button when it closes.
+  useFocusReturn(open);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const element = menu.current as unknown as HTMLElement | null;
+    element?.querySelector<HTMLElement>('button, a, [tabindex="0"]')?.focus({ preventScroll: true });
+  }, [open]);
 
   // On the web Escape closes the open drawer.
   useEffect(() => {
@@ -174,6 +184,7 @@ function MenuBody({ navigation }: { navigation: Navigator }) {
   return (
     // A closed drawer stands off the screen: out of the focus order and hidden from screen readers.
     <View
+      ref={menu}
       style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
       testID="main-menu"
       role="navigation"
