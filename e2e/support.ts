@@ -1,6 +1,7 @@
 // Shared helpers of the browser journeys: the browser, the page, the server's
 // development endpoints and the screenshots.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
@@ -225,6 +226,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await drawerState(page, 'open');
 }
 
+/**
+ * An entry of the drawer's menu by its label: a section is a link, "Log Out" a button.
+ */
+export function menuEntry(page: Page, label: string) {
+  const menu = page.getByTestId('main-menu');
+  return menu
+    .getByRole('link', { name: label, exact: true })
+    .or(menu.getByRole('button', { name: label, exact: true }));
+}
+
 /** Collects the page's console errors and failed requests, for a failure's report. */
 export function watchPage(page: Page): string[] {
   const notes: string[] = [];
@@ -241,6 +252,79 @@ export function watchPage(page: Page): string[] {
       notes.push(`[response ${response.status()}] ${response.request().method()} ${response.url()}`);
   });
   return notes;
+}
+
+// ---- Accessibility ----
+
+const axeScript = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+type AxeNode = { target: unknown[]; failureSummary?: string; any?: { data?: { fgColor?: string } | null }[] };
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Text colours that the design fixes for their role, kept even where they fall short of the
+ * contrast rule: `label` and `steelGray` (secondary text, notes, placeholders), `info` (links,
+ * radios), `red` (messages, destructive actions) and `whiteAlfa` over the menu's `velmoraLither`
+ * (the entries that are not current). Their findings are printed, never failed.
+ */
+const FIXED_TEXT_COLOURS = new Set(['#717c8a', '#3e99d1', '#fe5709', '#a9ace8']);
+
+function describeViolation(violation: AxeViolation): string {
+  const nodes = violation.nodes
+    .slice(0, 5)
+    .map(
+      (node) =>
+        `      ${JSON.stringify(node.target)}${node.failureSummary ? `: ${node.failureSummary.replace(/\s+/g, ' ')}` : ''}`,
+    );
+  const more = violation.nodes.length > 5 ? [`      … and ${violation.nodes.length - 5} more`] : [];
+  return [
+    `    ${violation.impact ?? 'unknown'} ${violation.id} (${violation.nodes.length}): ${violation.help}`,
+    ...nodes,
+    ...more,
+  ].join('\n');
+}
+
+/** Splits the contrast findings into those on the fixed colours and the rest. */
+function splitFixedColours(violations: AxeViolation[]): { kept: AxeViolation[]; judged: AxeViolation[] } {
+  const kept: AxeViolation[] = [];
+  const judged: AxeViolation[] = [];
+  for (const violation of violations) {
+    if (violation.id !== 'color-contrast') {
+      judged.push(violation);
+      continue;
+    }
+    const fixed = (node: AxeNode) =>
+      node.any?.some((check) => FIXED_TEXT_COLOURS.has(String(check.data?.fgColor ?? '').toLowerCase())) ?? false;
+    const onFixed = violation.nodes.filter(fixed);
+    const others = violation.nodes.filter((node) => !fixed(node));
+    if (onFixed.length > 0) kept.push({ ...violation, impact: 'kept (fixed colour)', nodes: onFixed });
+    if (others.length > 0) judged.push({ ...violation, nodes: others });
+  }
+  return { kept, judged };
+}
+
+/**
+ * Runs axe-core on the screen the page shows now: fails on any critical or serious
+ * violation and prints the moderate and minor ones. `screen` names the screen in the report.
+ */
+export async function accessible(page: Page, screen: string): Promise<void> {
+  // Let a screen that is still sliding or fading in settle first.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;
+    const results = (await axe.run(document, { resultTypes: ['violations'] })) as { violations: unknown[] };
+    return results.violations;
+  });
+  const { kept, judged } = splitFixedColours(violations as AxeViolation[]);
+  const blocking = judged.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  const others = [...judged.filter((violation) => !blocking.includes(violation)), ...kept];
+  if (others.length > 0)
+    console.log(`[axe] ${screen}: ${others.length} lesser findings\n${others.map(describeViolation).join('\n')}`);
+  if (blocking.length > 0)
+    throw new Error(
+      `[axe] ${screen}: ${blocking.length} critical or serious violations\n${blocking.map(describeViolation).join('\n')}`,
+    );
 }
 
 /**
@@ -262,6 +346,8 @@ export async function journey(
   });
   try {
     await steps(page, context);
+    // Whatever screen the journey ends on passes the same check.
+    await accessible(page, `${name} (end)`);
     await screenshot(page, name);
   } catch (error) {
     await screenshot(page, `${name}-failed`).catch(() => undefined);

@@ -4,9 +4,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  accessible,
   browserForFile,
   enterCode,
   journey,
+  menuEntry,
   openDrawer,
   readCode,
   screenshot,
@@ -27,8 +29,10 @@ test('a new person signs up, activates the account and reaches the dashboard', a
 
     // The terms come first; agreeing opens the sign-up form.
     await page.getByText('Terms and Conditions', { exact: true }).waitFor();
+    await accessible(page, 'terms');
     await page.getByRole('button', { name: 'Agree and Continue', exact: true }).click();
     await page.getByText('Become a member', { exact: true }).waitFor();
+    await accessible(page, 'sign-up');
 
     const submit = page.getByRole('button', { name: 'Sign up', exact: true });
     await page.getByTestId('signup-name').fill(person.name);
@@ -39,6 +43,7 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await page.getByTestId('signup-password-snd').fill(`${person.password}9`);
     await page.getByTestId('signup-password-snd').blur();
     await page.getByText('* Passwords do not match', { exact: true }).waitFor();
+    await accessible(page, 'sign-up with an error');
     assert.equal(await submit.isDisabled(), true, 'sign-up must stay disabled while the passwords differ');
     // The closed button still takes the focus: Tab does not skip a submit that opens a moment later.
     await page.getByTestId('signup-password-snd').focus();
@@ -49,6 +54,7 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await submit.click({ timeout: 15000 });
 
     await page.getByText('Security Verification', { exact: true }).waitFor();
+    await accessible(page, 'code entry');
     const code = await readCode(person.email, 'signup');
     await enterCode(page, code);
 
@@ -57,6 +63,7 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     const prospectToken = await storedSessionToken(page);
     assert.ok(prospectToken, 'the session token is stored after sign-up');
     assert.equal(await signedInStatus(prospectToken), 403, 'a prospect may not use the signed-in interface yet');
+    await accessible(page, 'activation: personal data');
 
     const next = page.getByRole('button', { name: 'Next', exact: true });
     // The gender choice reaches the server: the saved record below says "female". The radios
@@ -68,6 +75,7 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     // A day too recent for the age rule is refused with its message, and Next stays closed.
     await page.getByTestId('datepicker').fill('2020-01-01');
     await page.getByTestId('datepicker-refused').waitFor();
+    await accessible(page, 'activation: a refused birth date');
     assert.equal(await next.isDisabled(), true, 'Next stays closed for a refused day');
     await page.getByTestId('datepicker').fill('1990-05-04');
     await page.getByText('May 4, 1990', { exact: true }).waitFor();
@@ -75,6 +83,7 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await page.getByTestId('datepicker').press('Enter');
 
     await page.getByTestId('onboarding-country-page').waitFor();
+    await accessible(page, 'activation: country');
     const activate = page.getByRole('button', { name: 'Activate account', exact: true });
     assert.equal(await activate.isDisabled(), true, 'activation waits for a country');
     await page.getByTestId('country').fill('Spa');
@@ -90,9 +99,11 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     await welcome.getByText(person.name, { exact: true }).waitFor();
     await welcome.getByText('Welcome to Velmora!', { exact: true }).waitFor();
     await screenshot(page, 'new-person-welcome');
+    await accessible(page, 'welcome');
     await enter.click();
 
     await page.getByTestId('dashboard').waitFor({ timeout: 20000 });
+    await accessible(page, 'dashboard');
     const token = await storedSessionToken(page);
     assert.equal(token, prospectToken, 'activation keeps the session');
     assert.equal(await signedInStatus(token!), 200, 'the activated account may use the signed-in interface');
@@ -107,7 +118,8 @@ test('a new person signs up, activates the account and reaches the dashboard', a
     const menu = page.getByTestId('main-menu');
     await menu.getByText(`${person.name} ${person.lastname}`, { exact: true }).waitFor();
     for (const label of ['Wallet', 'Activity Feed', 'Settings', 'Log Out']) {
-      await menu.getByRole('button', { name: label, exact: true }).waitFor();
+      await menuEntry(page, label).waitFor();
     }
+    await accessible(page, 'drawer');
   });
 });

@@ -6,11 +6,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  accessible,
   askForSignInCode,
   browserForFile,
   drawerState,
   enterCode,
   journey,
+  menuEntry,
   openDrawer,
   readCode,
   SEED_PASSWORD,
@@ -40,7 +42,7 @@ test('a seeded person signs in with the code, stays signed in on reload, walks t
     const menu = page.getByTestId('main-menu');
     await menu.getByText('Ana Ribeiro', { exact: true }).waitFor();
     await menu.getByText('@ana', { exact: true }).waitFor();
-    const item = (label: string) => menu.getByRole('button', { name: label, exact: true });
+    const item = (label: string) => menuEntry(page, label);
     for (const label of ['Wallet', 'Activity Feed', 'Settings', 'Log Out']) await item(label).waitFor();
 
     // A section's entry opens it: the drawer closes and the entry becomes the current one.
@@ -51,8 +53,16 @@ test('a seeded person signs in with the code, stays signed in on reload, walks t
     ]) {
       await item(label).click();
       await drawerState(page, 'closed');
+      await accessible(page, `section ${section}`);
       await openDrawer(page);
       assert.deepEqual(await entryLooks(page), { [section]: CURRENT }, `${label} is the one current entry`);
+      // A screen reader hears the same: the one entry marked as the current page.
+      assert.deepEqual(
+        await menu
+          .locator('[aria-current="page"]')
+          .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label'))),
+        [label],
+      );
     }
 
     // Sign-out ends the session on the server too and shows the sign-in screen.
@@ -98,6 +108,7 @@ test('a prospect who signs in meets the activation form, and Cancel there signs 
 
     await page.getByTestId('onboarding-main-page').waitFor({ timeout: 20000 });
     await page.getByText('Complete Your Registration', { exact: true }).waitFor();
+    await accessible(page, 'activation of a prospect');
     // A reload keeps the prospect on the activation form.
     await page.reload();
     await page.getByTestId('onboarding-main-page').waitFor({ timeout: 30000 });

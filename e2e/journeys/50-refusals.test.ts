@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  accessible,
   askForSignInCode,
   browserForFile,
   codeBoxes,
@@ -48,6 +49,7 @@ test('a wrong code shakes the boxes, a tap clears them, and the right code then 
     // Typed in lower case, shown in capitals; refused by the server, the row shakes.
     await page.getByTestId('shaker-shaking').waitFor({ timeout: 15000 });
     assert.equal(await codeShown(page), wrong, 'the refused code stays in the boxes, in capitals');
+    await accessible(page, 'a refused code');
     assert.equal(await page.getByTestId('dashboard').count(), 0);
 
     // Touching a box starts again: all six emptied, the first box focused.
@@ -72,6 +74,7 @@ test('an address that no account has is refused under the field, and nothing is 
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill(SEED_PASSWORD);
     await page.getByText('* We do not know this email address', { exact: true }).waitFor({ timeout: 15000 });
+    await accessible(page, 'sign-in with an unknown address');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     // The gate stays closed: no verification screen, no code for anyone at that address.
     await page.getByTestId('login-form-closed').waitFor();
@@ -104,6 +107,7 @@ test('Cancel on the code leads back to sign-in; "Send again" mails one new code,
 
     await page.getByTestId('link-resend').click();
     await page.getByTestId('link-resend-sent').waitFor({ timeout: 15000 });
+    await accessible(page, 'code sent again');
     const fresh = await readCode(email, 'login', sent);
     // The link is spent: a second press sends nothing.
     await page.getByTestId('link-resend').click({ force: true });

@@ -7,11 +7,13 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import {
+  accessible,
   browserForFile,
   countCodes,
   drawerState,
   enterCode,
   journey,
+  menuEntry,
   openDrawer,
   readCode,
   SEED_PASSWORD,
@@ -38,9 +40,10 @@ const backButton = (page: Page) => page.getByTestId('back-button').filter({ visi
 /** Opens the settings list from the drawer. */
 async function openSettings(page: Page): Promise<void> {
   await openDrawer(page);
-  await page.getByTestId('main-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await menuEntry(page, 'Settings').click();
   await drawerState(page, 'closed');
   await headerTitle(page, 'Settings');
+  await accessible(page, 'settings');
 }
 
 /** Opens account settings through the drawer and the settings list. */
@@ -48,6 +51,7 @@ async function openAccountSettings(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByTestId('settings-accountSettings').filter({ visible: true }).click();
   await headerTitle(page, 'Account Settings');
+  await accessible(page, 'account settings');
 }
 
 /** The visible in-page dialog. */
@@ -82,6 +86,7 @@ test('the settings list opened from the drawer leads to its three areas, and its
     ]) {
       await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
       await headerTitle(page, title);
+      await accessible(page, title);
       await backButton(page).click();
       await headerTitle(page, 'Settings');
       await shown(page, 'Account').waitFor();
@@ -90,7 +95,8 @@ test('the settings list opened from the drawer leads to its three areas, and its
     // Opened from the drawer, the list has nothing before it: its back button opens the drawer.
     await backButton(page).click();
     await drawerState(page, 'open');
-    await page.getByTestId('main-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+    await accessible(page, 'drawer over the settings');
+    await menuEntry(page, 'Settings').click();
     await drawerState(page, 'closed');
 
     // The third entry opens the blocked users.
@@ -117,6 +123,7 @@ test('with a large balance, "Delete account" shows the balance alert and stays o
       const alert = dialog(page);
       await alert.waitFor({ timeout: 15000 });
       await alert.getByText('Available Balance', { exact: true }).waitFor();
+      if (tap === 1) await accessible(page, 'balance alert');
       const message = await alert.innerText();
       assert.match(message, /Balance: 324\.48 VLM\./, 'the available balance');
       assert.match(message, /Pending Balance: 17\.75 VLM\./, 'the pending balance');
@@ -207,6 +214,7 @@ test('notification preferences: off, the switches locked; a refused permission s
           { exact: true },
         )
         .waitFor();
+      if (tap === 1) await accessible(page, 'notifications alert');
       await alert.getByRole('button', { name: 'Got it', exact: true }).click();
       await alert.waitFor({ state: 'detached' });
       assert.equal(await switchOf(page, 'Enable notifications').isChecked(), false, `still off after refusal ${tap}`);
@@ -289,6 +297,7 @@ test('account deletion: Cancel on the explanation leads back to account settings
     await openAccountSettings(page);
     await page.getByTestId('settings-deleteAccount').filter({ visible: true }).click();
     await shown(page, 'We will miss you around here').waitFor({ timeout: 15000 });
+    await accessible(page, 'deletion explanation');
     await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
     await headerTitle(page, 'Account Settings');
     await shown(page, 'Delete account').waitFor();
@@ -329,6 +338,7 @@ test('a person with a small balance deletes the account: explanation, code, surv
     await page.getByRole('button', { name: 'Proceed', exact: true }).filter({ visible: true }).click();
     await shown(page, 'Security Verification').waitFor({ timeout: 15000 });
     await headerTitle(page, 'Account Deleting');
+    await accessible(page, 'deletion code');
     const code = await readCode(email, 'delete-account');
     await enterCode(page, code);
 
@@ -346,6 +356,7 @@ test('a person with a small balance deletes the account: explanation, code, surv
       'Other',
     ]);
     await shown(page, '0/400').waitFor();
+    await accessible(page, 'exit survey');
     const details = 'Too many  notifications, sorry. ';
     await page.getByTestId('why-you-leave-details').filter({ visible: true }).fill(details);
     await shown(page, `${details.length}/400`).waitFor();
@@ -362,6 +373,7 @@ test('a person with a small balance deletes the account: explanation, code, surv
     await farewell.getByText('Remember', { exact: true }).waitFor();
     await farewell.getByText(lastDay, { exact: true }).waitFor();
     await farewell.getByText('Good bye!', { exact: true }).waitFor();
+    await accessible(page, 'farewell');
     assert.equal(
       await page.getByTestId('main-header').filter({ visible: true }).count(),
       0,

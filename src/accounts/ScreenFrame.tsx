@@ -40,7 +40,11 @@ export function KeyboardClear({ children }: { children?: ReactNode }) {
 
 /** A form's title: 24, light, centred. */
 export function FormTitle({ children }: { children?: ReactNode }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text style={styles.title} role="heading">
+      {children}
+    </Text>
+  );
 }
 
 /** The link at a form's foot: one touch target of two lines, the second a bold link. */

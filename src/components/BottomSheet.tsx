@@ -2,6 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { webAria } from './a11y';
+import { useFocusReturn } from './focusReturn';
 import { colors } from './theme';
 
 export type BottomSheetProps = {
@@ -27,6 +29,7 @@ export type BottomSheetProps = {
 export function BottomSheet({ visible, onClose, label, locked, onShow, style, testID, children }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const close = locked ? noop : onClose;
+  useFocusReturn(visible);
   return (
     <Modal
       visible={visible}
@@ -35,6 +38,7 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
       statusBarTranslucent
       onRequestClose={close}
       onShow={onShow}
+      {...webAria({ 'aria-label': label })}
     >
       <View style={styles.root}>
         <Pressable

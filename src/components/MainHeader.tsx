@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageRecord } from '../core/types';
+import { webAria } from './a11y';
 import { BackButton } from './buttons';
 import { Logo } from './Logo';
 import { guarded } from './RenderGuard';
@@ -39,7 +40,7 @@ function MainHeaderPart({
         <ToggleDrawerButton navigation={navigation} avatar={avatar} />
       )}
       {screenName ? (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} role="heading" {...webAria({ 'aria-level': 1 })}>
           {screenName}
         </Text>
       ) : (

@@ -8,7 +8,7 @@ import { colors } from './theme';
 export function PhoneColumn({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.window}>
-      <View style={styles.column} testID="phone-column">
+      <View style={styles.column} testID="phone-column" role="main">
         {children}
       </View>
     </View>

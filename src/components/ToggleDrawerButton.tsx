@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ImageRecord } from '../core/types';
+import { useTexts } from '../locales/i18n';
 import { Avatar } from './Avatar';
 import { guarded } from './RenderGuard';
 import { colors } from './theme';
@@ -26,6 +27,8 @@ export type ToggleDrawerButtonProps = {
 
 function ToggleDrawerButtonPart({ navigation, avatar, isDark, isFloating }: ToggleDrawerButtonProps) {
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  const { t: menuText } = useTexts('mainNavMenu');
+  const { t: commonText } = useTexts('errorMessages');
   const insets = useContext(SafeAreaInsetsContext);
   const top = isFloating ? ((insets?.top ?? 0) <= 20 ? '18%' : '26%') : 8;
 
@@ -34,7 +37,8 @@ function ToggleDrawerButtonPart({ navigation, avatar, isDark, isFloating }: Togg
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={drawerOpen ? commonText('close') : menuText('menu')}
+      aria-expanded={drawerOpen}
       testID="toggle-drawer-button"
       onPress={toggle}
       style={[styles.button, { top }, drawerOpen ? styles.closeSpot : styles.avatarSpot]}

@@ -20,6 +20,7 @@ import { navigationGoBack } from '../navigation/navigationFunctions';
 import { guarded } from './RenderGuard';
 import { colors, fonts } from './theme';
 import type { AppNavigation } from '../navigation/routeTypes';
+import { useTexts } from '../locales/i18n';
 
 export type ActionButtonProps = {
   label: string;
@@ -141,6 +142,7 @@ function BackButtonPart({ navigation, openDrawer, onPress, light, customStyle }:
   // Outside a drawer there is no status; that counts as "not closed" only for the
   // drawer branch, which then never applies.
   const drawerStatus = useContext(DrawerStatusContext);
+  const { t } = useTexts('errorMessages');
 
   const handlePress = useCallback(() => {
     onPress?.();
@@ -154,7 +156,7 @@ function BackButtonPart({ navigation, openDrawer, onPress, light, customStyle }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('goBack')}
       testID="back-button"
       onPress={handlePress}
       hitSlop={8}

@@ -128,6 +128,7 @@ export const enResources: TextTable = {
     clubs: 'Clubs',
     settings: 'Settings',
     logOut: 'Log Out',
+    menu: 'Menu',
   },
   miningPool: {
     screenName: 'Coming Soon',

@@ -127,6 +127,7 @@ export const esResources: TextTable = {
     clubs: 'Clubes',
     settings: 'Configuración',
     logOut: 'Cerrar sesión',
+    menu: 'Menú',
   },
   miningPool: {
     screenName: 'Muy Pronto',

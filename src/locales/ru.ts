@@ -125,6 +125,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     clubs: 'Клубы',
     settings: 'Настройки',
     logOut: 'Выйти',
+    menu: 'Меню',
   },
   miningPool: {
     screenName: 'Скоро будет доступно',

@@ -58,7 +58,7 @@ describe('namespaces and keys', () => {
     inputTextValidator: [3, 3, 3],
     inputUsernameValidator: [5, 5, 5],
     loginForm: [10, 10, 10],
-    mainNavMenu: [5, 5, 5],
+    mainNavMenu: [6, 6, 6], // with the drawer button's name, "menu"
     miningPool: [4, 4, 4],
     onboardingForm: [20, 20, 20],
     postCard: [1, 1, 1],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([392, 394, 392]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([393, 395, 393]);
   });
 
   it('is two flat levels of single-line texts', () => {

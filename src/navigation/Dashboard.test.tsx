@@ -351,13 +351,27 @@ describe('a session ended elsewhere', () => {
 });
 
 describe('the menu', () => {
+  /** Whether the element is hidden from screen readers with all it holds. */
+  const hiddenFromReaders = (testID: string) =>
+    screen.getByTestId(testID, hidden).props.accessibilityElementsHidden === true;
+
+  it('a closed menu is hidden from screen readers; while it is open the screens beside it are', async () => {
+    renderDashboard(storeWith(signedIn));
+    await screen.findByTestId('activity-feed');
+    expect(hiddenFromReaders('main-menu')).toBe(true);
+    expect(hiddenFromReaders('drawer-scene')).toBe(false);
+    await openMenu();
+    expect(hiddenFromReaders('main-menu')).toBe(false);
+    expect(hiddenFromReaders('drawer-scene')).toBe(true);
+  });
+
   it('marks Home after a start, whatever section was saved before', async () => {
     const store = storeWith(signedIn);
     store.dispatch({ type: actionTypes.SECTION_CHANGED, activeSection: 'wallet' });
     renderDashboard(store);
     await screen.findByTestId('activity-feed');
     expect(store.getState().dashboard.currentSection).toBe('home');
-    expect(screen.getByTestId('nav-item-home', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('nav-item-home', hidden).props['aria-current']).toBe('page');
   });
 
   it('"Wallet" marks the section and leaves the stack holding the wallet alone', async () => {
@@ -373,7 +387,8 @@ describe('the menu', () => {
     expect(store.getState().dashboard.currentSection).toBe('wallet');
     const stack = navigationRef.getRootState()!.routes[0].state!;
     expect(stack.routes.map((route) => route.name)).toEqual(['wallet']);
-    expect(screen.getByTestId('nav-item-wallet', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('nav-item-wallet', hidden).props['aria-current']).toBe('page');
+    expect(screen.getByTestId('nav-item-home', hidden).props['aria-current']).toBeUndefined();
     expect(drawerOpen()).toBe(false);
   });
 

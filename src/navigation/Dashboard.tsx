@@ -1,7 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { createDrawerNavigator, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenWhile } from '../components/a11y';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
@@ -29,6 +30,16 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
 
+/** The screens beside the drawer: while the drawer is open they take no focus. */
+function DrawerScene() {
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  return (
+    <View style={styles.scene} testID="drawer-scene" {...hiddenWhile(drawerOpen)}>
+      <AppRoutes />
+    </View>
+  );
+}
+
 const drawerOptions = {
   headerShown: false,
   drawerType: 'slide',
@@ -42,6 +53,9 @@ function DashboardPart() {
   const dispatch = useShellDispatch();
   const store = useShellStore();
   const { locale } = useTexts('dashboard');
+  const { t: common } = useTexts('errorMessages');
+  // The layer beside the open drawer closes it; it is named from the text tables.
+  const options = useMemo(() => ({ ...drawerOptions, overlayAccessibilityLabel: common('close') }), [common]);
   const authenticated = useShellSelector((state) => state.user.authenticated);
   const token = useShellSelector((state) => state.user.token);
   const pushTokenSetted = useShellSelector((state) => state.user.pushTokenSetted);
@@ -83,8 +97,8 @@ function DashboardPart() {
 
   return (
     <View style={styles.root} testID="dashboard">
-      <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={drawerOptions}>
-        <Drawer.Screen name={APP_ROUTE} component={AppRoutes} />
+      <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={options}>
+        <Drawer.Screen name={APP_ROUTE} component={DrawerScene} />
       </Drawer.Navigator>
     </View>
   );
@@ -103,4 +117,5 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.velmoraLither },
+  scene: { flex: 1 },
 });

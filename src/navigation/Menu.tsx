@@ -1,10 +1,13 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../components/Avatar';
+import { hiddenWhile } from '../components/a11y';
+import { useFocusReturn } from '../components/focusReturn';
 import { guarded, RenderGuard } from '../components/RenderGuard';
 import { colors, fonts } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
@@ -54,12 +57,13 @@ function NavItemPart({ sectionName, navigation, currentSection, onLogout }: NavI
     navigationReset({ dispatch, navigation, route: { name: sectionName } });
   }, [sectionName, onLogout, dispatch, navigation]);
 
+  // A section is a place to go (a link, the current one marked as the page); signing out is an action.
+  const isSection = sectionName !== 'logOut';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isSection ? 'link' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      aria-current={isSection && current ? 'page' : undefined}
       testID={`nav-item-${sectionName}`}
       onPress={onPress}
       style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.pressed]}
@@ -93,9 +97,9 @@ function UserProfileButtonPart({ navigation, user }: ProfileButtonProps) {
   }, [dispatch, navigation, user._id]);
 
   return (
+    // Named by its texts (the names and the user name), as it reads.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={fullName}
       testID="user-profile-button"
       onPress={onPress}
       style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
@@ -150,6 +154,27 @@ function MenuPart({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useShellDispatch();
   const insets = useSafeAreaInsets();
   const [signingOut, setSigningOut] = useState(false);
+  // Drawn outside a drawer (no status), the menu counts as open.
+  const open = useContext(DrawerStatusContext) !== 'closed';
+  const menu = useRef<View>(null);
+
+  // On the web the focus moves into the opened drawer and back to its button when it closes.
+  useFocusReturn(open);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const element = menu.current as unknown as HTMLElement | null;
+    element?.querySelector<HTMLElement>('button, a, [tabindex="0"]')?.focus({ preventScroll: true });
+  }, [open]);
+
+  // On the web Escape closes the open drawer.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') (navigation.dispatch as (action: unknown) => void)(DrawerActions.closeDrawer());
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, navigation]);
 
   const onLogout = useCallback(() => {
     if (signingOut) return;
@@ -158,7 +183,14 @@ function MenuPart({ navigation }: { navigation: AppNavigation }) {
   }, [signingOut, user, dispatch]);
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]} testID="main-menu">
+    // A closed drawer stands off the screen: out of the focus order and hidden from screen readers.
+    <View
+      ref={menu}
+      style={[styles.menu, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
+      testID="main-menu"
+      role="navigation"
+      {...hiddenWhile(!open)}
+    >
       <UserProfileButton navigation={navigation} user={user} />
       <NavItem sectionName="wallet" navigation={navigation} currentSection={currentSection} />
       <View style={[styles.block, styles.half]}>

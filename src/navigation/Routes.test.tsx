@@ -179,6 +179,10 @@ describe('fonts', () => {
     expect(ROBOTO_FACES).toHaveLength(12);
     expect(Object.values(roboto).every((source) => source !== undefined && source !== null)).toBe(true);
     expect(groups.map((fonts) => Object.keys(fonts)[0])).toEqual(expect.arrayContaining(['Planet', 'Folks']));
+    // In the browser every face swaps in once loaded: the text never waits for it.
+    const sources = groups.flatMap((fonts) => Object.values(fonts));
+    expect(sources).toHaveLength(14);
+    for (const source of sources) expect(source).toEqual({ uri: expect.anything(), display: 'swap' });
   });
 
   it('a face that fails to load is reported and the others still load', async () => {

@@ -19,8 +19,16 @@ export const ROBOTO_FACES = [
   'Roboto_900Black_Italic',
 ] as const;
 
+// In the browser the text draws at once in a fallback face and swaps to the face once it has
+// arrived (`font-display: swap` in the @font-face rule that expo-font writes); the phone ignores it.
+const SWAP = 'swap' as Font.FontDisplay;
+
+function swapped(source: Font.FontSource): Font.FontSource {
+  return typeof source === 'string' || typeof source === 'number' ? { uri: source, display: SWAP } : source;
+}
+
 const robotoFiles = Roboto as unknown as Record<string, Font.FontSource>;
-const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, robotoFiles[face]]));
+const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, swapped(robotoFiles[face])]));
 
 type FontLoader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
 
@@ -42,8 +50,8 @@ async function loadGroup(load: FontLoader, fonts: Record<string, Font.FontSource
   }
 }
 
-const PLANET = require('../assets/fonts/planetstyle.ttf');
-const FOLKS = require('../assets/fonts/folks!.ttf');
+const PLANET = swapped(require('../assets/fonts/planetstyle.ttf'));
+const FOLKS = swapped(require('../assets/fonts/folks!.ttf'));
 
 /** The Roboto faces the first screens draw with; with the wordmark's face they hold the first frame. */
 export const FIRST_DRAW_FACES = ['Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'] as const;

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../components/a11y';
+import { useFocusReturn } from '../components/focusReturn';
 import { colors, fonts } from '../components/theme';
 import type { AlertButton, AlertOptions } from './alert';
 
@@ -61,10 +63,18 @@ export function AlertHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
 
   const dialog = dialogs[0];
+  useFocusReturn(Boolean(dialog));
   if (!dialog) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && close(dialog)}>
+    // The page's dialog element (the modal's own) and the panel inside it both carry the title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialog.cancelable && close(dialog)}
+      {...webAria({ 'aria-label': dialog.title })}
+    >
       <Pressable style={styles.backdrop} accessible={false} onPress={() => dialog.cancelable && close(dialog)}>
         <View
           style={styles.panel}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { webAria } from '../../components/a11y';
 import { colors } from '../../components/theme';
 import { inputBox } from '../../components/inputBox';
 import { ValidationIcon } from './ValidationIcon';
@@ -46,6 +47,11 @@ export function FieldBox({
   testID,
 }: FieldBoxProps) {
   const borderColor = message ? colors.red : focused ? colors.velmora : 'transparent';
+  // The box is named by its placeholder for good (a placeholder alone goes once text is typed);
+  // its message describes it, and a refusal marks it invalid.
+  const messageId = inputProps.id ? `${inputProps.id}-message` : undefined;
+  const described = message && messageId ? messageId : undefined;
+  const refused = Boolean(message) && showError;
   return (
     <View style={{ width, marginBottom }}>
       <View style={[inputBox.box, { borderColor }]}>
@@ -56,6 +62,12 @@ export function FieldBox({
           {...boxInput(inputProps)}
           // The phone keyboard offers no completions; a browser's password manager gets its hint.
           autoComplete={Platform.OS === 'web' ? (inputProps.autoComplete ?? 'off') : 'off'}
+          accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
+          {...webAria({
+            'aria-invalid': refused,
+            'aria-describedby': described,
+            'aria-errormessage': refused ? described : undefined,
+          })}
           style={inputBox.input}
         />
         <View style={styles.iconSlot}>
@@ -68,11 +80,14 @@ export function FieldBox({
         </View>
       </View>
       {between}
-      {message ? (
-        <Text testID={testID ? `${testID}-message` : undefined} style={inputBox.message}>
-          {message}
-        </Text>
-      ) : null}
+      {/* Always present, so that a screen reader announces each new message. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {message ? (
+          <Text nativeID={messageId} testID={testID ? `${testID}-message` : undefined} style={inputBox.message}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import * as loggerModule from '../../core/logger';
 import { checkEmailExists, checkUsernameExists } from '../requests';
@@ -394,5 +395,34 @@ describe('a field that fails to draw', () => {
     drawing.mockRestore();
     logged.mockRestore();
     consoleError.mockRestore();
+  });
+});
+
+describe('what a screen reader meets in a field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the box keeps its name while typing, and a refusal marks it invalid and points at the announced message', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<TextValidator id="name" name="name" placeholder="Name" required onChange={jest.fn()} />);
+    const input = screen.getByTestId('name');
+    fireEvent.changeText(input, 'Ana');
+    expect(screen.getByTestId('name').props.accessibilityLabel).toBe('Name');
+    expect(screen.getByTestId('name').props['aria-invalid']).toBe(false);
+    expect(screen.getByTestId('name').props['aria-describedby']).toBeUndefined();
+
+    fireEvent.changeText(input, '   ');
+    fireEvent(input, 'blur');
+    const box = screen.getByTestId('name');
+    expect(box.props).toMatchObject({
+      accessibilityLabel: 'Name',
+      'aria-invalid': true,
+      'aria-describedby': 'name-message',
+      'aria-errormessage': 'name-message',
+    });
+    const shown = screen.getByTestId('name-message');
+    expect(shown.props.nativeID).toBe('name-message');
+    let region = shown.parent;
+    while (region && region.props['aria-live'] === undefined) region = region.parent;
+    expect(region?.props['aria-live']).toBe('polite');
   });
 });

@@ -7,7 +7,7 @@ import { useLegalTextsReady } from '../../locales/legal/load';
 import { AGGREMENT_LAYOUT } from './legalLayout';
 import { LegalText } from './LegalText';
 
-function AggrementPart() {
+function AggrementPart({ label }: { label?: string }) {
   const { t } = useTexts('aggrement');
   const ready = useLegalTextsReady('aggrement');
   return (
@@ -17,16 +17,17 @@ function AggrementPart() {
       t={t}
       backgroundColor={colors.backgroundAlfa}
       style={styles.spaceBelow}
+      label={label}
     />
   );
 }
 
 /** The terms of service with the privacy policy, in a scroll box of its own. */
-export const Aggrement = guarded(
-  AggrementPart,
-  { component: 'Aggrement', onEvent: '', referenceCode: '#TC-AGGREMENT' },
-  () => ({}),
-);
+export const Aggrement = guarded(AggrementPart, {
+  component: 'Aggrement',
+  onEvent: '',
+  referenceCode: '#TC-AGGREMENT',
+});
 
 const styles = StyleSheet.create({
   spaceBelow: { marginBottom: 30 },

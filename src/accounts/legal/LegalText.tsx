@@ -19,12 +19,22 @@ type Props = {
   backgroundColor: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's name for screen readers (the title above it). */
+  label?: string;
 };
 
 /** A bordered scroll box that draws a legal text block by block. */
-export function LegalText({ layout, t, backgroundColor, style, testID }: Props) {
+export function LegalText({ layout, t, backgroundColor, style, testID, label }: Props) {
   return (
-    <ScrollView testID={testID} style={[styles.box, { backgroundColor }, style]} contentContainerStyle={styles.content}>
+    // A tab stop of its own, so that the arrow and page keys scroll it.
+    <ScrollView
+      testID={testID}
+      style={[styles.box, { backgroundColor }, style]}
+      contentContainerStyle={styles.content}
+      tabIndex={0}
+      role={label ? 'region' : undefined}
+      aria-label={label}
+    >
       {layout.map((block) => (
         <Fragment key={block.elements[0][1]}>
           {block.divider ? <View testID="legal-divider" style={styles.divider} /> : null}

@@ -25,8 +25,10 @@ function TermsConditionsPart({ navigation }: TermsConditionsProps) {
   const decline = useCallback(() => navigateUnrecorded({ navigation, route: { name: 'login' } }), [navigation]);
   return (
     <View style={styles.form}>
-      <Text style={styles.header}>{t('header')}</Text>
-      <Aggrement />
+      <Text style={styles.header} role="heading">
+        {t('header')}
+      </Text>
+      <Aggrement label={t('header')} />
       <View style={styles.buttons}>
         <PrimaryButton label={t('aggreeAndContinue')} onClick={agree} width={buttonWidth} />
         <SecondaryButton label={t('decline')} onClick={decline} width={buttonWidth} />

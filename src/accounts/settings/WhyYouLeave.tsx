@@ -169,6 +169,8 @@ export function WhyYouLeave({ navigation, route }: ScreenProps<'whyYouLeave'>) {
                 value={details}
                 onChangeText={setDetails}
                 placeholder={t('placeholder')}
+                // Named for good: a placeholder alone goes once text is typed.
+                accessibilityLabel={t('placeholder')}
                 placeholderTextColor={colors.label}
                 multiline
                 numberOfLines={4}
