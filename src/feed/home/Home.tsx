@@ -1,5 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
   useIsFocused,
@@ -8,8 +13,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
@@ -42,6 +47,23 @@ function CreatePostFramework() {
   return <View style={styles.framework} />;
 }
 
+/** Whether the keyboard is up; the bar hides meanwhile, and the create-post button with it. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = () => setShown(true);
+    const hide = () => setShown(false);
+    const subscriptions = isIos
+      ? [Keyboard.addListener('keyboardWillShow', show), Keyboard.addListener('keyboardWillHide', hide)]
+      : [Keyboard.addListener('keyboardDidShow', show), Keyboard.addListener('keyboardDidHide', hide)];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return shown;
+}
+
+/** The middle of the bar, kept free for the create-post button. */
+const createPostSlot = ({ style }: BottomTabBarButtonProps) => <View style={style} />;
+
 const feedIcon = ({ focused }: { focused: boolean }) => (
   <Ionicons
     testID="tab-activityFeed"
@@ -66,6 +88,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
   const [composerOpen, setComposerOpen] = useState(false);
   const openComposer = useCallback(() => setComposerOpen(true), []);
   const closeComposer = useCallback(() => setComposerOpen(false), []);
+  const keyboardShown = useKeyboardShown();
   const screen = (route.params as { screen?: HomeTab } | undefined)?.screen;
 
   useFocusEffect(
@@ -83,20 +106,27 @@ function HomeTabs({ navigation, route }: HomeProps) {
     [dispatch, navigation],
   );
 
-  const createPostButton = useCallback(
-    ({ style }: BottomTabBarButtonProps) => (
-      <View style={[style, styles.createBox]}>
-        <Pressable
-          testID="tab-createPost"
-          accessibilityRole="button"
-          onPress={openComposer}
-          style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="pencil" size={isIos ? 22 : 20} color={colors.velmora} />
-        </Pressable>
+  // The create-post button opens a sheet and is no tab: it stands over the bar, outside the
+  // list of tabs, above the empty slot its route keeps in the middle of the bar.
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <View>
+        <BottomTabBar {...props} />
+        {keyboardShown ? null : (
+          <View style={[styles.createBox, { paddingBottom: props.insets.bottom }]} pointerEvents="box-none">
+            <Pressable
+              testID="tab-createPost"
+              accessibilityRole="button"
+              onPress={openComposer}
+              style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
+            >
+              <Ionicons name="pencil" size={isIos ? 22 : 20} color={colors.velmora} />
+            </Pressable>
+          </View>
+        )}
       </View>
     ),
-    [openComposer],
+    [keyboardShown, openComposer],
   );
 
   const screenOptions = useMemo(
@@ -116,6 +146,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
         initialRouteName={screen === 'search' ? 'search' : 'activityFeed'}
         screenOptions={screenOptions}
         backBehavior="none"
+        tabBar={tabBar}
       >
         <Tab.Screen
           name="activityFeed"
@@ -126,7 +157,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
         <Tab.Screen
           name="createPost"
           component={CreatePostFramework}
-          options={{ tabBarButton: createPostButton }}
+          options={{ tabBarButton: createPostSlot }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tab.Screen
@@ -156,7 +187,7 @@ export function Home(props: HomeProps) {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
   framework: { flex: 1, backgroundColor: colors.modal },
-  createBox: { alignItems: 'center', justifyContent: 'center' },
+  createBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   createButton: {
     width: isIos ? 50 : 44,
     height: isIos ? 50 : 44,
