@@ -258,16 +258,36 @@ export function watchPage(page: Page): string[] {
 
 const axeScript = createRequire(__filename).resolve('axe-core/axe.min.js');
 
-type AxeNode = { target: unknown[]; failureSummary?: string; any?: { data?: { fgColor?: string } | null }[] };
+type AxeNode = {
+  target: unknown[];
+  failureSummary?: string;
+  any?: { data?: { fgColor?: string; bgColor?: string } | null }[];
+};
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
 
 /**
  * Text colours that the design fixes for their role, kept even where they fall short of the
  * contrast rule: `label` and `steelGray` (secondary text, notes, placeholders), `info` (links,
- * radios), `red` (messages, destructive actions) and `whiteAlfa` over the menu's `velmoraLither`
- * (the entries that are not current). Their findings are printed, never failed.
+ * radios), `red` (messages, destructive actions), `green` (the network's "Normal" status and
+ * received amounts) and `whiteAlfa` over the menu's `velmoraLither` (the entries that are not
+ * current). Their findings are printed, never failed.
  */
-const FIXED_TEXT_COLOURS = new Set(['#717c8a', '#3e99d1', '#fe5709', '#a9ace8']);
+const FIXED_TEXT_COLOURS = new Set(['#717c8a', '#3e99d1', '#fe5709', '#12a345', '#a9ace8']);
+
+/**
+ * Text colours fixed for one background only, as "foreground on background":
+ * - `icon` on white: the post card's age (size 11, 12 on iOS).
+ * - white and `whiteAlfa` on the wallet's header: the balance block stands on the header's
+ *   picture under the `walletOverlay` tint; axe cannot see the picture and measures the tint
+ *   over the page's `background` instead (#b5bace), and `whiteAlfa` blended over that (#dadde7).
+ */
+const FIXED_COLOUR_PAIRS = new Set(['#b3b7bc on #ffffff', '#ffffff on #b5bace', '#dadde7 on #b5bace']);
+
+function onFixedColour(data: { fgColor?: string; bgColor?: string } | null | undefined): boolean {
+  const fg = String(data?.fgColor ?? '').toLowerCase();
+  const bg = String(data?.bgColor ?? '').toLowerCase();
+  return FIXED_TEXT_COLOURS.has(fg) || FIXED_COLOUR_PAIRS.has(`${fg} on ${bg}`);
+}
 
 function describeViolation(violation: AxeViolation): string {
   const nodes = violation.nodes
@@ -293,8 +313,7 @@ function splitFixedColours(violations: AxeViolation[]): { kept: AxeViolation[]; 
       judged.push(violation);
       continue;
     }
-    const fixed = (node: AxeNode) =>
-      node.any?.some((check) => FIXED_TEXT_COLOURS.has(String(check.data?.fgColor ?? '').toLowerCase())) ?? false;
+    const fixed = (node: AxeNode) => node.any?.some((check) => onFixedColour(check.data)) ?? false;
     const onFixed = violation.nodes.filter(fixed);
     const others = violation.nodes.filter((node) => !fixed(node));
     if (onFixed.length > 0) kept.push({ ...violation, impact: 'kept (fixed colour)', nodes: onFixed });

@@ -11,6 +11,7 @@ import {
   browserForFile,
   drawerState,
   journey,
+  menuEntry,
   openDrawer,
   profileOf,
   signIn,
@@ -197,7 +198,7 @@ test('a person blocked from the profile options is unblocked from the blocked us
     await page.goto(WEB_URL);
     await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
     await openDrawer(page);
-    await page.getByTestId('main-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+    await menuEntry(page, 'Settings').click();
     await drawerState(page, 'closed');
     await visibleTestId(page, 'settings-blockedUsers').click();
     await visibleTestId(page, `blocked-user-${irina._id as string}`).click();

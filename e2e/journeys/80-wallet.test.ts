@@ -14,6 +14,7 @@ import {
   API_URL,
   browserForFile,
   journey,
+  menuEntry,
   openDrawer,
   savedUser,
   screenshot,
@@ -81,7 +82,7 @@ async function until(page: Page, testID: string, wanted: string, read: 'text' | 
 
 async function openWallet(page: Page): Promise<void> {
   await openDrawer(page);
-  await page.getByTestId('main-menu').getByRole('button', { name: 'Wallet', exact: true }).click();
+  await menuEntry(page, 'Wallet').click();
   await visible(page, 'wallet-screen').waitFor();
 }
 

@@ -15,6 +15,7 @@ import {
   countCodes,
   enterCode,
   journey,
+  menuEntry,
   openDrawer,
   readCode,
   savedUser,
@@ -68,7 +69,7 @@ function shown(amount: number): string {
 
 async function openWallet(page: Page): Promise<void> {
   await openDrawer(page);
-  await page.getByTestId('main-menu').getByRole('button', { name: 'Wallet', exact: true }).click();
+  await menuEntry(page, 'Wallet').click();
   await visible(page, 'wallet-screen').waitFor();
 }
 
