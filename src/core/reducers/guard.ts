@@ -59,11 +59,15 @@ export function sliceReducer<S>(
   initial: S,
   cases: Partial<Record<ActionType, (draft: Draft<S> | S, action: AnyAction) => S>>,
 ): Reducer<S> {
-  return createReducer(initial, (builder) => {
+  const reducer = createReducer(initial, (builder) => {
     for (const [type, step] of Object.entries(cases)) {
       builder.addCase(type, step as (draft: Draft<S>, action: AnyAction) => S);
     }
   }) as Reducer<S>;
+  // The case table is a plain record: a type such as "valueOf" or "constructor" must not
+  // reach the methods every record inherits.
+  return (state, action) =>
+    Object.prototype.hasOwnProperty.call(cases, action.type) ? reducer(state, action) : (state ?? initial);
 }
 
 /** The field's list; throws when it holds none. */
