@@ -34,7 +34,7 @@ export type AppState = ReturnType<typeof slices>;
 const TOKEN_FIELD = /^(token|sessiontoken|authtoken|pushtoken|x-auth-token)$/i;
 
 /** The value without token fields; the very value when it holds none. */
-function withoutTokens(value: unknown, depth = 0): unknown {
+export function withoutTokens(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object' || depth > 8) return value;
   let copy: Record<string, unknown> | unknown[] | null = null;
   const entries = Object.entries(value);
