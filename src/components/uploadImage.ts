@@ -73,6 +73,10 @@ export async function uploadImage({
     if (response.status < 200 || response.status > 299) {
       throw new FetchError(`Request failed with status code ${response.status}`, response.status, data);
     }
+    // The caller goes on with the stored picture: an answer without its record is a failure.
+    if (!data || typeof data !== 'object' || Array.isArray(data) || typeof (data as ImageRecord)._id !== 'string') {
+      throw new FetchError('The answer holds no picture record', response.status, data);
+    }
     return data as ImageRecord;
   } finally {
     clearTimeout(timer);

@@ -10,13 +10,19 @@ import { asText, leaks, SecretSet, type Recorded } from './secrets';
 const secrets = new SecretSet();
 const consoleLines: Recorded[] = [];
 
-// What the app's REST client sends and gets back.
-{
+// What the app's REST client sends and gets back. Wrapped before each test, not at set-up,
+// so that the client module is loaded with the test file's own mocks (its config, say).
+const WRAPPED = Symbol('secrets canary');
+
+function watchRestClient(): void {
   const { Fetch } = require('../core/fetch') as typeof import('../core/fetch');
   const proto = Fetch.prototype as unknown as {
+    [WRAPPED]?: true;
     send: (this: { headers: Record<string, string> }, ...args: unknown[]) => Promise<{ data: unknown }>;
   };
+  if (proto[WRAPPED]) return;
   const send = proto.send;
+  proto[WRAPPED] = true;
   proto.send = async function (this: { headers: Record<string, string> }, ...args: unknown[]) {
     secrets.add('session token', this.headers?.['X-Auth-Token']);
     secrets.addFrom(args[2]);
@@ -70,6 +76,7 @@ async function recordedPlaces(): Promise<Recorded[]> {
 }
 
 beforeEach(() => {
+  watchRestClient();
   secrets.clear();
   consoleLines.length = 0;
 });
