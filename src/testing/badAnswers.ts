@@ -2,7 +2,7 @@
 // table, and each row meets every bad answer below. A row names its request (called as
 // its screen or caller calls it) and the failure it states: a rejection that the screen
 // turns into its error panel, or a silent failure with the value the caller settles on.
-import { FetchError } from '../core/fetch';
+import { FetchError, onSessionRefused } from '../core/fetch';
 
 /** What the stand-in answers: a status and a body, or no answer at all. */
 export type StandInAnswer = { status: number; body: string; type?: string } | 'no answer';
@@ -41,6 +41,11 @@ export type BadAnswerRow = {
   failure: 'rejects' | { silent: unknown };
   /** Whether a value that an answer of 200 resolved to is one the caller can use. */
   accepts?: (value: unknown) => boolean;
+  /**
+   * The token the request carries when it is not the session token: null for a signed-out
+   * request, which no 401 may sign out.
+   */
+  token?: string | null;
 };
 
 /** A fetch that answers every request with `answer`; "no answer" waits until the request is given up. */
@@ -92,4 +97,18 @@ export async function faultsOf(row: BadAnswerRow, bad: BadAnswer): Promise<strin
   else if (row.accepts && !row.accepts(settled.value))
     faults.push(`resolved ${JSON.stringify(settled.value)} as a success`);
   return faults;
+}
+
+/** The tokens that a 401 to the row handed to the sign-out listener. */
+export async function sessionRefusalsOf(row: BadAnswerRow): Promise<string[]> {
+  const heard: string[] = [];
+  const stop = onSessionRefused((token) => heard.push(token));
+  try {
+    await row.call();
+  } catch {
+    // the failure itself is the other check's concern
+  } finally {
+    stop();
+  }
+  return heard;
 }
