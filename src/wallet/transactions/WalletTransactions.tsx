@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions } from '../requests';
 import { StepBackButton } from '../StepBackButton';
-import { SearchField } from './SearchField';
+import { SearchField } from '../../components/SearchField';
 import { Transactions } from './Transactions';
 
 export const TYPING_DELAY = 500;
@@ -111,6 +111,7 @@ function TransactionsScreen({ navigation, route }: Props) {
           />
           <View style={styles.search}>
             <SearchField
+              testID="search-input"
               placeholder={t('searchTxPlaceholder')}
               searchValue={storedValue}
               searching={searching}
