@@ -10,7 +10,7 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions } from '../requests';
-import { StepBackButton } from '../StepBackButton';
+import { BackButton } from '../../components/buttons';
 import { SearchField } from '../../components/SearchField';
 import { Transactions } from './Transactions';
 
@@ -104,7 +104,7 @@ function TransactionsScreen({ navigation, route }: Props) {
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="wallet-transactions">
         <View style={styles.header}>
-          <StepBackButton
+          <BackButton
             routeName={route.name}
             navigation={navigation as unknown as AppNavigation}
             customStyle={styles.back}
