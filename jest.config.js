@@ -6,6 +6,8 @@ module.exports = {
   transform: { '\\.jsonasset$': '<rootDir>/jest/jsonAssetTransformer.js' },
   // As tsconfig "paths": only the icon sets the app uses.
   moduleNameMapper: { '^@expo/vector-icons$': '<rootDir>/src/components/iconSets.ts' },
+  // The secrets canary runs around every test.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/secretsCanary.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transformIgnorePatterns: [

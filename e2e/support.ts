@@ -7,6 +7,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { asText, leaks, SecretSet, type Recorded } from '../src/testing/secrets';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000';
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -346,6 +348,83 @@ export async function accessible(page: Page, screen: string): Promise<void> {
     );
 }
 
+type SecretsCanary = { check(page: Page): Promise<void> };
+
+/**
+ * The secrets canary of a journey: learns the secrets from the requests and answers
+ * (passwords, codes, tokens), records the console and the app's reports, and after the
+ * journey fails it when one of them shows up in the page's storage, the console or a
+ * report. The session token belongs in the secure-storage twin's one key only.
+ */
+function watchSecrets(page: Page): SecretsCanary {
+  const secrets = new SecretSet();
+  const consoleLines: Recorded[] = [];
+  const reading: Promise<void>[] = [];
+  void page.addInitScript(() => {
+    (window as unknown as { __velmoraReports: unknown[] }).__velmoraReports = [];
+  });
+  page.on('console', (message) => consoleLines.push({ where: `console.${message.type()}`, text: message.text() }));
+  page.on('request', (request) => {
+    secrets.add('session token', request.headers()['x-auth-token']);
+    secrets.addFrom(request.postData() ?? '');
+  });
+  page.on('response', (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    reading.push(
+      response.text().then(
+        (text) => secrets.addFrom(text),
+        () => undefined,
+      ),
+    );
+  });
+  return {
+    async check(opened: Page) {
+      await Promise.all(reading);
+      const used = secrets.list();
+      if (used.length === 0 || opened.isClosed()) return;
+      const places = await opened.evaluate(async () => {
+        const found: { where: string; text: string }[] = [];
+        for (const [label, storage] of [
+          ['localStorage', window.localStorage],
+          ['sessionStorage', window.sessionStorage],
+        ] as const) {
+          for (let i = 0; i < storage.length; i++) {
+            const key = storage.key(i)!;
+            found.push({ where: `${label} "${key}"`, text: storage.getItem(key) ?? '' });
+          }
+        }
+        const databases = indexedDB.databases ? await indexedDB.databases() : [];
+        for (const { name } of databases) {
+          if (!name) continue;
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const request = indexedDB.open(name);
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          for (const store of Array.from(db.objectStoreNames)) {
+            const rows = await new Promise<unknown[]>((resolve) => {
+              const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => resolve([]);
+            });
+            found.push({ where: `IndexedDB "${name}/${store}"`, text: JSON.stringify(rows) });
+          }
+          db.close();
+        }
+        const reports = (window as unknown as { __velmoraReports?: unknown[] }).__velmoraReports ?? [];
+        found.push({ where: "the app's error reports", text: JSON.stringify(reports) });
+        return found;
+      });
+      const found = leaks(
+        used,
+        [...places, ...consoleLines.map((line) => ({ ...line, text: asText(line.text) }))],
+        (secret, where) => secret.kind === 'session token' && where === 'localStorage "velmora.sessionToken"',
+      );
+      if (found.length > 0) throw new Error(`secrets canary: ${found.join('; ')}`);
+    },
+  };
+}
+
 /**
  * Runs one journey in a fresh browser context; on failure it saves the screen as
  * `<name>-failed.png` and prints what the page reported, then fails with the error.
@@ -357,10 +436,12 @@ export async function journey(
   steps: (page: Page, context: BrowserContext) => Promise<void>,
 ): Promise<void> {
   let notes: string[] = [];
+  let canary: SecretsCanary | undefined;
   const { context, page } = await openApp(browser, {
     ...options,
     onPage: (opened) => {
       notes = watchPage(opened);
+      canary = watchSecrets(opened);
     },
   });
   try {
@@ -368,6 +449,7 @@ export async function journey(
     // Whatever screen the journey ends on passes the same check.
     await accessible(page, `${name} (end)`);
     await screenshot(page, name);
+    await canary?.check(page);
   } catch (error) {
     await screenshot(page, `${name}-failed`).catch(() => undefined);
     if (notes.length > 0) console.error(`[${name}] the page reported:\n  ${notes.slice(-30).join('\n  ')}`);

@@ -282,7 +282,7 @@ test('the transactions screen searches, pages and opens a transaction whose id c
     assert.deepEqual(await rowIds(page), [found[0]._id]);
     await visible(page, 'search-input').fill('nothing like this');
     await page.getByText('Transaction not found', { exact: true }).filter({ visible: true }).waitFor();
-    await visible(page, 'search-clear').click();
+    await visible(page, 'search-input-clear').click();
     await list.getByTestId(`transaction-${all[0]._id}`).waitFor();
 
     // A row opens its details; the id copies to the clipboard.

@@ -28,10 +28,22 @@ export interface ServerOptions extends SettingsInput {
   seed?: 'if-empty' | 'always' | 'never';
 }
 
+/** One entry of the server's route table, as Fastify registered it. */
+export interface RouteEntry {
+  method: string;
+  url: string;
+  /** The auth mode of an API route; undefined for the other routes. */
+  auth?: string;
+  bodySchema?: unknown;
+  querySchema?: unknown;
+}
+
 export interface RunningServer {
   url: string;
   port: number;
   ctx: Context;
+  /** Every route the server answers (HEAD and OPTIONS left out). */
+  routes: RouteEntry[];
   close(): Promise<void>;
 }
 
@@ -71,7 +83,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // A value of the wrong type is refused, never converted (12 is not "12", null is not "").
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
   });
 
   // An empty JSON body reads as {}; anything else goes through Fastify's own safe parser.
@@ -111,6 +124,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   app.setNotFoundHandler((request, reply) => sendJson(reply, 'not-found', 404));
 
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method === 'HEAD' || method === 'OPTIONS') continue;
+      const config = route.config as { auth?: string } | undefined;
+      routes.push({
+        method,
+        url: route.url,
+        auth: config?.auth,
+        bodySchema: route.schema?.body,
+        querySchema: route.schema?.querystring,
+      });
+    }
+  });
+
   app.get('/', async () => ({ name: 'velmora-stand-in', mode: settings.mode, api: '/v_1-3-0/api', cdn: '/cdn/user' }));
   accountRoutes(app, ctx);
   notificationRoutes(app, ctx);
@@ -142,6 +170,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     ctx,
+    routes,
     async close() {
       if (closed) return;
       closed = true;

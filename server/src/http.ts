@@ -69,6 +69,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context) {
       method,
       url: API_PREFIX + path,
       schema,
+      config: { auth: options.auth },
       // The session is checked before the body is read or validated: a caller without
       // one learns nothing about the route's inputs.
       onRequest: async (request) => {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { navigationGoBack } from '../navigation/navigationFunctions';
+import { goBackUnrecorded, navigateUnrecorded, navigationGoBack } from '../navigation/navigationFunctions';
 import { guarded } from './RenderGuard';
 import { colors, fonts } from './theme';
 import type { AppNavigation } from '../navigation/routeTypes';
@@ -131,14 +131,22 @@ export type BackButtonProps = {
   navigation: AppNavigation;
   /** Open the drawer when there is nowhere to go back to. */
   openDrawer?: boolean;
+  /**
+   * The screen's own route, for a screen that may have been opened without being written into
+   * the history (the steps of a transfer, a link, a notification): the recorded way back only
+   * when this route is the last recorded one, and otherwise one screen back in the stack (or the
+   * wallet when there is none).
+   */
+  routeName?: string;
   onPress?: () => void;
   light?: boolean;
   customStyle?: StyleProp<ViewStyle>;
 };
 
-function BackButtonPart({ navigation, openDrawer, onPress, light, customStyle }: BackButtonProps) {
+function BackButtonPart({ navigation, openDrawer, routeName, onPress, light, customStyle }: BackButtonProps) {
   const dispatch = useAppDispatch();
   const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
+  const lastRecorded = useAppSelector((state) => state.navigation.history[state.navigation.history.length - 1]?.name);
   // Outside a drawer there is no status; that counts as "not closed" only for the
   // drawer branch, which then never applies.
   const drawerStatus = useContext(DrawerStatusContext);
@@ -146,12 +154,17 @@ function BackButtonPart({ navigation, openDrawer, onPress, light, customStyle }:
 
   const handlePress = useCallback(() => {
     onPress?.();
+    if (routeName !== undefined && lastRecorded !== routeName) {
+      if (navigation.canGoBack?.()) goBackUnrecorded({ navigation });
+      else navigateUnrecorded({ navigation, route: { name: 'wallet', params: undefined } });
+      return;
+    }
     if (!prevRoute && openDrawer && drawerStatus === 'closed') {
       navigation.dispatch(DrawerActions.openDrawer());
       return;
     }
     navigationGoBack({ dispatch, navigation, prevRoute });
-  }, [onPress, prevRoute, openDrawer, drawerStatus, navigation, dispatch]);
+  }, [onPress, routeName, lastRecorded, prevRoute, openDrawer, drawerStatus, navigation, dispatch]);
 
   return (
     <Pressable
@@ -178,7 +191,7 @@ export const BackButton = memo(
   guarded(
     BackButtonPart,
     { component: 'back-utton', onEvent: 'return', referenceCode: '#BBTN-RENDER' },
-    ({ onPress, light, customStyle }) => ({ onPress, light, customStyle }),
+    ({ onPress, light, customStyle, routeName }) => ({ onPress, light, customStyle, routeName }),
   ),
 );
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { Fetch } from '../core/fetch';
+import { Fetch, FetchError } from '../core/fetch';
 import type { ImageRecord } from '../core/types';
 import { buildImageForm, MULTIPART_CONTENT_TYPE } from './imageForm';
 import type { ImageInfo } from './uploadTypes';
@@ -29,10 +29,15 @@ export async function uploadImage({ user, imageInfo, entryPoint, timeout }: Uplo
   if (!imageInfo.thumbnailUri) throw new TypeError('thumbnail-uri-file-required');
 
   const form = await buildImageForm(imageInfo, randomUUID());
-  const answer = await new Fetch({ token: user.token, entryPoint, timeout }).postForm<ImageRecord>({
+  const answer = await new Fetch({ token: user.token, entryPoint, timeout }).postForm<unknown>({
     uri: UPLOAD_PATH,
     form,
     contentType: MULTIPART_CONTENT_TYPE,
   });
-  return answer.data;
+  const data = answer.data;
+  // The caller goes on with the stored picture: an answer without its record is a failure.
+  if (!data || typeof data !== 'object' || Array.isArray(data) || typeof (data as ImageRecord)._id !== 'string') {
+    throw new FetchError('The answer holds no picture record', answer.status, data);
+  }
+  return data as ImageRecord;
 }

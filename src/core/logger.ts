@@ -41,6 +41,9 @@ export function logger(
       level,
       extra,
     });
+    // A browser test may collect the reports in the page (nothing is collected otherwise).
+    const collected = Platform.OS === 'web' ? (globalThis as { __velmoraReports?: unknown }).__velmoraReports : null;
+    if (Array.isArray(collected)) collected.push({ message, level, extra });
     if (__DEV__ && process.env.NODE_ENV !== 'test') {
       console.warn(`[${level}] ${reference.referenceCode} ${message}`);
     }

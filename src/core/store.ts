@@ -18,7 +18,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { errorMessage, logger, scrub } from './logger';
-import { rootReducer, type AppState } from './reducers';
+import { rootReducer, withoutTokens, type AppState } from './reducers';
 import { createSavedStateWriter, type SavedStateWriter } from './savedStateWriter';
 import { readSessionToken, saveSessionToken } from './secureToken';
 import type { NavigationState, UserState } from './types';
@@ -48,6 +48,36 @@ const keepSecretsOutOfRoutes = createTransform<NavigationState, NavigationState>
   { whitelist: ['navigation'] },
 );
 
+const kindOf = (value: unknown) => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value);
+
+/**
+ * What today's app can read of a saved entry: each slice of the kind of its initial slice
+ * and each field of the kind of its initial field, a user only with a text `_id`, and no
+ * token at any depth (the session token comes from secure storage alone).
+ */
+export function readableSavedState(saved: unknown): Partial<AppState> {
+  if (kindOf(saved) !== 'object') return {};
+  const initial = rootReducer(undefined, { type: '@@velmora/INIT' }) as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(withoutTokens(saved) as Record<string, unknown>)) {
+    const start = initial[name];
+    if (name === '_persist') out[name] = value;
+    if (start === undefined || kindOf(value) !== kindOf(start)) continue;
+    if (kindOf(start) !== 'object') {
+      out[name] = value;
+      continue;
+    }
+    const fields = Object.entries(value as Record<string, unknown>).filter(([field, item]) => {
+      const first = (start as Record<string, unknown>)[field];
+      return first === undefined || first === null || kindOf(item) === kindOf(first);
+    });
+    out[name] = Object.fromEntries(fields);
+  }
+  const user = out.user as { _id?: unknown } | undefined;
+  if (user && user._id !== undefined && (typeof user._id !== 'string' || user._id === '')) delete out.user;
+  return out as Partial<AppState>;
+}
+
 function report(onEvent: string, referenceCode: string, err: unknown): void {
   logger(errorMessage(err), 'error', { component: 'store', onEvent, referenceCode }, { platform: Platform.OS, err });
 }
@@ -59,7 +89,7 @@ let tokenReadFailed = false;
 
 async function restoreWithToken(config: PersistConfig<AppState>) {
   tokenReadFailed = false;
-  const [saved, token] = await Promise.all([
+  const [stored, token] = await Promise.all([
     getStoredState(config as never),
     readSessionToken().catch((err: unknown) => {
       tokenReadFailed = true;
@@ -67,7 +97,8 @@ async function restoreWithToken(config: PersistConfig<AppState>) {
       return null;
     }),
   ]);
-  const user = (saved as Partial<AppState> | undefined)?.user;
+  const saved = stored === undefined ? undefined : readableSavedState(stored);
+  const user = saved?.user;
   if (!saved || !user?._id || !token) return saved;
   return { ...saved, user: { ...user, token } } as typeof saved;
 }

@@ -1,6 +1,6 @@
 import { uploadImage, type ImageInfo } from '../components/cdn';
 import { actionTypes } from '../core/actionTypes';
-import { Fetch } from '../core/fetch';
+import { Fetch, FetchError } from '../core/fetch';
 import type { ImageRecord, PostRecord, SessionUser } from '../core/types';
 
 // Requests of the feed and of posts. Each takes one record of named arguments, builds a fresh
@@ -37,6 +37,7 @@ export type PostRemovedAction = { type: typeof actionTypes.POST_REMOVED; postId:
 export async function getActivity({ token, locale }: Session): Promise<ActivityFeedRefreshAction> {
   const api = new Fetch({ token, locale });
   const answer = await api.get<PostRecord[]>({ uri: '/api/posts' });
+  if (!Array.isArray(answer.data)) throw new FetchError('feed-answer-not-a-list', answer.status);
   return { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: answer.data };
 }
 
@@ -113,10 +114,10 @@ export async function publishPost({ body, image, platform, token, locale }: Publ
     data: { body, imageId: image?._id ?? null, OS: platform },
   });
   const newId = published.data && typeof published.data === 'object' ? published.data._id : undefined;
-  if (!newId) throw new Error('publish-answer-without-post');
+  if (!newId) throw new FetchError('publish-answer-without-post', published.status);
   const fetched = await api.get<PostRecord>({ uri: `/api/posts?postId=${encodeURIComponent(newId)}` });
   if (!fetched.data || typeof fetched.data !== 'object' || !fetched.data._id)
-    throw new Error('published-post-not-found');
+    throw new FetchError('published-post-not-found', fetched.status);
   return { type: actionTypes.POST_PUBLISHED, newPost: fetched.data };
 }
 
@@ -133,7 +134,7 @@ export async function updatePost({
     data: { postId, body, OS: platform },
   });
   if (!answer.data || typeof answer.data !== 'object' || !answer.data._id)
-    throw new Error('update-answer-without-post');
+    throw new FetchError('update-answer-without-post', answer.status);
   return { type: actionTypes.POST_UPDATED, updatedPost: answer.data };
 }
 

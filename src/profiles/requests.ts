@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../core/session';
 import { actionTypes } from '../core/actionTypes';
-import { Fetch } from '../core/fetch';
+import { Fetch, FetchError } from '../core/fetch';
 import type { PersonSummary, PostRecord, ProfileInfo, SessionUser } from '../core/types';
 
 type Session = { token?: string | null; locale?: string | null };
@@ -14,6 +14,13 @@ function requireSession({ token, locale }: Session): void {
 }
 
 const q = encodeURIComponent;
+
+/** The failure handed on: its message and status only, never the answer it came with. */
+const refusal = (error: unknown) =>
+  new FetchError(
+    error instanceof Error ? error.message : String(error),
+    error instanceof FetchError ? error.status : undefined,
+  );
 
 // ---------------------------------------------------------------- profile
 
@@ -35,7 +42,8 @@ export async function getUserProfile({ targetUser, token, locale }: Session & { 
   const answer = await new Fetch({ token, locale }).get<ProfileAnswer>({
     uri: `/api/user/getUserProfile?targetUser=${q(targetUser)}`,
   });
-  if (!answer.data || typeof answer.data !== 'object') throw new Error('getUserProfile() : empty-answer');
+  if (!answer.data || typeof answer.data !== 'object')
+    throw new FetchError('getUserProfile() : empty-answer', answer.status);
   const { userInfo, userPosts } = answer.data;
   return { type: actionTypes.USER_PROFILE_LOAD_USER_DATA, userInfo, userPosts };
 }
@@ -90,7 +98,7 @@ export async function updateUserProfile({
     });
     return answer.data;
   } catch (error) {
-    throw new Error(error instanceof Error ? error.message : String(error));
+    throw refusal(error);
   }
 }
 
@@ -103,7 +111,7 @@ export async function removeCoverImage({ token, locale }: Session): Promise<true
     });
     return true;
   } catch (error) {
-    throw new Error(error instanceof Error ? error.message : String(error));
+    throw refusal(error);
   }
 }
 

@@ -1,5 +1,5 @@
 import { actionTypes } from '../core/actionTypes';
-import { Fetch } from '../core/fetch';
+import { Fetch, FetchError } from '../core/fetch';
 import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord } from './types';
 
 // Wallet requests and the plain action creators of the wallet slice. Each request takes one
@@ -54,6 +54,7 @@ export async function getAccountTransactions({
     uri: '/api/wallet/getAccountTransactions',
     data: { searchValue, lastTxid },
   });
+  if (!Array.isArray(answer.data)) throw new FetchError('transactions-answer-not-a-list', answer.status);
   const value = searchValue ?? '';
   if (lastTxid) return { type: actionTypes.WALLET_SEARCH_TX_LOAD_MORE, moreTxs: answer.data, searchValue: value };
   return { type: actionTypes.WALLET_SEARCH_TX_RESULT, transactions: answer.data, searchValue: value };
@@ -129,6 +130,7 @@ export async function searchAccounts({
     uri: '/api/wallet/searchAccounts',
     data: { searchValue, lastAccount },
   });
+  if (!Array.isArray(answer.data)) throw new FetchError('accounts-answer-not-a-list', answer.status);
   if (lastAccount) return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE, moreAccounts: answer.data };
   return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS, accounts: answer.data };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { actionTypes } from '../core/actionTypes';
 import { WALLET_REQUIRED_CONFIRMATIONS } from '../core/config';
 import { logger } from '../core/logger';
-import { guarded, recordOf, sliceReducer, unguarded } from '../core/reducers/guard';
+import { guarded, listOf, recordOf, sliceReducer, unguarded } from '../core/reducers/guard';
 import type { AnyAction } from '../core/types';
 import { uniqueObjects } from '../core/uniqueObjects';
 import { amountToCents, centsToAmount } from './amountFormat';
@@ -43,6 +43,9 @@ function cents(value: unknown, field: string): number {
   if (result === null) throw new TypeError(`${field} is not an amount`);
   return result;
 }
+
+/** A balance from an answer, in whole cents; throws when it is no amount. */
+const money = (value: unknown, field: string): number => centsToAmount(cents(value, field));
 
 /**
  * A new block: every unconfirmed transaction gets its counts again from the block number,
@@ -97,10 +100,15 @@ function newBlock(state: WalletState, action: AnyAction): WalletState {
 }
 
 export const walletReducer = sliceReducer<WalletState>(initialWalletState, {
-  [actionTypes.WALLET_LOAD]: guarded(reference, (state, action) => ({
-    ...state,
-    ...recordOf<Partial<WalletState>>(action.wallet, 'wallet'),
-  })),
+  [actionTypes.WALLET_LOAD]: guarded(reference, (state, action) => {
+    const next = { ...state, ...recordOf<Partial<WalletState>>(action.wallet, 'wallet') };
+    return {
+      ...next,
+      balance: money(next.balance, 'balance'),
+      pendingBalance: money(next.pendingBalance, 'pendingBalance'),
+      transactions: uniqueObjects(listOf<TransactionRecord>(next.transactions, 'transactions')),
+    };
+  }),
   [actionTypes.LOG_OUT]: guarded(reference, () => initialWalletState),
   [actionTypes.WALLET_NEW_TRANSACTION]: guarded(reference, (state, action) => {
     const transaction = recordOf<TransactionRecord>(action.transaction, 'transaction');
@@ -109,43 +117,43 @@ export const walletReducer = sliceReducer<WalletState>(initialWalletState, {
       ...state,
       transactions: uniqueObjects([transaction, ...held]),
       address: transaction.newAddress as string,
-      balance: transaction.balance as number,
-      pendingBalance: transaction.pendingBalance as number,
+      balance: money(transaction.balance, 'balance'),
+      pendingBalance: money(transaction.pendingBalance, 'pendingBalance'),
     };
   }),
   [actionTypes.WALLET_TRANSACTION_SENT]: guarded(reference, (state, action) => {
     const transaction = recordOf<TransactionRecord>(action.transaction, 'transaction');
-    return { ...state, address: transaction.newAddress as string, balance: transaction.balance as number };
+    return { ...state, address: transaction.newAddress as string, balance: money(transaction.balance, 'balance') };
   }),
   [actionTypes.WALLET_NEW_BLOCK]: guarded(reference, newBlock),
   [actionTypes.WALLET_SHOW_ADDRESS]: unguarded((state) => ({ ...state, showAddress: true })),
   [actionTypes.WALLET_HIDE_ADDRESS]: unguarded((state) => ({ ...state, showAddress: false })),
-  [actionTypes.WALLET_UPDATE_NETWORK_STATUS]: unguarded((state, action) => ({
+  [actionTypes.WALLET_UPDATE_NETWORK_STATUS]: guarded(reference, (state, action) => ({
     ...state,
     network: action.status as NetworkStatus,
   })),
-  [actionTypes.WALLET_SEARCH_TX_RESULT]: unguarded((state, action) => ({
+  [actionTypes.WALLET_SEARCH_TX_RESULT]: guarded(reference, (state, action) => ({
     ...state,
     searchValue: action.searchValue as string,
     transactions: uniqueObjects(action.transactions as TransactionRecord[] | undefined),
   })),
-  [actionTypes.WALLET_SEARCH_TX_LOAD_MORE]: unguarded((state, action) => ({
+  [actionTypes.WALLET_SEARCH_TX_LOAD_MORE]: guarded(reference, (state, action) => ({
     ...state,
     searchValue: action.searchValue as string,
     transactions: uniqueObjects([...state.transactions, ...((action.moreTxs as TransactionRecord[]) ?? [])]),
   })),
-  [actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS]: unguarded((state, action) => ({
+  [actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS]: guarded(reference, (state, action) => ({
     ...state,
     searchAccountsResult: uniqueObjects(action.accounts as AccountRecord[] | undefined),
   })),
-  [actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE]: unguarded((state, action) => ({
+  [actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE]: guarded(reference, (state, action) => ({
     ...state,
     searchAccountsResult: uniqueObjects([
       ...state.searchAccountsResult,
       ...((action.moreAccounts as AccountRecord[]) ?? []),
     ]),
   })),
-  [actionTypes.WALLET_SET_TARGET_ACCOUNT]: unguarded((state, action) => {
+  [actionTypes.WALLET_SET_TARGET_ACCOUNT]: guarded(reference, (state, action) => {
     const account = action.account as AccountRecord;
     return {
       ...state,
@@ -159,11 +167,11 @@ export const walletReducer = sliceReducer<WalletState>(initialWalletState, {
     searchAccountsResult: [],
     transfer: { ...state.transfer, toAddress: null },
   })),
-  [actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED]: unguarded((state, action) => ({
+  [actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED]: guarded(reference, (state, action) => ({
     ...state,
     transfer: { ...state.transfer, amount: action.amount as number },
   })),
-  [actionTypes.WALLET_MESSAGE_TO_SEND_CHANGED]: unguarded((state, action) => ({
+  [actionTypes.WALLET_MESSAGE_TO_SEND_CHANGED]: guarded(reference, (state, action) => ({
     ...state,
     transfer: { ...state.transfer, message: action.message as string },
   })),

@@ -28,8 +28,8 @@ const same = (state: FollowsState, followers: PersonSummary[], following: Person
 // LOG_OUT leaves the follows lists alone: the follows screen empties them when it closes.
 export const followsReducer = sliceReducer<FollowsState>(initialFollowsState, {
   [actionTypes.FOLLOWS_LOAD]: guarded(reference, (_state, action) => ({
-    followers: action.followers as PersonSummary[],
-    following: action.following as PersonSummary[],
+    followers: listOf<PersonSummary>(action.followers, 'followers'),
+    following: listOf<PersonSummary>(action.following, 'following'),
   })),
   [actionTypes.FOLLOWS_LOAD_MORE]: guarded(reference, (state, action) => {
     const followers = listOf<PersonSummary>(action.followers, 'followers');

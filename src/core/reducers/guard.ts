@@ -45,6 +45,7 @@ export function sliceReducer<S>(
   initial: S,
   cases: Partial<Record<ActionType, (draft: Draft<S> | S, action: AnyAction) => S>>,
 ): Reducer<S> {
+  // A Map, not the record: a type such as "valueOf" or "constructor" finds no case.
   const steps = new Map(Object.entries(cases) as [string, (state: S, action: AnyAction) => S][]);
   return (state = initial, action) => {
     const step = steps.get(action.type);

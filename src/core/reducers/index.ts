@@ -34,13 +34,43 @@ const slices = combineReducers({
 
 export type AppState = ReturnType<typeof slices>;
 
+// Tokens live in the `user` slice only (and in route params, which are scrubbed on save):
+// every other slice gets the action without any field named like a token, at any depth.
+const TOKEN_FIELD = /^(token|sessiontoken|authtoken|pushtoken|x-auth-token)$/i;
+
+/** The value without token fields; the very value when it holds none. */
+export function withoutTokens(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || depth > 8) return value;
+  let copy: Record<string, unknown> | unknown[] | null = null;
+  const entries = Object.entries(value);
+  for (const [key, item] of entries) {
+    const dropped = !Array.isArray(value) && TOKEN_FIELD.test(key);
+    const clean = dropped ? undefined : withoutTokens(item, depth + 1);
+    if (!dropped && clean === item) continue;
+    copy ??= Array.isArray(value) ? value.slice() : { ...value };
+    if (dropped) delete (copy as Record<string, unknown>)[key];
+    else (copy as Record<string, unknown>)[key] = clean;
+  }
+  return copy ?? value;
+}
+
+function withoutTokenFields(state: AppState | undefined, action: UnknownAction): AppState {
+  const clean = withoutTokens(action) as UnknownAction;
+  if (clean === action) return slices(state, action);
+  return {
+    ...slices(state, clean),
+    user: userReducer(state?.user, action),
+    navigation: navigationReducer(state?.navigation, action),
+  };
+}
+
 /**
  * The eleven slices, and the persistence layer's record carried through unchanged. A block also tells the slices who the viewer is (`viewerId`), so that
  * the shown profile changes its counts only when it is the viewer's own.
  */
 export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
   if (action.type === actionTypes.USER_BLOCKED && action.viewerId === undefined && state?.user?._id) {
-    return slices(state, { ...action, viewerId: state.user._id });
+    return withoutTokenFields(state, { ...action, viewerId: state.user._id });
   }
-  return slices(state, action);
+  return withoutTokenFields(state, action);
 }

@@ -8,6 +8,9 @@ import { firstIndexOf, keepIndex } from '../uniqueObjects';
 
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+/** A counter one lower, never below 0 (a second "unlike" or a stale list must not show -1). */
+const less = (value: unknown): number => Math.max(0, count(value) - 1);
+
 type Reaction = { flag: 'iLike' | 'iDislike'; counter: 'likes' | 'dislikes' };
 
 const LIKE: Reaction = { flag: 'iLike', counter: 'likes' };
@@ -19,13 +22,13 @@ function react(post: PostRecord, on: Reaction, opposite: Reaction): PostRecord {
     ...post,
     [on.flag]: true,
     [on.counter]: count(post[on.counter]) + 1,
-    ...(post[opposite.flag] ? { [opposite.flag]: false, [opposite.counter]: count(post[opposite.counter]) - 1 } : {}),
+    ...(post[opposite.flag] ? { [opposite.flag]: false, [opposite.counter]: less(post[opposite.counter]) } : {}),
   };
 }
 
 /** The reaction cleared and its counter down by one, whatever the flag was. */
 function unreact(post: PostRecord, off: Reaction): PostRecord {
-  return { ...post, [off.flag]: false, [off.counter]: count(post[off.counter]) - 1 };
+  return { ...post, [off.flag]: false, [off.counter]: less(post[off.counter]) };
 }
 
 /** The post after one reaction or comment-count action; only the counters the action moves change. */
@@ -42,7 +45,7 @@ export function reactedPost(post: PostRecord, action: AnyAction): PostRecord {
     case actionTypes.POST_NEW_COMMENT:
       return { ...post, comments: count(post.comments) + 1 };
     case actionTypes.POST_COMMENT_DELETED:
-      return { ...post, comments: count(post.comments) - 1 };
+      return { ...post, comments: less(post.comments) };
     default:
       return post;
   }
@@ -133,7 +136,9 @@ export function followedPerson<P extends PersonSummary>(person: P, step: 1 | -1)
   return {
     ...person,
     iFollow: step === 1,
-    ...(typeof person.followersNumber === 'number' ? { followersNumber: person.followersNumber + step } : {}),
+    ...(typeof person.followersNumber === 'number'
+      ? { followersNumber: Math.max(0, person.followersNumber + step) }
+      : {}),
   };
 }
 

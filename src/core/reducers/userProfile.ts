@@ -19,6 +19,9 @@ const reference = (type: string) => ({ component: 'userProfile', referenceCode: 
 
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+/** A counter moved by `step`, never below 0. */
+const moved = (value: unknown, step: number): number => Math.max(0, count(value) + step);
+
 /** Whether the shown profile is the user `id`; the empty record matches nobody. */
 const isShown = (state: UserProfileState, id: unknown) => state.userInfo._id !== undefined && state.userInfo._id === id;
 
@@ -31,14 +34,14 @@ const follow = (step: 1 | -1) =>
     const iFollow = step === 1;
     if (isShown(state, action.userId)) {
       return {
-        userInfo: { ...state.userInfo, followersNumber: count(state.userInfo.followersNumber) + step, iFollow },
+        userInfo: { ...state.userInfo, followersNumber: moved(state.userInfo.followersNumber, step), iFollow },
         userPosts: changeEach(state.userPosts, (post) => withAuthorFollow(post, iFollow)),
       };
     }
     if (action.isOwner && state.userInfo._id !== undefined) {
       return {
         ...state,
-        userInfo: { ...state.userInfo, followingNumber: count(state.userInfo.followingNumber) + step },
+        userInfo: { ...state.userInfo, followingNumber: moved(state.userInfo.followingNumber, step) },
       };
     }
     return state;
@@ -55,8 +58,8 @@ const block = guarded<UserProfileState>(reference, (state, action) => {
     return {
       userInfo: {
         ...info,
-        ...(action.iFollow ? { followersNumber: count(info.followersNumber) - 1, iFollow: false } : {}),
-        ...(action.followsMe ? { followingNumber: count(info.followingNumber) - 1, followsMe: false } : {}),
+        ...(action.iFollow ? { followersNumber: moved(info.followersNumber, -1), iFollow: false } : {}),
+        ...(action.followsMe ? { followingNumber: moved(info.followingNumber, -1), followsMe: false } : {}),
         iBlocked: true,
       },
       userPosts: [],
@@ -67,8 +70,8 @@ const block = guarded<UserProfileState>(reference, (state, action) => {
     ...state,
     userInfo: {
       ...info,
-      ...(action.iFollow ? { followingNumber: count(info.followingNumber) - 1, iFollow: false } : {}),
-      ...(action.followsMe ? { followersNumber: count(info.followersNumber) - 1, followsMe: false } : {}),
+      ...(action.iFollow ? { followingNumber: moved(info.followingNumber, -1), iFollow: false } : {}),
+      ...(action.followsMe ? { followersNumber: moved(info.followersNumber, -1), followsMe: false } : {}),
     },
   };
 });

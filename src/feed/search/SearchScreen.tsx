@@ -13,7 +13,7 @@ import { useTexts } from '../../locales/i18n';
 import { search } from '../requests';
 import { People } from './People';
 import { Posts } from './Posts';
-import { SearchField } from './SearchField';
+import { SearchField } from '../../components/SearchField';
 
 /** The pause after the last change of the text before it is searched. */
 export const SEARCH_DELAY_MS = 500;

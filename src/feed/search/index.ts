@@ -1,5 +1,5 @@
 export { SearchScreen, SearchScreen as Search, SEARCH_DELAY_MS, tabLabel } from './SearchScreen';
-export { SearchField, type SearchFieldProps } from './SearchField';
+export { SearchField, type SearchFieldProps } from '../../components/SearchField';
 export { Posts, type PostsProps } from './Posts';
 export { People, PersonElement, type PeopleProps, type PersonElementProps } from './People';
 export { PostsGridList, PostsGridItem, type PostsGridListProps, type PostsGridItemProps } from './PostsGridList';

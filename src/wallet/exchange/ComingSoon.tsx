@@ -9,7 +9,7 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import type { LogReference } from '../../core/logger';
 import type { Namespace } from '../../locales/types';
 import { useTexts } from '../../locales/i18n';
-import { StepBackButton } from '../StepBackButton';
+import { BackButton } from '../../components/buttons';
 
 const isIos = Platform.OS === 'ios';
 
@@ -35,7 +35,7 @@ export function comingSoonScreen({ namespace, routeName, testID, reference, Anim
         <View style={styles.page} testID={testID}>
           <View style={styles.bar}>
             {/* The wallet opens this page with the navigator's own step, unrecorded. */}
-            <StepBackButton navigation={navigation} routeName={routeName} />
+            <BackButton navigation={navigation} routeName={routeName} />
             <Text style={styles.screenName} numberOfLines={1}>
               {t('screenName')}
             </Text>

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PrimaryButton } from '../../components/buttons';
+import { BackButton, PrimaryButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
@@ -13,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { formatTransactionFee } from '../amountFormat';
 import { clearAll, sendAuthCode } from '../requests';
-import { StepBackButton } from '../StepBackButton';
 import { Counterparty } from '../transactions/Counterparty';
 import type { TransactionRecord } from '../types';
 import { Amount } from './Amount';
@@ -115,7 +114,7 @@ function ConfirmScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="wallet-send-confirm">
       <View style={[styles.band, { marginBottom: message ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
+          <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
           <Text style={styles.screenName}>{t('transferConfirmationScreenName')}</Text>
         </View>
         <View style={styles.amount}>

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../components/buttons';
+import { BackButton, PrimaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
@@ -12,7 +12,6 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { setMessage } from '../requests';
-import { StepBackButton } from '../StepBackButton';
 import { TextBox } from './TextBox';
 
 const isIos = Platform.OS === 'ios';
@@ -29,7 +28,7 @@ function MessageScreen({ navigation, route }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} />
+            <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} />
             <Text style={styles.title}>{t('transferMessageScreenName')}</Text>
           </View>
           <View style={styles.body}>

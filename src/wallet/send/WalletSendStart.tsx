@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../components/buttons';
+import { BackButton, PrimaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
@@ -14,7 +14,6 @@ import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearAll, getAccountBalance } from '../requests';
-import { StepBackButton } from '../StepBackButton';
 import { AmountToSend } from './AmountToSend';
 import { SearchAccount } from './SearchAccount';
 import { canGoOn } from './transferGate';
@@ -67,7 +66,7 @@ function TransferScreen({ navigation, route }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <StepBackButton
+            <BackButton
               routeName={route.name}
               navigation={navigation as unknown as AppNavigation}
               onPress={() => dispatch(clearAll())}

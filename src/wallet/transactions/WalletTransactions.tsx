@@ -10,8 +10,8 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions } from '../requests';
-import { StepBackButton } from '../StepBackButton';
-import { SearchField } from './SearchField';
+import { BackButton } from '../../components/buttons';
+import { SearchField } from '../../components/SearchField';
 import { Transactions } from './Transactions';
 
 export const TYPING_DELAY = 500;
@@ -104,13 +104,14 @@ function TransactionsScreen({ navigation, route }: Props) {
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="wallet-transactions">
         <View style={styles.header}>
-          <StepBackButton
+          <BackButton
             routeName={route.name}
             navigation={navigation as unknown as AppNavigation}
             customStyle={styles.back}
           />
           <View style={styles.search}>
             <SearchField
+              testID="search-input"
               placeholder={t('searchTxPlaceholder')}
               searchValue={storedValue}
               searching={searching}

@@ -16,7 +16,7 @@ import { copyText } from '../../platform/clipboard';
 import { formatTransactionFee } from '../amountFormat';
 import { getTransactionDetails } from '../requests';
 import { Amount } from '../send/Amount';
-import { StepBackButton } from '../StepBackButton';
+import { BackButton } from '../../components/buttons';
 import type { TransactionRecord } from '../types';
 import { Counterparty } from './Counterparty';
 import { formatDate } from './dates';
@@ -96,7 +96,7 @@ function DetailsScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="wallet-tx-details">
       <View style={[styles.band, { marginBottom: hasComment ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <StepBackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
+          <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
           {title}
         </View>
         <View style={styles.amount}>

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 
-import { colors, fonts } from '../../components/theme';
-import { RenderGuard } from '../../components/RenderGuard';
+import { colors, fonts } from './theme';
+import { RenderGuard } from './RenderGuard';
 
 const isIos = Platform.OS === 'ios';
 
