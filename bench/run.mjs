@@ -46,19 +46,24 @@ const ratioRow = (measurement, app, baseline, limit, unit) =>
 
 const figures = { when: new Date().toISOString(), node: process.version, cpus: os.cpus().length, load: os.loadavg() };
 
-function storeRows() {
-  const out = path.join(os.tmpdir(), `velmora-bench-store-${process.pid}.json`);
+/** Runs one bench file under Jest and returns the figures it wrote. */
+function jestBench(file, nodeEnv) {
+  const out = path.join(os.tmpdir(), `velmora-bench-${path.basename(file)}-${process.pid}.json`);
+  const env = { ...process.env, BENCH_OUT: out };
+  if (nodeEnv) env.NODE_ENV = nodeEnv;
+  else delete env.NODE_ENV;
   execFileSync(
     process.execPath,
-    [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '--maxWorkers=1'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
-    },
+    [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '--maxWorkers=1', file],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
-  const store = JSON.parse(readFileSync(out, 'utf8'));
+  const figures = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(out, { force: true });
+  return figures;
+}
+
+function storeRows() {
+  const store = jestBench('bench/store.bench.ts', 'production');
   figures.store = store;
   ratioRow(
     'feed merge: 200 pages of 20 (refresh, load more, repeats)',
@@ -68,7 +73,16 @@ function storeRows() {
     ' ms',
   );
   ratioRow('one like in a feed of 5,000 posts (production mode)', store.oneLike.appUs, store.oneLike.bareUs, 2, ' µs');
-  row('re-renders per like (50 mounted cards)', 'slot: added with the feed’s list', '—', { goal: 'exactly 1' });
+  // The Profiler reports only in a development build.
+  const renders = jestBench('bench/render.bench.tsx', null);
+  figures.rerenders = renders;
+  const most = Math.max(...renders.likes.map((like) => like.cardsRerendered));
+  row(
+    `re-renders per like (${renders.mounted} of ${renders.cards} cards mounted, development build)`,
+    `${renders.likes.map((like) => like.cardsRerendered).join(' / ')} card(s) (first, middle, last card liked)`,
+    '—',
+    { goal: 'exactly 1', holds: renders.likes.every((like) => like.cardsRerendered === 1) && most === 1 },
+  );
   const s = store.saving;
   const holds =
     s.writesDuringBurst >= 1 &&
