@@ -76,12 +76,11 @@ function storeRows() {
   // The Profiler reports only in a development build.
   const renders = jestBench('bench/render.bench.tsx', null);
   figures.rerenders = renders;
-  const most = Math.max(...renders.likes.map((like) => like.cardsRerendered));
   row(
     `re-renders per like (${renders.mounted} of ${renders.cards} cards mounted, development build)`,
     `${renders.likes.map((like) => like.cardsRerendered).join(' / ')} card(s) (first, middle, last card liked)`,
     '—',
-    { goal: 'exactly 1', holds: renders.likes.every((like) => like.cardsRerendered === 1) && most === 1 },
+    { goal: 'exactly 1', holds: renders.likes.every((like) => like.cardsRerendered === 1) },
   );
   const s = store.saving;
   const holds =
