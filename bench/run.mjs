@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleFigures, buildAll, coldStart } from './web.mjs';
+import { bundleFigures, buildAll, coldStart, freePort, longLists } from './web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = path.join(root, 'bench', 'results');
@@ -46,19 +46,24 @@ const ratioRow = (measurement, app, baseline, limit, unit) =>
 
 const figures = { when: new Date().toISOString(), node: process.version, cpus: os.cpus().length, load: os.loadavg() };
 
-function storeRows() {
-  const out = path.join(os.tmpdir(), `velmora-bench-store-${process.pid}.json`);
+/** Runs one bench file under Jest and returns the figures it wrote. */
+function jestBench(file, nodeEnv) {
+  const out = path.join(os.tmpdir(), `velmora-bench-${path.basename(file)}-${process.pid}.json`);
+  const env = { ...process.env, BENCH_OUT: out };
+  if (nodeEnv) env.NODE_ENV = nodeEnv;
+  else delete env.NODE_ENV;
   execFileSync(
     process.execPath,
-    [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '--maxWorkers=1'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
-    },
+    [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '--maxWorkers=1', file],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
-  const store = JSON.parse(readFileSync(out, 'utf8'));
+  const figures = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(out, { force: true });
+  return figures;
+}
+
+function storeRows() {
+  const store = jestBench('bench/store.bench.ts', 'production');
   figures.store = store;
   ratioRow(
     'feed merge: 200 pages of 20 (refresh, load more, repeats)',
@@ -68,7 +73,15 @@ function storeRows() {
     ' ms',
   );
   ratioRow('one like in a feed of 5,000 posts (production mode)', store.oneLike.appUs, store.oneLike.bareUs, 2, ' µs');
-  row('re-renders per like (50 mounted cards)', 'slot: added with the feed’s list', '—', { goal: 'exactly 1' });
+  // The Profiler reports only in a development build.
+  const renders = jestBench('bench/render.bench.tsx', null);
+  figures.rerenders = renders;
+  row(
+    `re-renders per like (${renders.mounted} of ${renders.cards} cards mounted, development build)`,
+    `${renders.likes.map((like) => like.cardsRerendered).join(' / ')} card(s) (first, middle, last card liked)`,
+    '—',
+    { goal: 'exactly 1', holds: renders.likes.every((like) => like.cardsRerendered === 1) },
+  );
   const s = store.saving;
   const holds =
     s.writesDuringBurst >= 1 &&
@@ -91,7 +104,10 @@ async function webRows() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
   // BENCH_KEEP=1 keeps the exports (and prints where) for a closer look.
   try {
-    const dirs = buildAll(root, work);
+    // The app's exports talk to the stand-in server of the long-list rows, on a port chosen now
+    // (nothing answers there during the cold start and Lighthouse runs).
+    const apiPort = await freePort();
+    const dirs = buildAll(root, work, { VELMORA_API_HOST: `http://127.0.0.1:${apiPort}` });
     const bundles = bundleFigures(dirs);
     figures.bundles = bundles;
     const runs = await coldStart(dirs, { rounds: ROUNDS });
@@ -125,6 +141,7 @@ async function webRows() {
       },
     );
     if (twice.length) notes.push(`Fonts fetched twice: ${twice.join(', ')}.`);
+    lighthouseRow(dirs, work);
     ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 2.5, ' KB');
     ratioRow('bundle: web JavaScript', bundles.app.web.raw / 1024, bundles.blank.web.raw / 1024, 4, ' KB');
     row('bundle: Hermes bytecode, gzip', bundles.app.hermes.gzip / 1024, bundles.blank.hermes.gzip / 1024, {
@@ -135,20 +152,66 @@ async function webRows() {
       ratio: bundles.app.web.gzip / bundles.blank.web.gzip,
       unit: ' KB',
     });
+    longListRows(await longLists({ root, work, appWeb: dirs.appWeb, apiPort }));
   } finally {
     if (process.env.BENCH_KEEP) console.log(`[bench] exports kept in ${work}`);
     else rmSync(work, { recursive: true, force: true });
   }
 }
 
-function longListSlots() {
-  // Filled in by the feed, comments and transactions screens: 1,000 items scrolled to the
-  // end in the web build, the rows mounted at any time and the long tasks.
-  for (const list of ['feed', 'comments', 'transactions']) {
-    row(`long list on the web: ${list}, 1,000 items scrolled to the end`, 'slot: added with the list', '—', {
-      goal: 'bounded rows, no long task over 50 ms',
-    });
+/** Lighthouse on the sign-in page (mobile preset), the app's export against the blank one. */
+function lighthouseRow(dirs, work) {
+  const out = path.join(work, 'lighthouse.json');
+  execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'scripts', 'lighthouse.mjs'),
+      '--blank',
+      dirs.blankWeb,
+      '--app',
+      dirs.appWeb,
+      '--runs',
+      '3',
+      '--json',
+      out,
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const lighthouse = JSON.parse(readFileSync(out, 'utf8'));
+  figures.lighthouse = lighthouse;
+  const { app, blank } = lighthouse;
+  row(
+    'Lighthouse, sign-in page, mobile, 3 runs: performance score; LCP',
+    `${app.score}; LCP ${(app.lcpMs / 1000).toFixed(1)} s`,
+    `${blank.score}; LCP ${(blank.lcpMs / 1000).toFixed(1)} s`,
+    { goal: 'score within 10 points of the blank app', holds: blank.score - app.score <= 10 },
+  );
+}
+
+function longListRows({ lists, search }) {
+  figures.longLists = { lists, search };
+  const names = {
+    feed: 'feed, 1,000 more posts',
+    comments: 'comments of a post with 500',
+    transactions: 'transactions, 1,000',
+  };
+  for (const [list, label] of Object.entries(names)) {
+    const { seen, most, longTasks } = lists[list];
+    const longest = Math.max(0, ...longTasks);
+    const over = longTasks.filter((ms) => ms > 50).length;
+    row(
+      `long list on the web: ${label}, scrolled to the end`,
+      `${seen} rows seen, at most ${most} mounted; ${longTasks.length} long task(s), longest ${round(longest, 0)} ms, ${over} over 50 ms`,
+      '—',
+      { goal: 'bounded rows, no long task over 50 ms', holds: most < seen && over === 0 },
+    );
   }
+  row(
+    `search field: ${search.characters} characters typed (${search.keyDelayMs} ms between keys)`,
+    `${search.requests} search request(s)`,
+    '—',
+    { goal: 'one request per pause (1)', holds: search.requests === 1 },
+  );
 }
 
 function serverRows() {
@@ -201,7 +264,6 @@ function markdown() {
 async function main() {
   if (groups.includes('store')) storeRows();
   if (groups.includes('web')) await webRows();
-  longListSlots();
   if (groups.includes('server')) serverRows();
 
   for (const r of rows.filter((r) => r.holds === 'NO'))

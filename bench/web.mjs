@@ -1,6 +1,6 @@
 // Web cold start and bundle sizes: the app's exports against a blank Expo app's, built with
 // the same versions in a temporary folder that borrows this checkout's node_modules.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -11,6 +11,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,12 +19,12 @@ import { startStaticServer } from '../e2e/staticServer.mjs';
 
 const EXPO_CLI = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
-function exportApp(projectDir, root, platform, outDir) {
+function exportApp(projectDir, root, platform, outDir, env = {}) {
   rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
     [EXPO_CLI(root), 'export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } },
   );
 }
 
@@ -187,7 +188,21 @@ export function bundleFigures(dirs) {
   };
 }
 
-export function buildAll(root, work) {
+/** A free port on the loopback interface. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Exports both apps for both platforms; `appEnv` goes to the app's exports (its API host). */
+export function buildAll(root, work, appEnv = {}) {
   const dirs = {
     appWeb: path.join(work, 'app-web'),
     appAndroid: path.join(work, 'app-android'),
@@ -203,7 +218,7 @@ export function buildAll(root, work) {
     [dirs.blank, 'android', dirs.blankAndroid],
   ]) {
     console.log(`[bench] exporting ${path.basename(out)}`);
-    exportApp(project, root, platform, out);
+    exportApp(project, root, platform, out, project === root ? appEnv : {});
   }
   return dirs;
 }
@@ -299,3 +314,195 @@ export async function coldStart(dirs, { rounds }) {
 }
 
 export const isDirectory = (dir) => existsSync(dir) && statSync(dir).isDirectory();
+
+// ---- Long lists on the web and the search field, over a stand-in server with long lists ----
+
+// Set before any page script runs: long tasks, and the rows of the watched list, counted on
+// every frame (the most mounted at once, and every row seen).
+const WATCH_ROWS = `
+  window.__bench = { longTasks: [], watch: null, most: 0, seen: new Set() };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const visible = (node) => { const box = node.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
+  const tick = () => {
+    const watch = window.__bench.watch;
+    if (watch) {
+      const lists = [...document.querySelectorAll('[data-testid="' + watch.list + '"]')].filter(visible);
+      const ids = lists.flatMap((list) =>
+        [...list.querySelectorAll('[data-testid^="' + watch.prefix + '"]')]
+          .map((node) => node.getAttribute('data-testid').slice(watch.prefix.length))
+          .filter((id) => /^[0-9a-zA-Z]{16,}$/.test(id)),
+      );
+      window.__bench.most = Math.max(window.__bench.most, ids.length);
+      for (const id of ids) window.__bench.seen.add(id);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Starts counting the rows of a list (and the long tasks) afresh. */
+async function watch(page, list, prefix) {
+  await page.evaluate(
+    ([list, prefix]) => {
+      window.__bench.longTasks = [];
+      window.__bench.most = 0;
+      window.__bench.seen = new Set();
+      window.__bench.watch = { list, prefix };
+    },
+    [list, prefix],
+  );
+}
+
+/**
+ * Scrolls the list with the mouse wheel, as a person would, until it no longer moves for a
+ * few seconds (the next pages included); returns the rows and the long tasks seen meanwhile.
+ */
+async function scrollToEnd(page, list, prefix, { timeoutMs = 240000 } = {}) {
+  await watch(page, list, prefix);
+  await visibleTestId(page, list).hover();
+  const started = Date.now();
+  let last = -1;
+  let still = 0;
+  while (Date.now() - started < timeoutMs && still < 40) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+    const top = await visibleTestId(page, list).evaluate((node) => node.scrollTop);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+  return page.evaluate(() => ({
+    seen: window.__bench.seen.size,
+    most: window.__bench.most,
+    longTasks: window.__bench.longTasks,
+  }));
+}
+
+/** The stand-in server with the long lists, in a data folder of its own; resolves once it answers. */
+function startListsServer(root, work, port, webOrigin) {
+  const dataDir = path.join(work, 'lists-data');
+  mkdirSync(dataDir, { recursive: true });
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      'bench/listsServer.mts',
+      dataDir,
+      String(port),
+      webOrigin,
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const line = output.split('\n').find((l) => l.startsWith('{'));
+      if (line) resolve({ child, ...JSON.parse(line) });
+    });
+    child.on('exit', (code) => reject(new Error(`the lists server exited with ${code}`)));
+  });
+}
+
+async function signIn(page, api, email, password) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-form-open').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByText('Security Verification', { exact: true }).waitFor({ timeout: 15000 });
+  const deadline = Date.now() + 15000;
+  let code = null;
+  while (!code && Date.now() < deadline) {
+    const query = `to=${encodeURIComponent(email)}&keyword=login`;
+    const entries = await (await fetch(`${api}/dev/outbox?${query}`)).json();
+    code = entries[0]?.code ?? null;
+    if (!code) await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  if (!code) throw new Error('no sign-in code arrived');
+  await page.getByTestId('validation-code-box-1').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'validation-code-box-1');
+  await page.keyboard.type(code);
+  await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+}
+
+/** The search field typed into, one key at a time with a person's pauses; counts the searches sent. */
+async function typeSearch(page, text) {
+  const searches = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/api/search')) searches.push(request.postData());
+  });
+  await visibleTestId(page, 'tab-button-search').click();
+  await visibleTestId(page, 'search-screen').waitFor();
+  await visibleTestId(page, 'search-field').click();
+  const before = searches.length;
+  await page.keyboard.type(text, { delay: 120 });
+  await page.waitForTimeout(3000);
+  return { characters: text.length, keyDelayMs: 120, requests: searches.length - before };
+}
+
+/**
+ * Over a stand-in server seeded with 1,000 more feed posts, a post with 500 comments and 1,000
+ * transactions: each list scrolled to its end in the app's web export (its API host set to
+ * `apiPort` when it was built), and 20 characters typed into the search field.
+ */
+export async function longLists({ root, work, appWeb, apiPort }) {
+  const { chromium } = await import('playwright-core');
+  const web = await startStaticServer(appWeb, 0);
+  const webOrigin = `http://127.0.0.1:${web.address().port}`;
+  const server = await startListsServer(root, work, apiPort, webOrigin);
+  const api = `http://127.0.0.1:${apiPort}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_ROWS);
+    await page.goto(`${webOrigin}/`);
+    await signIn(page, api, server.email, 'Velmora2027');
+    await visibleTestId(page, 'posts-list').waitFor({ timeout: 30000 });
+    const lists = {};
+
+    // The post with the long thread is the newest, the first card of the feed.
+    await visibleTestId(page, `card-${server.commentedPost}`).getByTestId('card-text').click();
+    await visibleTestId(page, 'post-screen').waitFor();
+    await visibleTestId(page, 'comments-list').waitFor();
+    lists.comments = await scrollToEnd(page, 'comments-list', 'comment-');
+    await visibleTestId(page, 'back-button').click();
+
+    await visibleTestId(page, 'posts-list').waitFor();
+    lists.feed = await scrollToEnd(page, 'posts-list', 'card-');
+
+    const search = await typeSearch(page, 'golden hour mountain');
+
+    // Back on the feed, the drawer opens from the header's drawer button.
+    await visibleTestId(page, 'tab-button-activityFeed').click();
+    await visibleTestId(page, 'posts-list').waitFor();
+    await page
+      .getByTestId('toggle-drawer-button')
+      .or(page.getByTestId('back-button'))
+      .filter({ visible: true })
+      .first()
+      .click();
+    const menu = page.getByTestId('main-menu');
+    await menu
+      .getByRole('link', { name: 'Wallet', exact: true })
+      .or(menu.getByRole('button', { name: 'Wallet', exact: true }))
+      .first()
+      .click();
+    await visibleTestId(page, 'wallet-screen').waitFor();
+    await visibleTestId(page, 'last-transactions-see-all').click();
+    await visibleTestId(page, 'transactions-list').waitFor();
+    lists.transactions = await scrollToEnd(page, 'transactions-list', 'transaction-');
+    await context.close();
+    return { lists, search };
+  } finally {
+    await browser.close();
+    web.close();
+    server.child.kill('SIGTERM');
+  }
+}

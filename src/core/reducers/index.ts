@@ -36,20 +36,40 @@ export type AppState = ReturnType<typeof slices>;
 
 // Tokens live in the `user` slice only (and in route params, which are scrubbed on save):
 // every other slice gets the action without any field named like a token, at any depth.
-const TOKEN_FIELD = /^(token|sessiontoken|authtoken|pushtoken|x-auth-token)$/i;
+const TOKEN_FIELDS = new Set(['token', 'sessiontoken', 'authtoken', 'pushtoken', 'x-auth-token']);
+
+// Walked for every action, so it allocates nothing while it finds no token field.
+const MAX_DEPTH = 8;
+const isTokenField = (key: string) => key.length >= 5 && key.length <= 12 && TOKEN_FIELDS.has(key.toLowerCase());
 
 /** The value without token fields; the very value when it holds none. */
 export function withoutTokens(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 8) return value;
-  let copy: Record<string, unknown> | unknown[] | null = null;
-  const entries = Object.entries(value);
-  for (const [key, item] of entries) {
-    const dropped = !Array.isArray(value) && TOKEN_FIELD.test(key);
-    const clean = dropped ? undefined : withoutTokens(item, depth + 1);
-    if (!dropped && clean === item) continue;
-    copy ??= Array.isArray(value) ? value.slice() : { ...value };
-    if (dropped) delete (copy as Record<string, unknown>)[key];
-    else (copy as Record<string, unknown>)[key] = clean;
+  if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
+  if (Array.isArray(value)) {
+    let list: unknown[] | null = null;
+    for (let index = 0; index < value.length; index += 1) {
+      const item = value[index];
+      const clean = withoutTokens(item, depth + 1);
+      if (clean === item) continue;
+      list ??= value.slice();
+      list[index] = clean;
+    }
+    return list ?? value;
+  }
+  let copy: Record<string, unknown> | null = null;
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const item = record[key];
+    if (isTokenField(key)) {
+      copy ??= { ...record };
+      delete copy[key];
+      continue;
+    }
+    const clean = withoutTokens(item, depth + 1);
+    if (clean === item) continue;
+    copy ??= { ...record };
+    copy[key] = clean;
   }
   return copy ?? value;
 }
