@@ -1,6 +1,6 @@
 // Web cold start and bundle sizes: the app's exports against a blank Expo app's, built with
 // the same versions in a temporary folder that borrows this checkout's node_modules.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -14,6 +14,7 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { requireChromium } from '../e2e/localTools.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 const EXPO_CLI = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -208,15 +209,6 @@ export function buildAll(root, work) {
   return dirs;
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('chromium not found: install it (as for the journeys) or set CHROMIUM_PATH');
-}
-
 // Set before any page script runs: long tasks, and when the awaited text first shows.
 const OBSERVE = (text) => `
   window.__bench = { longTasks: [], shownAt: null };
@@ -272,7 +264,7 @@ async function coldStartOnce(browser, url, text, cpuRate) {
 export async function coldStart(dirs, { rounds }) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: requireChromium(' (as for the journeys)'),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   const app = await startStaticServer(dirs.appWeb, 0);
