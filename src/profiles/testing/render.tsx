@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import type { SessionUser } from '../../core/types';
 import { recordingStore } from '../../testing/screen';
 
+export { deferred } from '../../testing/deferred';
+
 export const viewer: Partial<SessionUser> = {
   _id: 'u1',
   name: 'Ana',
@@ -35,15 +37,4 @@ export function renderInStore(ui: ReactElement, { user = viewer }: { user?: Part
   const view = render(<Provider store={store}>{ui}</Provider>);
   const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
   return { ...view, rerender, store, actions };
-}
-
-/** A promise with its resolve and reject at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
