@@ -1,6 +1,6 @@
 // Web cold start and bundle sizes: the app's exports against a blank Expo app's, built with
 // the same versions in a temporary folder that borrows this checkout's node_modules.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -11,10 +11,10 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { findChromium, freePort, requireChromium } from '../e2e/localTools.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 const EXPO_CLI = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -188,19 +188,6 @@ export function bundleFigures(dirs) {
   };
 }
 
-/** A free port on the loopback interface. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** Exports both apps for both platforms; `appEnv` goes to the app's exports (its API host). */
 export function buildAll(root, work, appEnv = {}) {
   const dirs = {
@@ -221,15 +208,6 @@ export function buildAll(root, work, appEnv = {}) {
     exportApp(project, root, platform, out, project === root ? appEnv : {});
   }
   return dirs;
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('chromium not found: install it (as for the journeys) or set CHROMIUM_PATH');
 }
 
 // Set before any page script runs: long tasks, and when the awaited text first shows.
@@ -287,7 +265,7 @@ async function coldStartOnce(browser, url, text, cpuRate) {
 export async function coldStart(dirs, { rounds }) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: requireChromium(' (as for the journeys)'),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   const app = await startStaticServer(dirs.appWeb, 0);
@@ -506,3 +484,5 @@ export async function longLists({ root, work, appWeb, apiPort }) {
     server.child.kill('SIGTERM');
   }
 }
+
+export { freePort };

@@ -11,15 +11,15 @@
 //
 // Chromium is found as the browser journeys find it (CHROMIUM_PATH, else chromium on the PATH).
 // Each export is served on a free loopback port; everything started here is stopped again.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import lighthouse from 'lighthouse';
 
+import { freePort, requireChromium } from '../e2e/localTools.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,27 +41,6 @@ function parseArguments(argv) {
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no web export (no index.html)`);
   }
   return options;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitForDevTools(port, browser, timeoutMs = 30000) {
@@ -166,7 +145,7 @@ function buildAppExport() {
 
 async function main() {
   const options = parseArguments(process.argv.slice(2));
-  const executable = findChromium();
+  const executable = requireChromium();
   const builtApp = options.app ? null : buildAppExport();
   try {
     const app = await measure('app', options.app ?? builtApp, options.runs, executable);

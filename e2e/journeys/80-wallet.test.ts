@@ -9,62 +9,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_ENTRY,
-  API_URL,
-  browserForFile,
-  journey,
-  menuEntry,
-  openDrawer,
-  savedUser,
-  screenshot,
-  signIn,
-  storedSessionToken,
-  WEB_URL,
-} from '../support';
+import { browserForFile, journey, savedUser, screenshot, signIn, storedSessionToken, WEB_URL } from '../support';
+import { api, CONFIRMATIONS, dev, openWallet, shown, visible, type Wallet, withCommas } from '../wallet';
 
 const browser = browserForFile();
 const EMAIL = 'ana@velmora.test';
-const CONFIRMATIONS = 15;
-
-type Wallet = {
-  address: string;
-  balance: number;
-  pendingBalance: number;
-  transactions: { _id: string }[];
-};
-
-async function api<T>(token: string, uri: string): Promise<T> {
-  const response = await fetch(`${API_ENTRY}${uri}`, {
-    headers: { Accept: 'application/json', 'X-Auth-Token': token },
-  });
-  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function dev<T>(uri: string, body: object): Promise<T> {
-  const response = await fetch(`${API_URL}${uri}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const withCommas = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/** An amount as the wallet writes it: 324.48 as 324.48 VLM, 17.5 as 17.5 VLM, 0 as 0.00 VLM. */
-function shown(amount: number): string {
-  const cents = Math.round(amount * 100);
-  const decimals = String(cents % 100)
-    .padStart(2, '0')
-    .replace(/0$/, '')
-    .replace(/^0$/, '');
-  return `${withCommas(String(Math.floor(cents / 100)))}.${decimals === '' ? '00' : decimals} VLM`;
-}
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
 /** Waits until the element's text (or its label) is `wanted`. */
 async function until(page: Page, testID: string, wanted: string, read: 'text' | 'label' = 'text'): Promise<void> {
@@ -78,12 +27,6 @@ async function until(page: Page, testID: string, wanted: string, read: 'text' | 
     [testID, wanted, read] as const,
     { timeout: 15000 },
   );
-}
-
-async function openWallet(page: Page): Promise<void> {
-  await openDrawer(page);
-  await menuEntry(page, 'Wallet').click();
-  await visible(page, 'wallet-screen').waitFor();
 }
 
 /** Reads the QR code in a PNG file. */

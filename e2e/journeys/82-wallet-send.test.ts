@@ -8,15 +8,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  API_ENTRY,
-  API_URL,
   browserForFile,
   codeBoxes,
   countCodes,
   enterCode,
   journey,
-  menuEntry,
-  openDrawer,
   readCode,
   savedUser,
   screenshot,
@@ -24,54 +20,13 @@ import {
   storedSessionToken,
   WEB_URL,
 } from '../support';
+import { api, CONFIRMATIONS, dev, openWallet, shown, type Tx, visible, type Wallet } from '../wallet';
 
 const browser = browserForFile();
 const EMAIL = 'ana@velmora.test';
-const CONFIRMATIONS = 15;
 const PAGE_SIZE = 15;
 
-type Tx = { _id: string; txid: string; comment?: string; confirmed?: boolean };
-type Wallet = { address: string; balance: number; pendingBalance: number; transactions: Tx[] };
 type Account = { _id: string; address: string; fullname: string };
-
-async function api<T>(token: string, uri: string, body?: object): Promise<T> {
-  const response = await fetch(`${API_ENTRY}${uri}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Auth-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function dev(uri: string, body: object): Promise<void> {
-  const response = await fetch(`${API_URL}${uri}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
-}
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-const withCommas = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/** An amount as the wallet writes it: 324.48 as 324.48 VLM, 17.5 as 17.5 VLM. */
-function shown(amount: number): string {
-  const cents = Math.round(amount * 100);
-  const decimals = String(cents % 100)
-    .padStart(2, '0')
-    .replace(/0$/, '')
-    .replace(/^0$/, '');
-  return `${withCommas(String(Math.floor(cents / 100)))}.${decimals === '' ? '00' : decimals} VLM`;
-}
-
-async function openWallet(page: Page): Promise<void> {
-  await openDrawer(page);
-  await menuEntry(page, 'Wallet').click();
-  await visible(page, 'wallet-screen').waitFor();
-}
 
 /** Types an amount into the closed amount field and closes it again, which stores it. */
 async function typeAmount(page: Page, amount: string): Promise<void> {

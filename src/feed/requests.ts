@@ -67,32 +67,41 @@ export async function getPost({
 
 // ---------------------------------------------------------------- reactions
 
-// The reaction requests of one post go out one after another, each once the previous one has
-// answered, so that the server ends in the state of the last press however fast they come.
-const reactionQueues = new Map<string, Promise<void>>();
-
-function queueReaction(postId: string, send: () => Promise<unknown>): void {
-  const previous = reactionQueues.get(postId) ?? Promise.resolve();
-  const next = previous.then(send).then(
-    () => undefined,
-    // A failed reaction is neither reported nor rolled back: the screen keeps the press.
-    () => undefined,
-  );
-  reactionQueues.set(postId, next);
-  void next.then(() => {
-    if (reactionQueues.get(postId) === next) reactionQueues.delete(postId);
-  });
+// The reaction requests of one post (or of one comment) go out one after another, each once the
+// previous one has answered, so that the server ends in the state of the last press however fast
+// they come.
+function requestQueues() {
+  const queues = new Map<string, Promise<void>>();
+  return {
+    queue(key: string, send: () => Promise<unknown>): void {
+      const previous = queues.get(key) ?? Promise.resolve();
+      const next = previous.then(send).then(
+        () => undefined,
+        // A failed reaction is neither reported nor rolled back: the screen keeps the press.
+        () => undefined,
+      );
+      queues.set(key, next);
+      void next.then(() => {
+        if (queues.get(key) === next) queues.delete(key);
+      });
+    },
+    settled(): Promise<void> {
+      return Promise.all([...queues.values()]).then(() => undefined);
+    },
+  };
 }
+
+const postReactions = requestQueues();
 
 /** Resolves once every reaction request sent so far has answered (or failed). */
 export function reactionsSettled(): Promise<void> {
-  return Promise.all([...reactionQueues.values()]).then(() => undefined);
+  return postReactions.settled();
 }
 
 function reaction(type: ReactionType, path: string) {
   return ({ postId, token, locale }: Session & { postId: string }): PostReactionAction => {
     const api = new Fetch({ token, locale });
-    queueReaction(postId, () => api.post({ uri: path, data: { postId } }));
+    postReactions.queue(postId, () => api.post({ uri: path, data: { postId } }));
     return { type, postId };
   };
 }
@@ -229,29 +238,18 @@ export async function updateComment({
   return answer.data;
 }
 
-// The reactions of one comment go out one after another, like those of a post.
-const commentQueues = new Map<string, Promise<void>>();
+const commentReactions = requestQueues();
 
 function commentReaction(path: string) {
   return ({ commentId, token, locale }: Session & { commentId: string }): void => {
     const api = new Fetch({ token, locale });
-    const previous = commentQueues.get(commentId) ?? Promise.resolve();
-    const next = previous
-      .then(() => api.post({ uri: path, data: { commentId } }))
-      .then(
-        () => undefined,
-        () => undefined,
-      );
-    commentQueues.set(commentId, next);
-    void next.then(() => {
-      if (commentQueues.get(commentId) === next) commentQueues.delete(commentId);
-    });
+    commentReactions.queue(commentId, () => api.post({ uri: path, data: { commentId } }));
   };
 }
 
 /** Resolves once every comment reaction sent so far has answered (or failed). */
 export function commentReactionsSettled(): Promise<void> {
-  return Promise.all([...commentQueues.values()]).then(() => undefined);
+  return commentReactions.settled();
 }
 
 export const likeComment = commentReaction('/api/comments/like');

@@ -13,6 +13,7 @@ import { Dashboard } from './Dashboard';
 import { registerPushToken } from './dashboardEffects';
 import { routeForPush } from './pushNotificationActions';
 import { navigationRef } from './rootNavigation';
+import { APP_ROUTE_NAMES } from './routeTypes';
 import { webSocket } from './socket';
 import { logout } from './userActions';
 
@@ -223,28 +224,8 @@ it('the signed-in stack knows its twenty routes and starts at home', async () =>
   renderDashboard(storeWith(signedIn));
   await screen.findByTestId('activity-feed');
   const stack = navigationRef.getRootState()!.routes[0].state!;
-  expect(stack.routeNames).toEqual([
-    'home',
-    'profile',
-    'editProfile',
-    'follows',
-    'post',
-    'settings',
-    'notificationsPreferences',
-    'accountSettings',
-    'blockedUsers',
-    'accountDeletion',
-    'whyYouLeave',
-    'verifyUserBeforeDelete',
-    'wallet',
-    'walletSendStart',
-    'walletSendMessage',
-    'walletSendConfirm',
-    'walletTransactions',
-    'walletTxDetails',
-    'exchange',
-    'miningPool',
-  ]);
+  expect(APP_ROUTE_NAMES).toHaveLength(20);
+  expect(stack.routeNames).toEqual(APP_ROUTE_NAMES);
   expect(stack.routes.map((route) => route.name)).toEqual(['home']);
 });
 

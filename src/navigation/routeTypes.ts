@@ -66,6 +66,30 @@ export type AppParamList = {
   miningPool: undefined;
 };
 
+/** The routes of the signed-in stack, in the order the stack registers them. */
+export const APP_ROUTE_NAMES = [
+  'home',
+  'profile',
+  'editProfile',
+  'follows',
+  'post',
+  'settings',
+  'notificationsPreferences',
+  'accountSettings',
+  'blockedUsers',
+  'accountDeletion',
+  'whyYouLeave',
+  'verifyUserBeforeDelete',
+  'wallet',
+  'walletSendStart',
+  'walletSendMessage',
+  'walletSendConfirm',
+  'walletTransactions',
+  'walletTxDetails',
+  'exchange',
+  'miningPool',
+] as const satisfies readonly (keyof AppParamList)[];
+
 /** The dashboard's drawer: its one screen holds the signed-in stack. */
 export type DrawerParamList = {
   app: NavigatorScreenParams<AppParamList> | undefined;

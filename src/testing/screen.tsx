@@ -22,11 +22,8 @@ export function fakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
-/** Renders a screen of the signed-in stack in the app's store, with a signed-in user. */
-export function renderScreen(
-  Screen: ComponentType<never>,
-  { params, user = signedIn }: { params?: Record<string, unknown>; user?: Partial<SessionUser> } = {},
-) {
+/** A store of the app's reducers holding `user`, with every action sent after that recorded in `actions`. */
+export function recordingStore(user: Partial<SessionUser>) {
   const actions: UnknownAction[] = [];
   const store = configureStore({
     reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
@@ -37,6 +34,15 @@ export function renderScreen(
   });
   store.dispatch({ type: actionTypes.SET_USER, user });
   actions.length = 0;
+  return { store, actions };
+}
+
+/** Renders a screen of the signed-in stack in the app's store, with a signed-in user. */
+export function renderScreen(
+  Screen: ComponentType<never>,
+  { params, user = signedIn }: { params?: Record<string, unknown>; user?: Partial<SessionUser> } = {},
+) {
+  const { store, actions } = recordingStore(user);
   const navigation = fakeNavigation();
   const Shown = Screen as ComponentType<{ navigation: FakeNavigation; route: object }>;
   const route = { key: 'screen', name: 'screen', params };

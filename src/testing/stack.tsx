@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { actionTypes } from '../core/actionTypes';
 import { rootReducer } from '../core/reducers';
 import type { SessionUser } from '../core/types';
-import type { AppParamList, SignedOutParamList } from '../navigation/routeTypes';
+import { APP_ROUTE_NAMES, type AppParamList, type SignedOutParamList } from '../navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -66,34 +66,11 @@ export function renderSignedOut(
   return renderStack(SIGNED_OUT_ROUTES, screens, initial);
 }
 
-const APP_ROUTES: readonly SignedInRoute[] = [
-  'home',
-  'profile',
-  'editProfile',
-  'follows',
-  'post',
-  'settings',
-  'notificationsPreferences',
-  'accountSettings',
-  'blockedUsers',
-  'accountDeletion',
-  'whyYouLeave',
-  'verifyUserBeforeDelete',
-  'wallet',
-  'walletSendStart',
-  'walletSendMessage',
-  'walletSendConfirm',
-  'walletTransactions',
-  'walletTxDetails',
-  'exchange',
-  'miningPool',
-];
-
 /** The signed-in stack with the given screens (the others are probes), for `user` (signed in by default). */
 export function renderSignedIn(
   screens: Partial<Record<SignedInRoute, ComponentType<never>>>,
   initial: Initial<SignedInRoute>,
   user: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' },
 ) {
-  return renderStack(APP_ROUTES, screens, initial, { user });
+  return renderStack(APP_ROUTE_NAMES, screens, initial, { user });
 }

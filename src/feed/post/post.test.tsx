@@ -1,11 +1,10 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { actionTypes } from '../../core/actionTypes';
-import { rootReducer } from '../../core/reducers';
 import type { CommentRecord, PostRecord } from '../../core/types';
+import { recordingStore } from '../../testing/screen';
 import { makePost, viewer } from '../testing/fixtures';
 import { fakeNavigation } from '../testing/render';
 import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
@@ -42,15 +41,7 @@ function standIn(posts: PostRecord[], threads: Record<string, CommentRecord[]> =
 }
 
 function renderPost(params: PostRouteParams, { held }: { held?: PostRecord } = {}) {
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      actions.push(action);
-      return rootReducer(state, action);
-    },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: actionTypes.SET_USER, user: viewer });
+  const { store, actions } = recordingStore(viewer);
   if (held) store.dispatch({ type: actionTypes.POST_LOAD, post: held });
   const navigation = fakeNavigation();
   const ui = (routeParams: PostRouteParams) => (

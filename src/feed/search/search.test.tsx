@@ -1,4 +1,3 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -6,8 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { rootReducer } from '../../core/reducers';
 import type { PersonSummary, PostRecord, SearchState } from '../../core/types';
+import { recordingStore } from '../../testing/screen';
 import { search } from '../requests';
 import { makePost, viewer } from '../testing/fixtures';
 import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
@@ -43,15 +42,7 @@ function searchServer(answer: (body: Record<string, string>) => Answer | Promise
 }
 
 function renderSearch(held: Partial<SearchState> = {}) {
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      actions.push(action);
-      return rootReducer(state, action);
-    },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: actionTypes.SET_USER, user: viewer });
+  const { store, actions } = recordingStore(viewer);
   store.dispatch({
     type: actionTypes.SEARCH_LOAD_RESULTS,
     searchValue: '',

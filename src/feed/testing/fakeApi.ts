@@ -1,5 +1,7 @@
 import { API_ENTRY_POINT } from '../../core/config';
 
+export { deferred } from '../../testing/deferred';
+
 export type Call = { method: string; path: string; body: unknown };
 
 type Handler = (call: Call) => unknown | Promise<unknown>;
@@ -26,15 +28,4 @@ export function fakeApi(handlers: Record<string, Handler> = {}) {
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { calls, fetchMock, paths: () => calls.map((call) => `${call.method} ${call.path}`) };
-}
-
-/** A promise with its resolve and reject at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,12 +1,11 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
-import { rootReducer } from '../../core/reducers';
 import type { PostRecord, SessionUser } from '../../core/types';
+import { recordingStore } from '../../testing/screen';
 import { viewer } from './fixtures';
 
 /** A navigator stand-in that records where a part sends the person. */
@@ -26,15 +25,7 @@ export function renderWithStore(
   ui: ReactElement,
   { user = viewer, posts }: { user?: SessionUser; posts?: PostRecord[] } = {},
 ) {
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      actions.push(action);
-      return rootReducer(state, action);
-    },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: actionTypes.SET_USER, user });
+  const { store, actions } = recordingStore(user);
   if (posts) store.dispatch({ type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: posts });
   actions.length = 0;
   const view = render(<Provider store={store}>{ui}</Provider>);

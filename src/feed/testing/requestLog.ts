@@ -1,5 +1,7 @@
 import { API_ENTRY_POINT } from '../../core/config';
 
+export { deferred } from '../../testing/deferred';
+
 export type SentRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
 
 type Reply = (request: SentRequest) => unknown;
@@ -33,15 +35,4 @@ export function recordRequests(answers: Record<string, Answer> = {}) {
     paths: () => sent.map((request) => request.path),
     restore: () => spy.mockRestore(),
   };
-}
-
-/** A promise with its resolve handle, for answers that the test releases itself. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

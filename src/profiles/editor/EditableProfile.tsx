@@ -146,6 +146,11 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
     </View>
   );
 
+  // What the fields of the form share: their size and the one change handler; the name and the
+  // last name are also required and capitalised by word.
+  const fieldProps = { marginBottom: 0, iconSize: 16, width: FIELD_WIDTH, onChange: fieldChanged };
+  const nameProps = { ...fieldProps, required: true, capitalize: 'words', showCheck: false, disabled: false } as const;
+
   return (
     <RenderGuard
       reference={{ component: 'user-profile/editable', onEvent: 'render()', referenceCode: '#UP-EDTIT-RENDER' }}
@@ -180,15 +185,8 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               id="name"
               name="name"
               content={userMockup.name}
-              required
-              capitalize="words"
-              showCheck={false}
-              disabled={false}
+              {...nameProps}
               placeholder={t('namePlaceholder')}
-              marginBottom={0}
-              iconSize={16}
-              width={FIELD_WIDTH}
-              onChange={fieldChanged}
             />,
           )}
           {row(
@@ -198,15 +196,8 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               id="lastname"
               name="lastname"
               content={userMockup.lastname}
-              required
-              capitalize="words"
-              showCheck={false}
-              disabled={false}
+              {...nameProps}
               placeholder={t('lastnamePlaceholder')}
-              marginBottom={0}
-              iconSize={16}
-              width={FIELD_WIDTH}
-              onChange={fieldChanged}
             />,
           )}
           {row(
@@ -222,10 +213,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               stopIfNotExists={false}
               disabled={false}
               placeholder={t('usernamePlaceholder')}
-              marginBottom={0}
-              iconSize={16}
-              width={FIELD_WIDTH}
-              onChange={fieldChanged}
+              {...fieldProps}
             />,
           )}
           {row(
@@ -238,10 +226,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               required={false}
               showCheck={false}
               placeholder={t('titlePlaceholder')}
-              marginBottom={0}
-              iconSize={16}
-              width={FIELD_WIDTH}
-              onChange={fieldChanged}
+              {...fieldProps}
             />,
           )}
           <View style={styles.section}>

@@ -1,11 +1,11 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../../core/actionTypes';
-import { rootReducer } from '../../core/reducers';
 import type { SessionUser } from '../../core/types';
+import { recordingStore } from '../../testing/screen';
+
+export { deferred } from '../../testing/deferred';
 
 export const viewer: Partial<SessionUser> = {
   _id: 'u1',
@@ -33,28 +33,8 @@ export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** Renders `ui` in the app's store with a signed-in viewer; every action sent is recorded. */
 export function renderInStore(ui: ReactElement, { user = viewer }: { user?: Partial<SessionUser> } = {}) {
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-      actions.push(action);
-      return rootReducer(state, action);
-    },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: actionTypes.SET_USER, user });
-  actions.length = 0;
+  const { store, actions } = recordingStore(user);
   const view = render(<Provider store={store}>{ui}</Provider>);
   const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
   return { ...view, rerender, store, actions };
-}
-
-/** A promise with its resolve and reject at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
