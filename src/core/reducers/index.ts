@@ -58,14 +58,16 @@ export function withoutTokens(value: unknown, depth = 0): unknown {
   }
   let copy: Record<string, unknown> | null = null;
   const record = value as Record<string, unknown>;
-  for (const key in record) {
-    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+  const keys = Object.keys(record);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
     const item = record[key];
     if (isTokenField(key)) {
       copy ??= { ...record };
       delete copy[key];
       continue;
     }
+    if (item === null || typeof item !== 'object') continue;
     const clean = withoutTokens(item, depth + 1);
     if (clean === item) continue;
     copy ??= { ...record };
