@@ -239,9 +239,19 @@ describe('paths', () => {
     for (const url of [record.url, record.thumbnailUrl]) {
       assert.match(url, new RegExp(`^${dora.user._id}/[0-9a-f-]{36}(-thumbnail)?\\.png$`));
     }
-    const dataDir = t.server.ctx.settings.dataDir;
-    const files = listFiles(path.dirname(dataDir)).filter((file) => file.includes('escaped'));
-    assert.deepEqual(files, []);
+    // Nothing named after the sender's file lands in the data folder, nor where the climbing
+    // names would have led from the pictures folder or the sender's own folder.
+    const { dataDir } = t.server.ctx.settings;
+    const { imagesDir } = t.server.ctx;
+    assert.deepEqual(
+      listFiles(dataDir).filter((file) => file.includes('escaped')),
+      [],
+    );
+    for (const start of [imagesDir, path.join(imagesDir, dora.user._id)]) {
+      const landing = path.resolve(start, '../../../escaped.png');
+      assert.ok(!fs.existsSync(landing), `${landing} was written`);
+    }
+    assert.ok(!fs.existsSync('/tmp/escaped-thumbnail.png'), '/tmp/escaped-thumbnail.png was written');
     assert.ok(fs.existsSync(path.join(t.server.ctx.imagesDir, record.url)));
   });
 });
