@@ -389,6 +389,7 @@ export const enResources: TextTable = {
     'spamDescription-b': ' folder.',
     sendAgain: 'Send again',
     cancel: 'Cancel',
+    boxLabel: 'Code character',
   },
   versionCheck: {
     title: 'New version available! 🎉',

@@ -397,6 +397,7 @@ export const esResources: TextTable = {
     'spamDescription-b': '.',
     sendAgain: 'Volver a enviar',
     cancel: 'Cancelar',
+    boxLabel: 'Carácter del código',
   },
   versionCheck: {
     title: 'Nueva version disponible! 🎉',

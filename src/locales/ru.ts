@@ -391,6 +391,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     'spamDescription-b': '.',
     sendAgain: 'Отправить снова',
     cancel: 'Отмена',
+    boxLabel: 'Символ кода',
   },
   versionCheck: {
     title: 'Доступна новая версия! 🎉',

@@ -79,7 +79,7 @@ describe('namespaces and keys', () => {
     unfollowModal: [3, 3, 3],
     userOptionsModal: [2, 2, 2],
     userProfile: [30, 30, 30],
-    verificationCode: [8, 8, 8],
+    verificationCode: [9, 9, 9], // with the boxes' names, "boxLabel"
     versionCheck: [3, 3, 3],
     wallet: [76, 76, 76],
     whyYouLeave: [24, 24, 24],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([393, 395, 393]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([394, 396, 394]);
   });
 
   it('is two flat levels of single-line texts', () => {

@@ -68,6 +68,10 @@ describe('typing the code', () => {
 
   it('moves the focus on as boxes fill and keeps it in the last box', () => {
     setup();
+    // Each box is named for a screen reader by its place in the code.
+    expect([1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText(`Code character ${n}`))).toEqual(
+      [1, 2, 3, 4, 5, 6].map(box),
+    );
     expect(focus.focused).toEqual(['validation-code-box-1']);
     type('ABCDEF');
     expect(focus.focused).toEqual([1, 2, 3, 4, 5, 6].map((n) => `validation-code-box-${n}`));

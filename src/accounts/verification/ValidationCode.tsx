@@ -287,7 +287,7 @@ function ValidationCodePart(props: ValidationCodeProps) {
               inputs.current[index] = input;
             }}
             testID={`validation-code-box-${index + 1}`}
-            accessibilityLabel={`${index + 1}`}
+            accessibilityLabel={`${t('boxLabel')} ${index + 1}`}
             value={value}
             maxLength={CODE_LENGTH}
             editable={!disable}
