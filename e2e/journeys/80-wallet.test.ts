@@ -9,7 +9,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, journey, savedUser, screenshot, signIn, storedSessionToken, WEB_URL } from '../support';
+import {
+  accessible,
+  browserForFile,
+  journey,
+  savedUser,
+  screenshot,
+  signIn,
+  storedSessionToken,
+  WEB_URL,
+} from '../support';
 import { api, CONFIRMATIONS, dev, openWallet, shown, visible, type Wallet, withCommas } from '../wallet';
 
 const browser = browserForFile();
@@ -132,6 +141,16 @@ test('Mining and Exchange open their pages, and Back returns to the wallet witho
       await visible(page, 'wallet-screen').waitFor();
       await visible(page, 'wallet-balance').waitFor();
     }
+
+    // The page about the coin, from the header's information button.
+    await page.getByRole('button', { name: 'About VLM' }).filter({ visible: true }).click();
+    await visible(page, 'wallet-info-screen').waitFor();
+    await page.getByRole('heading', { name: 'About VLM' }).filter({ visible: true }).waitFor();
+    await visible(page, 'vlm-aggrement').waitFor();
+    await accessible(page, '80-wallet-info');
+    await screenshot(page, '80-wallet-info');
+    await visible(page, 'back-button').click();
+    await visible(page, 'wallet-balance').waitFor();
     assert.deepEqual(loads, [], 'the wallet home kept its state');
   });
 });

@@ -20,6 +20,7 @@ import {
   WalletSendMessage,
   WalletSendStart,
   WalletTransactions,
+  WalletInfo,
   WalletTxDetails,
   WhyYouLeave,
 } from './screens';
@@ -52,6 +53,7 @@ const APP_SCREENS: ScreenTable<AppParamList> = {
   walletTxDetails: WalletTxDetails,
   exchange: Exchange,
   miningPool: MiningPool,
+  walletInfo: WalletInfo,
 };
 
 /** The signed-in stack: the one screen of the dashboard's drawer. */

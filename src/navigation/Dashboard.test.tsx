@@ -220,11 +220,11 @@ describe('notification taps', () => {
   });
 });
 
-it('the signed-in stack knows its twenty routes and starts at home', async () => {
+it('the signed-in stack knows its twenty-one routes and starts at home', async () => {
   renderDashboard(storeWith(signedIn));
   await screen.findByTestId('activity-feed');
   const stack = navigationRef.getRootState()!.routes[0].state!;
-  expect(APP_ROUTE_NAMES).toHaveLength(20);
+  expect(APP_ROUTE_NAMES).toHaveLength(21);
   expect(stack.routeNames).toEqual(APP_ROUTE_NAMES);
   expect(stack.routes.map((route) => route.name)).toEqual(['home']);
 });

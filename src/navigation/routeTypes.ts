@@ -64,6 +64,8 @@ export type AppParamList = {
   walletTxDetails: { tx: TransactionRecord; txid?: string } | { txid: string; tx?: undefined };
   exchange: undefined;
   miningPool: undefined;
+  /** About the coin: its use policy. */
+  walletInfo: undefined;
 };
 
 /** The routes of the signed-in stack, in the order the stack registers them. */
@@ -88,6 +90,7 @@ export const APP_ROUTE_NAMES = [
   'walletTxDetails',
   'exchange',
   'miningPool',
+  'walletInfo',
 ] as const satisfies readonly (keyof AppParamList)[];
 
 /** The dashboard's drawer: its one screen holds the signed-in stack. */

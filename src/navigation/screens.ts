@@ -19,3 +19,4 @@ export { WalletTransactions, WalletTxDetails } from '../wallet/transactions';
 export { WalletBalance } from '../wallet/home';
 export { Exchange } from '../wallet/exchange';
 export { MiningPool } from '../wallet/miningPool';
+export { WalletInfo } from '../wallet/info';

@@ -5,5 +5,6 @@ export { walletReducer, initialWalletState, sortTradesFIFO, sortTradesLIFO } fro
 export { AddressModal, Balance, BlockchainMonitor, LastTransactions, NavButtons, QRCode, WalletBalance } from './home';
 export { Exchange } from './exchange';
 export { MiningPool } from './miningPool';
+export { WalletInfo, WalletInfoButton } from './info';
 export { Amount, AmountToSend, ConfirmationModal, SearchAccount } from './send';
 export { Counterparty, TransactionItem, Transactions } from './transactions';

@@ -14,6 +14,7 @@ import { AddressModal } from './AddressModal';
 import { Balance } from './Balance';
 import { BlockchainMonitor } from './BlockchainMonitor';
 import { LastTransactions } from './LastTransactions';
+import { WalletInfoButton } from '../info/WalletInfoButton';
 import { NavButtons } from './NavButtons';
 
 const walletBg = require('../../assets/images/walletBg.jpg');
@@ -62,6 +63,7 @@ function WalletBalanceView({ navigation }: Props) {
           <Balance balance={wallet.balance} pendingBalance={wallet.pendingBalance} align={BALANCE_PLACE} />
         </View>
         <ToggleDrawerButton navigation={navigation} avatar={user.avatar} isDark isFloating />
+        <WalletInfoButton navigation={navigation} />
       </ImageBackground>
       <BlockchainMonitor />
       <NavButtons navigation={navigation} />

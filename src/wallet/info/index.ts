@@ -1,0 +1,2 @@
+export { WalletInfo } from './WalletInfo';
+export { WalletInfoButton } from './WalletInfoButton';
