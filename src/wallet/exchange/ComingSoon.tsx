@@ -9,9 +9,7 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import type { LogReference } from '../../core/logger';
 import type { Namespace } from '../../locales/types';
 import { useTexts } from '../../locales/i18n';
-import { BackButton } from '../../components/buttons';
-
-const isIos = Platform.OS === 'ios';
+import { PageBar } from '../PageBar';
 
 export type ComingSoonScreenProps = { navigation: AppNavigation; route?: { name?: string } };
 
@@ -33,13 +31,7 @@ export function comingSoonScreen({ namespace, routeName, testID, reference, Anim
       <SafeArea safeAreaColor={colors.white}>
         <StatusBar style="dark" />
         <View style={styles.page} testID={testID}>
-          <View style={styles.bar}>
-            {/* The wallet opens this page with the navigator's own step, unrecorded. */}
-            <BackButton navigation={navigation} routeName={routeName} />
-            <Text style={styles.screenName} numberOfLines={1}>
-              {t('screenName')}
-            </Text>
-          </View>
+          <PageBar navigation={navigation} routeName={routeName} title={t('screenName')} />
           <Content>
             <Text style={styles.header}>{t('header').toUpperCase()}</Text>
             <Animation />
@@ -69,14 +61,6 @@ function Content({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    width: '100%',
-    height: isIos ? 46 : 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  screenName: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black, maxWidth: '70%' },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
   header: { fontFamily: fonts.bold, fontSize: 16, color: colors.label, textAlign: 'center', letterSpacing: 1 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.font, textAlign: 'center', marginTop: 8 },

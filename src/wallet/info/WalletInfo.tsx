@@ -1,16 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { VLMAggrement } from '../../accounts/legal/VLMAggrement';
-import { BackButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
 import { useLegalTextsReady } from '../../locales/legal/load';
 import type { AppNavigation } from '../../navigation/routeTypes';
-
-const isIos = Platform.OS === 'ios';
+import { PageBar } from '../PageBar';
 
 type Props = { navigation: AppNavigation };
 
@@ -22,13 +20,7 @@ function WalletInfoPage({ navigation }: Props) {
     <SafeArea safeAreaColor={colors.white}>
       <StatusBar style="dark" />
       <View style={styles.page} testID="wallet-info-screen">
-        <View style={styles.bar}>
-          {/* The wallet opens this page with the navigator's own step, unrecorded. */}
-          <BackButton navigation={navigation} routeName="walletInfo" />
-          <Text style={styles.screenName} numberOfLines={1} accessibilityRole="header">
-            {ready ? t('walletInfoScreenName') : ''}
-          </Text>
-        </View>
+        <PageBar navigation={navigation} routeName="walletInfo" title={ready ? t('walletInfoScreenName') : ''} />
         <View style={styles.policy}>
           <VLMAggrement backgroundColor={colors.white} />
         </View>
@@ -51,13 +43,5 @@ export function WalletInfo(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    width: '100%',
-    height: isIos ? 46 : 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  screenName: { fontFamily: fonts.bold, fontSize: isIos ? 16 : 14, color: colors.black, maxWidth: '70%' },
   policy: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
 });
