@@ -1,4 +1,4 @@
-import type { ColorValue } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { guarded } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
@@ -10,9 +10,11 @@ import { LegalText } from './LegalText';
 export type VLMAggrementProps = {
   /** The box's background; the faint `backgroundAlfa` when not given. */
   backgroundColor?: ColorValue;
+  /** The box's size and place, over its own (60% of the height). */
+  style?: StyleProp<ViewStyle>;
 };
 
-function VLMAggrementPart({ backgroundColor }: VLMAggrementProps) {
+function VLMAggrementPart({ backgroundColor, style }: VLMAggrementProps) {
   const { t } = useTexts('vlmAggrement');
   const ready = useLegalTextsReady('vlmAggrement');
   return (
@@ -21,6 +23,7 @@ function VLMAggrementPart({ backgroundColor }: VLMAggrementProps) {
       layout={ready ? VLM_AGGREMENT_LAYOUT : []}
       t={t}
       backgroundColor={backgroundColor ?? colors.backgroundAlfa}
+      style={style}
     />
   );
 }

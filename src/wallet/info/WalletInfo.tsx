@@ -22,7 +22,7 @@ function WalletInfoPage({ navigation }: Props) {
       <View style={styles.page} testID="wallet-info-screen">
         <PageBar navigation={navigation} routeName="walletInfo" title={ready ? t('walletInfoScreenName') : ''} />
         <View style={styles.policy}>
-          <VLMAggrement backgroundColor={colors.white} />
+          <VLMAggrement backgroundColor={colors.white} style={styles.policyBox} />
         </View>
       </View>
     </SafeArea>
@@ -44,4 +44,6 @@ export function WalletInfo(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   policy: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  // The policy takes the whole page below the bar.
+  policyBox: { height: '100%' },
 });
