@@ -76,6 +76,22 @@ describe('shared post cases', () => {
     expect(captureMessage).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['POST_LIKE', { type: actionTypes.POST_LIKE }],
+    ['POST_NEW_COMMENT', { type: actionTypes.POST_NEW_COMMENT, postId: 7 }],
+    ['POST_REMOVED', { type: actionTypes.POST_REMOVED }],
+    ['POST_UPDATED', { type: actionTypes.POST_UPDATED, updatedPost: { body: 'edited' } }],
+  ])('%s without a text id leaves a held post that lacks an id as it is', (_label, action) => {
+    const broken = { ...post('x'), _id: undefined } as unknown as PostRecord;
+    const state = withSlices({
+      posts: [broken, post('f1')],
+      userProfile: { ...initial.userProfile, userPosts: [broken] },
+    });
+    const next = reduce(state, action);
+    expect(next.posts).toBe(state.posts);
+    expect(next.userProfile.userPosts).toBe(state.userProfile.userPosts);
+  });
+
   test('POST_UPDATED changes the body in post, posts and userPosts but not in the search results', () => {
     const state = everywhere(post('p1'));
     const next = reduce(state, {

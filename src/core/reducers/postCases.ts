@@ -63,6 +63,8 @@ export const POST_COUNTER_TYPES = [
 
 /** The list with its first element of `_id` `id` replaced by `change` of it, in the same place. */
 export function changeFirst<T extends { _id: string }>(list: T[], id: unknown, change: (item: T) => T): T[] {
+  // An action without an id names no element, not the first one that lacks an id too.
+  if (typeof id !== 'string') return list;
   const index = firstIndexOf(list, id);
   if (index < 0) return list;
   const changed = change(list[index]);
@@ -108,7 +110,8 @@ export function updateInList(list: PostRecord[], action: AnyAction): PostRecord[
 
 /** A post list after `POST_REMOVED`. */
 export function removeFromList(list: PostRecord[], action: AnyAction): PostRecord[] {
-  return dropWhere(list, (post) => post._id === action.postId);
+  const { postId } = action;
+  return typeof postId === 'string' ? dropWhere(list, (post) => post._id === postId) : list;
 }
 
 /** The author's id; a post without an author cannot be matched, and that fails the case. */
