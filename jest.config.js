@@ -1,9 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  transform: { '\\.jsonasset$': '<rootDir>/jest/jsonAssetTransformer.js' },
+  transform: {
+    '\\.jsonasset$': '<rootDir>/jest/jsonAssetTransformer.js',
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+  },
   // As tsconfig "paths": only the icon sets the app uses.
   moduleNameMapper: { '^@expo/vector-icons$': '<rootDir>/src/components/iconSets.ts' },
   // The secrets canary runs around every test.

@@ -144,12 +144,23 @@ async function webRows() {
     lighthouseRow(dirs, work);
     ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 2.5, ' KB');
     ratioRow('bundle: web JavaScript', bundles.app.web.raw / 1024, bundles.blank.web.raw / 1024, 4, ' KB');
+    ratioRow(
+      'bundle: web JavaScript the page loads at start (chunks read later left out)',
+      bundles.app.webStart.raw / 1024,
+      bundles.blank.webStart.raw / 1024,
+      4,
+      ' KB',
+    );
     row('bundle: Hermes bytecode, gzip', bundles.app.hermes.gzip / 1024, bundles.blank.hermes.gzip / 1024, {
       ratio: bundles.app.hermes.gzip / bundles.blank.hermes.gzip,
       unit: ' KB',
     });
     row('bundle: web JavaScript, gzip', bundles.app.web.gzip / 1024, bundles.blank.web.gzip / 1024, {
       ratio: bundles.app.web.gzip / bundles.blank.web.gzip,
+      unit: ' KB',
+    });
+    row('bundle: web JavaScript at start, gzip', bundles.app.webStart.gzip / 1024, bundles.blank.webStart.gzip / 1024, {
+      ratio: bundles.app.webStart.gzip / bundles.blank.webStart.gzip,
       unit: ' KB',
     });
     longListRows(await longLists({ root, work, appWeb: dirs.appWeb, apiPort }));

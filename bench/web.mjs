@@ -178,12 +178,21 @@ function largestModules(webDir, count = 15) {
     .map(([name, bytes]) => ({ module: name.replace(/^.*?node_modules\//, '').replace(/^\/+/, ''), bytes }));
 }
 
+/** The web JavaScript that the page itself loads: its script tags, without the chunks read later. */
+function startFiles(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return files(path.join(dir, '_expo', 'static', 'js', 'web'), '.js').filter((file) =>
+    html.includes(`/${path.basename(file)}`),
+  );
+}
+
 export function bundleFigures(dirs) {
   const web = (dir) => sizes(files(path.join(dir, '_expo', 'static', 'js', 'web'), '.js'));
+  const webStart = (dir) => sizes(startFiles(dir));
   const hermes = (dir) => sizes(files(path.join(dir, '_expo', 'static', 'js', 'android'), '.hbc'));
   return {
-    app: { web: web(dirs.appWeb), hermes: hermes(dirs.appAndroid) },
-    blank: { web: web(dirs.blankWeb), hermes: hermes(dirs.blankAndroid) },
+    app: { web: web(dirs.appWeb), webStart: webStart(dirs.appWeb), hermes: hermes(dirs.appAndroid) },
+    blank: { web: web(dirs.blankWeb), webStart: webStart(dirs.blankWeb), hermes: hermes(dirs.blankAndroid) },
     largest: largestModules(dirs.appWeb),
   };
 }

@@ -1,50 +1,15 @@
 import { render } from '@testing-library/react-native';
 
-import { AnimationPlayer } from './AnimationPlayer.web';
+import { AnimationPlayer, loadLottie } from './AnimationPlayer.web';
+import { complete, current, mockItems } from './testing/lottieWebMock';
 import { bareDocument, playerCases } from './testing/playerCases';
 
-type Listener = () => void;
-interface FakeItem {
-  config: Record<string, unknown>;
-  segments: [number, number][];
-  loop: boolean[];
-  speed: number[];
-  listeners: Map<string, Listener[]>;
-  destroyed: boolean;
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('lottie-web/build/player/lottie_light', () => require('./testing/lottieWebMock'));
 
-const mockItems: FakeItem[] = [];
-
-jest.mock('lottie-web/build/player/lottie_light', () => ({
-  __esModule: true,
-  default: {
-    loadAnimation: (config: Record<string, unknown>) => {
-      const item: FakeItem = { config, segments: [], loop: [], speed: [], listeners: new Map(), destroyed: false };
-      mockItems.push(item);
-      return {
-        playSegments: (segment: [number, number], force: boolean) => {
-          if (force) item.segments.push(segment);
-        },
-        setLoop: (loop: boolean) => item.loop.push(loop),
-        setSpeed: (speed: number) => item.speed.push(speed),
-        addEventListener: (name: string, listener: Listener) => {
-          item.listeners.set(name, [...(item.listeners.get(name) ?? []), listener]);
-          return () =>
-            item.listeners.set(
-              name,
-              (item.listeners.get(name) ?? []).filter((l) => l !== listener),
-            );
-        },
-        destroy: () => {
-          item.destroyed = true;
-        },
-      };
-    },
-  },
-}));
-
-const current = () => mockItems[mockItems.length - 1];
-const complete = (item: FakeItem) => (item.listeners.get('complete') ?? []).forEach((listener) => listener());
+// These cases start with lottie-web already there; AnimationPlayer.web.loading.test.tsx
+// covers the players shown before it has arrived.
+beforeAll(() => loadLottie());
 
 beforeEach(() => {
   mockItems.length = 0;

@@ -1,26 +1,69 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { errorMessage, logger } from '../core/logger';
 import { usePlayback } from './playback';
 import type { AnimationPlayerProps } from './types';
 
+let lottie: LottiePlayer | null = null;
+let loading: Promise<LottiePlayer> | null = null;
+
+/**
+ * lottie-web is a chunk of its own, fetched when the first animation is shown rather
+ * than evaluated with the bundle at every start. Every player waits for the same load;
+ * after a failed one the next player tries again.
+ */
+export function loadLottie(): Promise<LottiePlayer> {
+  loading ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => (lottie = module.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /**
  * The web build's player: the same documents and the same play rules as the
- * phone's, drawn as SVG by lottie-web inside a plain view.
+ * phone's, drawn as SVG by lottie-web inside a plain view. Until lottie-web has
+ * arrived the view holds the animation's box empty, and a play asked for in the
+ * meantime starts once it is there.
  */
 function AnimationPlayerWebView(props: AnimationPlayerProps) {
   const { animationSource, loop, speed, style } = props;
+  const name = animationSource.nm ?? null;
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
+  const waitingPlay = useRef<[number, number] | null>(null);
   const finish = useRef<() => void>(() => undefined);
   const settings = useRef({ loop, speed });
+  const [player, setPlayer] = useState<LottiePlayer | null>(lottie);
+
+  useEffect(() => {
+    if (player) return undefined;
+    let alive = true;
+    loadLottie().then(
+      (loaded) => alive && setPlayer(() => loaded),
+      (error: unknown) =>
+        logger(
+          errorMessage(error),
+          'error',
+          { component: 'AnimationPlayer', onEvent: 'loadLottie()', referenceCode: '#ANIMATION-PLAYER-LOTTIE' },
+          { animation: name, error },
+        ),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [player, name]);
 
   // Created before any play can be asked for (layout effects run first).
   useLayoutEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
-    const animation = lottie.loadAnimation({
+    if (!container || !player) return undefined;
+    const animation = player.loadAnimation({
       container,
       renderer: 'svg',
       loop: settings.current.loop !== false,
@@ -31,12 +74,15 @@ function AnimationPlayerWebView(props: AnimationPlayerProps) {
     animation.setSpeed(settings.current.speed ?? 1);
     const unsubscribe = animation.addEventListener('complete', () => finish.current());
     item.current = animation;
+    const waiting = waitingPlay.current;
+    waitingPlay.current = null;
+    if (waiting) animation.playSegments(waiting, true);
     return () => {
       unsubscribe();
       item.current = null;
       animation.destroy();
     };
-  }, [animationSource]);
+  }, [player, animationSource]);
 
   useEffect(() => {
     settings.current = { loop, speed };
@@ -45,7 +91,8 @@ function AnimationPlayerWebView(props: AnimationPlayerProps) {
   }, [loop, speed]);
 
   const play = useCallback((start: number, end: number) => {
-    item.current?.playSegments([start, end], true);
+    if (item.current) item.current.playSegments([start, end], true);
+    else waitingPlay.current = [start, end];
   }, []);
   const handleFinish = usePlayback(props, play);
   useEffect(() => {
