@@ -50,6 +50,16 @@ describe('signed-in links', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['app']);
   });
 
+  it.each(['/payMe/abc', '/ana'])('%s opens its screen over home, so that Back leads somewhere', (path) => {
+    const state = getStateFromPath(path, dashboardLinkingConfig) as {
+      routes: { name: string; state?: { routes: { name: string }[] } }[];
+    };
+    expect(state.routes[0].state!.routes.map((route) => route.name)).toEqual([
+      'home',
+      path.startsWith('/payMe') ? 'walletSendStart' : 'profile',
+    ]);
+  });
+
   it('a malformed escape opens nothing instead of failing', () => {
     expect(() => focused('/%E0%A4%A', dashboardLinkingConfig)).not.toThrow();
   });
@@ -156,6 +166,9 @@ describe('addresses written for the browser', () => {
     ['settings', undefined, '/'],
     ['profile', { targetUser: 'u1' }, '/u1'],
     ['walletSendStart', { targetAddress: 'VLMabc' }, '/payMe/VLMabc'],
+    ['walletSendStart', undefined, '/'],
+    ['walletSendStart', { targetAddress: '' }, '/'],
+    ['profile', { targetUser: 7 }, '/'],
   ])(
     'the route %s gets its own address only when linkable, so a reload never reads a route as a user name',
     (name, params, path) => {

@@ -40,6 +40,8 @@ export const dashboardLinkingConfig: Config = {
   initialRouteName: APP_ROUTE,
   screens: {
     [APP_ROUTE]: {
+      // A linked screen opens over home, so that Back (and the browser's) leads somewhere.
+      initialRouteName: 'home',
       screens: {
         walletSendStart: 'payMe/:targetAddress',
         profile: ':targetUser',
@@ -91,15 +93,26 @@ function addressSafeState<S extends AnyState>(state: S): S {
   };
 }
 
-/** The screens that a link can open, and so the only ones whose address is written. */
-const LINKED_ROUTES = new Set(['profile', 'walletSendStart']);
+/** The screens that a link can open, with the param their address holds: the only ones whose address is written. */
+const LINKED_ROUTES: Record<string, string> = { profile: 'targetUser', walletSendStart: 'targetAddress' };
 
 type FocusableState = { index?: number; routes: (AnyRoute & { name?: string })[] };
 
-function focusedRouteName(state: FocusableState | undefined): string | undefined {
+type FocusedRoute = AnyRoute & { name?: string };
+
+function focusedRoute(state: FocusableState | undefined): FocusedRoute | undefined {
   if (!state || state.routes.length === 0) return undefined;
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return route.state ? (focusedRouteName(route.state as FocusableState) ?? route.name) : route.name;
+  return route.state ? (focusedRoute(route.state as FocusableState) ?? route) : route;
+}
+
+/** Whether the focused route is a linked one that holds the text its address is made of. */
+function hasAddress(state: FocusableState | undefined): boolean {
+  const route = focusedRoute(state);
+  const name = route?.name;
+  if (name === undefined || !Object.prototype.hasOwnProperty.call(LINKED_ROUTES, name)) return false;
+  const value = (route?.params as Record<string, unknown> | undefined)?.[LINKED_ROUTES[name]];
+  return typeof value === 'string' && value !== '';
 }
 
 type NestedParams = { screen?: string; params?: NestedParams; pop?: boolean };
@@ -141,8 +154,9 @@ function makeLinking(config: Config): LinkOptions {
     },
     getPathFromState(state, options) {
       // Only the linked screens get an address of their own: any other route would be
-      // read back as a profile link ("/home" as the user "home") on a reload.
-      if (!LINKED_ROUTES.has(focusedRouteName(state as AnyState) ?? '')) return '/';
+      // read back as a profile link ("/home" as the user "home") on a reload. A transfer
+      // started without an address stays at "/" too, rather than "/payMe/undefined".
+      if (!hasAddress(state as FocusableState)) return '/';
       return defaultPathFromState(addressSafeState(state as AnyState) as typeof state, options);
     },
   };

@@ -127,6 +127,34 @@ describe('navigationGoBack', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().navigation).toEqual({ history: [], prevRoute: null });
   });
+
+  it.each([
+    ['a linked screen alone in its stack', ['profile'], false, 'reset'],
+    ['the first screen alone', ['home'], false, 'goBack'],
+    ['a screen over another', ['home', 'profile'], true, 'goBack'],
+  ])('without a previous route, %s: %s', (_label, stackRoutes, canGoBack, move) => {
+    const store = makeStore();
+    const { navigation, raw } = fakeNavigator();
+    raw.getState = () => ({
+      type: 'stack',
+      routeNames: ['home', 'profile'],
+      routes: stackRoutes.map((name) => ({ name })),
+    });
+    Object.assign(raw, { canGoBack: () => canGoBack });
+
+    navigationGoBack({ dispatch: store.dispatch, navigation, prevRoute: null });
+
+    if (move === 'reset') {
+      expect(raw.goBack).not.toHaveBeenCalled();
+      expect(raw.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'home' }] }) }),
+      );
+    } else {
+      expect(raw.goBack).toHaveBeenCalledTimes(1);
+      expect(raw.dispatch).not.toHaveBeenCalled();
+    }
+    expect(store.getState().navigation).toEqual({ history: [], prevRoute: null });
+  });
 });
 
 // The real navigators: a drawer holding "app", a stack of a few signed-in routes.

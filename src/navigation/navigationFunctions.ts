@@ -108,7 +108,15 @@ export function navigationGoBack({ dispatch, navigation, prevRoute }: GoBackArgs
     dispatch({ type: actionTypes.NAVIGATION_GO_BACK });
     return;
   }
-  navigation.goBack();
+  const state = stateOf(navigation);
+  const first = state?.routeNames?.[0];
+  if (navigation.canGoBack?.() === false && first && state?.routes?.[0]?.name !== first) {
+    // A screen opened by a link (or restored from a page address) may stand alone in its
+    // stack: Back then leads to the stack's first screen instead of doing nothing.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
+  } else {
+    navigation.goBack();
+  }
   dispatch({ type: actionTypes.NAVIGATION_RESET });
 }
 
