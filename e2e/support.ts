@@ -282,8 +282,14 @@ const FIXED_TEXT_COLOURS = new Set(['#717c8a', '#3e99d1', '#fe5709', '#12a345', 
  * - white and `whiteAlfa` on the wallet's header: the balance block stands on the header's
  *   picture under the `walletOverlay` tint; axe cannot see the picture and measures the tint
  *   over the page's `background` instead (#b5bace), and `whiteAlfa` blended over that (#dadde7).
+ * - `velmora` on `background`: the end-of-list legend of the post lists (size 22, the legend's own face).
  */
-const FIXED_COLOUR_PAIRS = new Set(['#b3b7bc on #ffffff', '#ffffff on #b5bace', '#dadde7 on #b5bace']);
+const FIXED_COLOUR_PAIRS = new Set([
+  '#b3b7bc on #ffffff',
+  '#ffffff on #b5bace',
+  '#dadde7 on #b5bace',
+  '#0177a8 on #e1e8ee',
+]);
 
 function onFixedColour(data: { fgColor?: string; bgColor?: string } | null | undefined): boolean {
   const fg = String(data?.fgColor ?? '').toLowerCase();

@@ -1,6 +1,7 @@
 // The feed of a seeded person: posts with their pictures, the next page on scrolling, a like and
-// a dislike kept by the server, a new post with a picture chosen from a file, an edit, a deletion
-// that says "Done!" only after the server confirmed, and the feed button back to the top.
+// a dislike kept by the server, a reload that refreshes the saved feed, a new post with a picture
+// chosen from a file (not while the text shows nothing), an edit, a deletion that says "Done!"
+// only after the server confirmed, and the feed button back to the top.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
@@ -142,9 +143,30 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
     assert.equal((await serverPost(token, likedId)).likes, likesAfter);
     assert.equal((await serverPost(token, dislikedId)).dislikes, dislikesAfter);
 
+    // A reload refreshes the saved feed behind its posts: a like given elsewhere shows up.
+    const elsewhereId = (await cardIds(page))[2];
+    const { iLike } = (await serverPost(token, elsewhereId)) as { iLike?: boolean };
+    const given = await fetch(`${API_ENTRY}/api/posts/${iLike ? 'unlike' : 'like'}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Auth-Token': token },
+      body: JSON.stringify({ postId: elsewhereId }),
+    });
+    assert.equal(given.status, 200);
+    const likesNow = String((await serverPost(token, elsewhereId)).likes);
+    await page.reload();
+    await page.waitForFunction(
+      ([id, likes]) =>
+        document.querySelector(`[data-testid="card-${id}"] [data-testid="likes-count"]`)?.textContent === likes,
+      [elsewhereId, likesNow],
+      { timeout: 20000 },
+    );
+
     // A new post with a picture chosen from a file (wider than high: centre-cropped square).
     await page.getByTestId('tab-createPost').click();
     await page.getByText('Create Post', { exact: true }).waitFor();
+    // A text that shows nothing, without a picture, cannot be published.
+    await page.getByTestId('post-form-text').fill(' \u200b\n ');
+    assert.equal(await page.getByRole('button', { name: 'Publish', exact: true }).isDisabled(), true);
     await page.getByTestId('post-form-text').fill('A picture from the journey');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-picker-add').click();

@@ -93,8 +93,13 @@ test('the post screen, comments, search and reporting', async () => {
     await myRow.getByText('Hello from the journey', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('comment-input').inputValue(), '');
 
-    // Edited through the row's hidden actions.
+    // Edited through the row's hidden actions, which slide open without a word about a native driver.
+    const driverWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
+    });
     await openActions(page, myRow);
+    assert.deepEqual(driverWarnings, []);
     await page.getByTestId(`comment-actions-${mine}`).getByTestId('comment-edit').click();
     await page.getByTestId('comment-form-editing').waitFor();
     assert.equal(await page.getByTestId('comment-input').inputValue(), 'Hello from the journey');

@@ -1,6 +1,7 @@
 // Profiles: one's own profile opened from the menu and edited (names, username, title, avatar
 // and cover from files), another person opened from the feed, followed and unfollowed through
-// the confirmation, the follows tabs, and a block lifted from the blocked users screen.
+// the confirmation, the follows tabs with an unfollow from one's own, and a block lifted from the
+// blocked users screen, after which the person's posts show again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
+  API_ENTRY,
   browserForFile,
   drawerState,
   journey,
@@ -172,6 +174,26 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     await visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor();
     await page.getByRole('tab', { name: /Following$/ }).click();
     await visibleTestId(page, 'follows-list-following').getByText('Bruno Costa', { exact: true }).waitFor();
+
+    // An unfollow from one's own following tab lowers the tab's count and the profile's, as on the server.
+    await page.goto(WEB_URL);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+    await openOwnProfile(page);
+    const following = async () => parseInt(await visibleTestId(page, 'statistics-following').innerText(), 10);
+    const count = await following();
+    await visibleTestId(page, 'statistics-following').click();
+    await shown(page, `${count} Following`).first().waitFor();
+    await visibleTestId(page, 'follows-list-following').getByText('Unfollow', { exact: true }).first().click();
+    await visibleTestId(page, 'unfollow-alert').getByText('Unfollow', { exact: true }).click();
+    await shown(page, `${count - 1} Following`)
+      .first()
+      .waitFor();
+    const token = (await storedSessionToken(page))!;
+    assert.equal((await profileOf(token, 'bruno')).followingNumber, count - 1, 'the server counts one less');
+    await visibleTestId(page, 'back-button').first().click();
+    await visibleTestId(page, 'statistics-following')
+      .getByText(String(count - 1), { exact: true })
+      .waitFor();
   });
 });
 
@@ -205,5 +227,12 @@ test('a person blocked from the profile options is unblocked from the blocked us
     await footerButton(page, 'Unblock user').click();
     await footerButton(page, 'Follow').waitFor();
     assert.equal((await profileOf(token, 'irina')).iBlocked, false, 'the server lifted the block');
+    // Her posts come back without a reload.
+    const answer = await fetch(`${API_ENTRY}/api/user/getUserProfile?targetUser=irina`, {
+      headers: { Accept: 'application/json', 'X-Auth-Token': token },
+    });
+    const posts = ((await answer.json()) as { userPosts: unknown[] }).userPosts.length;
+    assert.ok(posts > 0, 'she has posts to show');
+    await visibleTestId(page, 'statistics-posts').getByText(String(posts), { exact: true }).waitFor();
   });
 });

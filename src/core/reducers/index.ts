@@ -86,12 +86,20 @@ function withoutTokenFields(state: AppState | undefined, action: UnknownAction):
   };
 }
 
+/** The actions that change the viewer's own counts as well as the other person's. */
+const VIEWER_COUNT_ACTIONS: ReadonlySet<unknown> = new Set([
+  actionTypes.USER_BLOCKED,
+  actionTypes.FOLLOW_USER,
+  actionTypes.UNFOLLOW_USER,
+]);
+
 /**
- * The eleven slices, and the persistence layer's record carried through unchanged. A block also tells the slices who the viewer is (`viewerId`), so that
- * the shown profile changes its counts only when it is the viewer's own.
+ * The eleven slices, and the persistence layer's record carried through unchanged. A block, a follow and an unfollow
+ * also tell the slices who the viewer is (`viewerId`), so that the shown profile changes the viewer's counts only
+ * when it is the viewer's own.
  */
 export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  if (action.type === actionTypes.USER_BLOCKED && action.viewerId === undefined && state?.user?._id) {
+  if (VIEWER_COUNT_ACTIONS.has(action.type) && action.viewerId === undefined && state?.user?._id) {
     return withoutTokenFields(state, { ...action, viewerId: state.user._id });
   }
   return withoutTokenFields(state, action);

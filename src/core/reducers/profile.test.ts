@@ -124,6 +124,23 @@ describe('userProfile', () => {
     expect(rootReducer({ ...root, user: viewer, userProfile: other }, block).userProfile).toBe(other);
   });
 
+  test.each([
+    ['FOLLOW_USER', actionTypes.FOLLOW_USER, 5],
+    ['UNFOLLOW_USER', actionTypes.UNFOLLOW_USER, 3],
+  ])("%s of someone else moves the following count only on the viewer's own profile", (_label, type, count) => {
+    const root = rootReducer(undefined, { type: '@@init' });
+    const viewer = { ...root.user, _id: 'me' };
+    const action = { type, userId: 'y', isOwner: false };
+    const own = { userInfo: { _id: 'me', followersNumber: 10, followingNumber: 4 }, userPosts: [post('p1')] };
+    const next = rootReducer({ ...root, user: viewer, userProfile: own }, action).userProfile;
+    expect(next.userInfo).toEqual({ ...own.userInfo, followingNumber: count });
+    expect(next.userPosts).toBe(own.userPosts);
+    const other = shown();
+    expect(rootReducer({ ...root, user: viewer, userProfile: other }, action).userProfile).toBe(other);
+    const empty = initialUserProfileState;
+    expect(rootReducer({ ...root, user: viewer, userProfile: empty }, action).userProfile).toBe(empty);
+  });
+
   test('a failing case keeps the slice and reports under the profile reference', () => {
     const state = shown();
     expect(userProfileReducer(state, { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: null })).toBe(

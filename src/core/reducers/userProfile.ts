@@ -28,7 +28,10 @@ const isShown = (state: UserProfileState, id: unknown) => state.userInfo._id !==
 const onPosts = (change: PostListChange) =>
   guarded(reference, inPostList<UserProfileState, 'userPosts'>('userPosts', change));
 
-/** A follow (+1) or an unfollow (-1) seen from the shown profile. */
+/**
+ * A follow (+1) or an unfollow (-1) seen from the shown profile: the followed user's followers, or the
+ * viewer's own following count when the profile shown is the viewer's (`viewerId`, added by the root reducer).
+ */
 const follow = (step: 1 | -1) =>
   guarded<UserProfileState>(reference, (state, action) => {
     const iFollow = step === 1;
@@ -38,7 +41,7 @@ const follow = (step: 1 | -1) =>
         userPosts: changeEach(state.userPosts, (post) => withAuthorFollow(post, iFollow)),
       };
     }
-    if (action.isOwner && state.userInfo._id !== undefined) {
+    if ((action.isOwner || isShown(state, action.viewerId)) && state.userInfo._id !== undefined) {
       return {
         ...state,
         userInfo: { ...state.userInfo, followingNumber: moved(state.userInfo.followingNumber, step) },

@@ -13,6 +13,7 @@ import { useTexts } from '../../locales/i18n';
 import { publishPost, sendImagesToServer, updatePost } from '../requests';
 import { ImagePickerButton } from './ImagePickerButton';
 import { TextBox } from './TextBox';
+import { isBlank } from './textLimit';
 
 const isIos = Platform.OS === 'ios';
 
@@ -63,7 +64,7 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
   );
 
   const isEdit = !!post?._id;
-  const canPublish = text.length > 0 || images.length > 0;
+  const canPublish = !isBlank(text) || images.length > 0;
 
   const discard = useCallback(() => {
     discarded.current = true;

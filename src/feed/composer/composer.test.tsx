@@ -74,19 +74,43 @@ describe('the text limit', () => {
 });
 
 describe('publishing', () => {
-  it('is disabled with no text and no picture; blanks alone are sent as typed with no upload', async () => {
+  it.each([
+    ['nothing', ''],
+    ['spaces and line breaks', ' \n\t '],
+    ['zero-width and filler characters', '\u200B\u2060\uFEFF\u3164\u2800'],
+  ])('is disabled with no picture and a text of %s', (_, typed) => {
+    fakeApi();
+    renderComposer();
+    fireEvent.changeText(text(), typed);
+    expect(publishButton().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('sends a text with blanks around it as typed, with no upload', async () => {
     const api = fakeApi({
       'POST /api/posts/publish': () => ({ _id: 'new1' }),
-      'GET /api/posts': () => published({ body: '   ' }),
+      'GET /api/posts': () => published({ body: '  hi  ' }),
     });
     const view = renderComposer();
-    expect(publishButton().props.accessibilityState.disabled).toBe(true);
-    fireEvent.changeText(text(), '   ');
+    fireEvent.changeText(text(), '  hi  ');
     await act(async () => fireEvent.press(publishButton()));
     expect(api.paths()).toEqual(['POST /api/posts/publish', 'GET /api/posts?postId=new1']);
-    expect(api.calls[0].body).toEqual({ body: '   ', imageId: null, OS: 'ios' });
+    expect(api.calls[0].body).toEqual({ body: '  hi  ', imageId: null, OS: 'ios' });
     expect(view.store.getState().posts[0]._id).toBe('new1');
     expect(screen.queryByTestId('post-form')).toBeNull();
+  });
+
+  it('a picture publishes with a text of blanks, sent as typed', async () => {
+    const api = fakeApi({
+      'POST /api/images/upload': () => IMAGE,
+      'POST /api/posts/publish': () => ({ _id: 'new1' }),
+      'GET /api/posts': () => published({ photo: IMAGE, body: '  ' }),
+    });
+    renderComposer();
+    fireEvent.changeText(text(), '  ');
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    expect(publishButton().props.accessibilityState.disabled).toBe(false);
+    await act(async () => fireEvent.press(publishButton()));
+    expect(api.calls[1].body).toEqual({ body: '  ', imageId: 'img1', OS: 'ios' });
   });
 
   it('picks a square picture as a 720 and a 100 JPEG, uploads it first and sends its id', async () => {

@@ -12,3 +12,11 @@ export function clipText(text: string, max: number): string {
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   return text.slice(0, end);
 }
+
+/** White space and the characters that draw nothing (zero-width marks, fillers, the braille blank). */
+const BLANK = /^[\s\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+
+/** Whether the text shows nothing: the server refuses such a text as a post without a picture. */
+export function isBlank(text: string): boolean {
+  return BLANK.test(text);
+}

@@ -55,7 +55,8 @@ function Feed({ navigation, user }: ActivityFeedProps & { user: SessionUser }) {
   useEffect(() => {
     if (!firstShow.current) return;
     firstShow.current = false;
-    if (posts.length === 0) void refresh();
+    // The web has no pull to refresh: there a stored feed is refreshed behind the posts shown.
+    if (posts.length === 0 || Platform.OS === 'web') void refresh();
     // Only the first show of this screen looks for an empty feed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import type { PostRecord } from '../../core/types';
@@ -95,6 +95,37 @@ describe('the activity feed', () => {
     await act(async () => fireEvent(list, 'momentumScrollBegin'));
     await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
     expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([a._id, b._id, c._id]);
+  });
+});
+
+describe('the activity feed on the web, where no pull to refresh is drawn', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refreshes a stored feed behind the posts it shows', async () => {
+    const [stale, fresh] = [makePost(), makePost()];
+    const answer = deferred<PostRecord[]>();
+    const api = fakeApi({ 'GET /api/posts': () => answer.promise });
+    const view = renderHome([stale]);
+    expect(await screen.findByText(stale.body)).toBeTruthy();
+    expect(feedRequests(api.paths())).toEqual(['GET /api/posts']);
+    await act(async () => answer.resolve([fresh]));
+    expect(await screen.findByText(fresh.body)).toBeTruthy();
+    expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
+  });
+
+  it('a failed background refresh keeps the stored feed without a word', async () => {
+    const stale = makePost();
+    const api = fakeApi({
+      'GET /api/posts': () => {
+        throw new Error('offline');
+      },
+    });
+    const view = renderHome([stale]);
+    await waitFor(() => expect(feedRequests(api.paths())).toEqual(['GET /api/posts']));
+    await waitFor(() => expect(screen.getByTestId('posts-list').props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByText(stale.body)).toBeTruthy();
+    expect(view.store.getState().posts).toEqual([stale]);
   });
 });
 

@@ -330,6 +330,8 @@ function PostBody({ navigation, route }: PostScreenProps) {
           closeOnRowBeginSwipe
           closeOnRowPress={!isWeb}
           closeOnScroll={!isWeb}
+          // A browser has no native animation module: the rows slide with JavaScript animations there.
+          useNativeDriver={Platform.OS !== 'web'}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           onEndReachedThreshold={0.01}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
 import { actionTypes } from '../../core/actionTypes';
 import type { CommentRecord, PostRecord } from '../../core/types';
@@ -242,6 +243,23 @@ describe('row actions and edit mode', () => {
     expect(within(row).queryByTestId('comment-edit')).toBeNull();
     fireEvent.press(screen.getByTestId('comment-report'));
     expect(await screen.findByText("What's wrong with this comment?")).toBeTruthy();
+  });
+});
+
+describe('the comment rows on each platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true],
+    ['android', true],
+    ['web', false],
+  ])('on %s the rows slide with the native driver: %s', async (os, native) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const post = makePost({ _id: 'p1' });
+    requests = standIn([post], { p1: comments(1) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(shownComments()).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(SwipeRow).props.useNativeDriver).toBe(native);
   });
 });
 

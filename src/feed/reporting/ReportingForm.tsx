@@ -221,10 +221,13 @@ export function ReportingForm({ targetUser, targetPost, targetComment, closeModa
     );
   }
 
+  // Room for the on-screen keyboard; a browser has none, so the web form stays as it is.
   const keyboardRoom = detailsFocused
-    ? isIos
+    ? Platform.OS === 'ios'
       ? { height: Dimensions.get('window').height * 0.75 }
-      : { marginBottom: -140 }
+      : Platform.OS === 'android'
+        ? { marginBottom: -140 }
+        : null
     : null;
   return (
     <RenderGuard

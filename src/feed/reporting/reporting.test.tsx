@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { logger } from '../../core/logger';
@@ -54,6 +55,25 @@ describe('the form view', () => {
     expect(screen.getByTestId('report-details-counter').props.children).toBe('0/400');
     fireEvent.changeText(details, 'x'.repeat(400));
     expect(screen.getByTestId('report-details-counter').props.children).toBe('400/400');
+  });
+
+  describe('while the details box has the focus', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['ios', { height: Dimensions.get('window').height * 0.75 }],
+      ['android', { marginBottom: -140 }],
+      ['web', {}],
+    ])('on %s the form makes this room for the keyboard: %j', (os, room) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      renderForm({ targetPost: post });
+      const plain = StyleSheet.flatten(screen.getByTestId('report-form').props.style);
+      fireEvent(screen.getByTestId('report-details'), 'focus');
+      const focused = StyleSheet.flatten(screen.getByTestId('report-form').props.style);
+      expect(focused).toEqual({ ...plain, ...room });
+      fireEvent(screen.getByTestId('report-details'), 'blur');
+      expect(StyleSheet.flatten(screen.getByTestId('report-form').props.style)).toEqual(plain);
+    });
   });
 
   it('Cancel closes', () => {

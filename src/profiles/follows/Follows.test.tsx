@@ -97,6 +97,35 @@ describe('the follows screen', () => {
     expect(screen.queryByTestId('unfollow-alert')).toBeNull();
   });
 
+  it("on one's own lists the labels follow the viewer's profile: an unfollow and a ban with blocking lower them", async () => {
+    mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
+    const own = { _id: 'u1', followersNumber: 3, followingNumber: 2 };
+    const { store } = await renderFollows({ ...base, ...own, targetUserId: 'u1', screen: 'following' });
+    act(() => store.dispatch({ type: actionTypes.USER_PROFILE_LOAD_USER_DATA, userInfo: own, userPosts: [] }));
+    expect(screen.getAllByText('2 Following').length).toBeGreaterThan(0);
+
+    fireEvent.press(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
+    expect(screen.getAllByText('1 Following').length).toBeGreaterThan(0);
+    expect(store.getState().userProfile.userInfo.followingNumber).toBe(1);
+
+    // What a report with blocking sends for a follower banned from the list.
+    act(() => store.dispatch({ type: actionTypes.USER_BLOCKED, userId: 'f1', iFollow: false, followsMe: true }));
+    expect(screen.getAllByText('2 Followers').length).toBeGreaterThan(0);
+    expect(screen.queryByText('3 Followers')).toBeNull();
+  });
+
+  it("on another user's lists the labels keep the counts it was opened with while another profile is held", async () => {
+    mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
+    const { store } = await renderFollows({ ...base, followingNumber: 2, screen: 'following' });
+    const own = { _id: 'u1', followersNumber: 3, followingNumber: 7 };
+    act(() => store.dispatch({ type: actionTypes.USER_PROFILE_LOAD_USER_DATA, userInfo: own, userPosts: [] }));
+    fireEvent.press(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
+    expect(screen.getAllByText('2 Following').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('1.5 K Followers').length).toBeGreaterThan(0);
+  });
+
   it('a follow answered "blocked" dispatches the restriction and keeps the Follow button', async () => {
     mockFollow.mockResolvedValue({ type: actionTypes.USER_RESTRICTED, userId: 'f1' });
     const { actions } = await renderFollows({ ...base, screen: 'followers' });

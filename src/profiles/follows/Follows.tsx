@@ -58,6 +58,7 @@ function FollowsScreen({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.user);
   const followers = useAppSelector((state) => state.follows.followers);
   const following = useAppSelector((state) => state.follows.following);
+  const shownProfile = useAppSelector((state) => state.userProfile.userInfo);
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('followsList');
   // The first pages start loading as the screen mounts.
@@ -121,11 +122,13 @@ function FollowsScreen({ navigation, route }: Props) {
     };
   }, [loadFirstPages, dispatch]);
 
-  // The labels keep the counts the screen was opened with.
-  const [labels] = useState(() => ({
-    followers: countLabel(params.followersNumber, t('followers')),
-    following: countLabel(params.followingNumber, t('following')),
-  }));
+  // The labels start from the counts the screen was opened with; while the profile held is the one
+  // whose lists these are, they follow its counts, which follows, unfollows and bans from the lists move.
+  const counts = shownProfile._id !== undefined && shownProfile._id === targetUserId ? shownProfile : params;
+  const labels = {
+    followers: countLabel(counts.followersNumber, t('followers')),
+    following: countLabel(counts.followingNumber, t('following')),
+  };
 
   const common = {
     navigation,

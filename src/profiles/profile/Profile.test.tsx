@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import type { PostRecord, ProfileInfo } from '../../core/types';
-import { followUser } from '../../navigation/userActions';
+import { followUser, unblockUser } from '../../navigation/userActions';
 import { getMoreUserPosts, getUserProfile, unfollowUser } from '../requests';
 import { deferred, fakeNavigation, renderInStore, viewer } from '../testing/render';
 import { ProfileScreen, topBarOffset } from './Profile';
@@ -17,11 +17,13 @@ jest.mock('../requests', () => ({
 jest.mock('../../navigation/userActions', () => ({
   ...jest.requireActual('../../navigation/userActions'),
   followUser: jest.fn(),
+  unblockUser: jest.fn(),
 }));
 const mockProfile = getUserProfile as jest.Mock;
 const mockMore = getMoreUserPosts as jest.Mock;
 const mockFollow = followUser as jest.Mock;
 const mockUnfollow = unfollowUser as jest.Mock;
+const mockUnblock = unblockUser as jest.Mock;
 
 const bea: ProfileInfo = {
   _id: 'u2',
@@ -73,7 +75,7 @@ const profileLoads = () => mockProfile.mock.calls.length;
 
 describe('the profile screen', () => {
   beforeEach(() => {
-    for (const mock of [mockProfile, mockMore, mockFollow, mockUnfollow]) mock.mockReset();
+    for (const mock of [mockProfile, mockMore, mockFollow, mockUnfollow, mockUnblock]) mock.mockReset();
     mockProfile.mockResolvedValue(loaded(bea, [post('p1')]));
   });
 
@@ -170,6 +172,19 @@ describe('the profile screen', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
     expect(within(screen.getByTestId('profile-footer')).getByText('Follow')).toBeTruthy();
     expect(within(screen.getByTestId('statistics-followers')).getByText('9')).toBeTruthy();
+  });
+
+  it('Unblock user loads the profile again: its posts and counters come back', async () => {
+    mockUnblock.mockResolvedValue({ type: actionTypes.USER_UNBLOCKED, userId: 'u2' });
+    mockProfile.mockResolvedValueOnce(loaded({ ...bea, iBlocked: true, followersNumber: 9 }));
+    mockProfile.mockResolvedValueOnce(loaded({ ...bea, followersNumber: 9 }, [post('p1')]));
+    await renderProfile('u2');
+    expect(within(screen.getByTestId('statistics-posts')).getByText('0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Unblock user')));
+    expect(profileLoads()).toBe(2);
+    expect(within(screen.getByTestId('statistics-posts')).getByText('1')).toBeTruthy();
+    expect(screen.getByText('Post p1')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-footer')).getByText('Follow')).toBeTruthy();
   });
 
   it('pages the posts by the resolved id after a fling, and the counter follows', async () => {

@@ -110,6 +110,14 @@ function Profile({ navigation, targetUser }: ProfileProps) {
     };
   }, [targetUser, viewerId, viewerFields, load, dispatch]);
 
+  // A blocked profile holds no posts: once the block is lifted, the profile is loaded again.
+  const blocked = !!userInfo.iBlocked;
+  const wasBlocked = useRef(blocked);
+  useEffect(() => {
+    if (wasBlocked.current && !blocked && userInfo._id) void load(showing.current);
+    wasBlocked.current = blocked;
+  }, [blocked, userInfo._id, load]);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await load(showing.current);

@@ -139,10 +139,13 @@ describe('editing from the sheet', () => {
     expect(view.closeModal).toHaveBeenCalledTimes(1);
   });
 
-  it('an emptied text disables Publish', () => {
+  it.each([
+    ['emptied', ''],
+    ['left with blanks only', ' \u200B '],
+  ])('a text %s disables Publish', (_, typed) => {
     renderSheet(ownPost({ body: 'Before' }));
     fireEvent.press(screen.getByTestId('option-Edit'));
-    fireEvent.changeText(screen.getByTestId('post-form-text'), '');
+    fireEvent.changeText(screen.getByTestId('post-form-text'), typed);
     expect(screen.getByRole('button', { name: 'Publish' }).props.accessibilityState.disabled).toBe(true);
   });
 });
