@@ -1,18 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { PitchableImage } from '../../components/PitchableImage';
 import { RenderGuard } from '../../components/RenderGuard';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import type { ImageRecord, PostRecord, SessionUser } from '../../core/types';
@@ -50,7 +42,7 @@ export function photoSize(photo: ImageRecord, screenWidth: number): { width: num
 
 function CardBody({ navigation, user, post, isOnProfile, openOptions, goToPost, imageAnimatedStyle }: CardProps) {
   const { locale } = useTexts('postCard');
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const isMine = isOwnPost(user, post);
   const photo = post.photo?.url ? post.photo : null;
   const size = photo ? photoSize(photo, screenWidth) : null;

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRollingDown, FriendsOnCar } from '../../animations';
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppSelector } from '../../core/hooks';
@@ -18,8 +19,7 @@ type ActivityFeedProps = { navigation: AppNavigation };
 
 function EmptyFeed({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   const { t } = useTexts('activityFeed');
-  const { width } = useWindowDimensions();
-  const friends = Math.min(width, 480) * 0.65;
+  const friends = Math.min(useScreenWidth(), COLUMN_MAX_WIDTH) * 0.65;
   const arrow = isIos ? 80 : 60;
   return (
     <ScrollView

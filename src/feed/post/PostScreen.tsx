@@ -20,6 +20,7 @@ import { BackButton } from '../../components/buttons';
 import { colors } from '../../components/theme';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { useScreenWidth } from '../../components/screenSize';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -60,7 +61,8 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
   const { locale } = useTexts('post');
   const insets = useContext(SafeAreaInsetsContext);
-  const { width, height: screenHeight } = useWindowDimensions();
+  const width = useScreenWidth();
+  const { height: screenHeight } = useWindowDimensions();
   const params = route.params;
   const targetPost = params?.targetPost;
 

@@ -1,19 +1,11 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { Image } from '../../components/cdn';
 import { ListFooter } from '../../components/ListFooter';
 import { RenderGuard } from '../../components/RenderGuard';
+import { useScreenWidth } from '../../components/screenSize';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord } from '../../core/types';
@@ -25,9 +17,6 @@ export const GRID_COLUMNS = 3;
 export const GRID_ROWS_PER_BATCH = 6;
 const END_THRESHOLD = 0.2;
 
-// Worked out once: the side of a square cell.
-const SCREEN_WIDTH = Dimensions.get('window').width;
-
 export type GoToPost = (args: { targetPost: string }) => void;
 
 export type PostsGridItemProps = { goToPost: GoToPost; post: PostRecord; numColumns: number };
@@ -37,8 +26,9 @@ export const hasGridPhoto = (post: PostRecord) => !!(post.photo?.url && post.pho
 
 function PostsGridItemPart({ goToPost, post, numColumns }: PostsGridItemProps) {
   const open = useCallback(() => goToPost({ targetPost: post._id }), [goToPost, post._id]);
+  const screenWidth = useScreenWidth();
   if (!hasGridPhoto(post)) return null;
-  const side = SCREEN_WIDTH / numColumns;
+  const side = screenWidth / numColumns;
   return (
     <Pressable
       onPress={open}

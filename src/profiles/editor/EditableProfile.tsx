@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextValidator } from '../../accounts/fields/TextValidator';
 import type { FieldChange, FieldHandle } from '../../accounts/fields/types';
 import { UsernameValidator } from '../../accounts/fields/UsernameValidator';
 import { CountrySelector } from '../../accounts/onboarding/CountrySelector';
 import { RenderGuard } from '../../components/RenderGuard';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { uploadImage } from '../../components/uploadImage';
@@ -29,7 +30,6 @@ type FieldName = (typeof FIELD_ORDER)[number];
 /** How long after opening the fields are first checked. */
 export const FIRST_CHECK_DELAY = 200;
 
-const FIELD_WIDTH = Math.round(Dimensions.get('window').width * 0.6);
 const NO_COUNTRY = {};
 
 const allValid = (statuses: Partial<Record<FieldName, unknown>>) => FIELD_ORDER.every((name) => !!statuses[name]);
@@ -39,6 +39,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('userProfile');
   const { t: errorText } = useTexts('errorMessages');
+  const fieldWidth = Math.round(useScreenWidth() * 0.6);
 
   const [userMockup, setUserMockup] = useState<SessionUser>(user);
   const [fieldStatuses, setFieldStatuses] = useState<Partial<Record<FieldName, unknown>>>({});
@@ -148,7 +149,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
 
   // What the fields of the form share: their size and the one change handler; the name and the
   // last name are also required and capitalised by word.
-  const fieldProps = { marginBottom: 0, iconSize: 16, width: FIELD_WIDTH, onChange: fieldChanged };
+  const fieldProps = { marginBottom: 0, iconSize: 16, width: fieldWidth, onChange: fieldChanged };
   const nameProps = { ...fieldProps, required: true, capitalize: 'words', showCheck: false, disabled: false } as const;
 
   return (
@@ -231,7 +232,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
           )}
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{t('location')}</Text>
-            <View style={[styles.line, { width: FIELD_WIDTH }]} />
+            <View style={[styles.line, { width: fieldWidth }]} />
           </View>
           {row(
             t('countryLabel'),
@@ -242,7 +243,7 @@ export function EditableProfile({ navigation }: { navigation: AppNavigation }) {
               required
               placeholder={t('countryPlaceholder')}
               iconSize={18}
-              width={FIELD_WIDTH}
+              width={fieldWidth}
               onChange={fieldChanged}
             />,
           )}

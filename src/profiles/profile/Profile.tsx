@@ -1,18 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -157,6 +151,7 @@ function Profile({ navigation, targetUser }: ProfileProps) {
     [scrollY],
   );
   const topBarStyle = useAnimatedStyle(() => ({ transform: [{ translateY: topBarOffset(scrollY.get()) }] }));
+  const topBarWidth = useScreenWidth();
   const goToTop = useCallback(() => list.current?.scrollUp(), []);
 
   const openUserOptions = useCallback(() => setOptionsShown(true), []);
@@ -193,7 +188,7 @@ function Profile({ navigation, targetUser }: ProfileProps) {
       }}
     >
       <View style={styles.root}>
-        <Animated.View testID="profile-top-bar-frame" style={[styles.topBar, topBarStyle]}>
+        <Animated.View testID="profile-top-bar-frame" style={[styles.topBar, { width: topBarWidth }, topBarStyle]}>
           <ProfileTopBar user={userInfo} goToTop={goToTop} />
         </Animated.View>
         <MainHeader navigation={navigation} goBack screenName="" avatar={null} openDrawer={isOwner} />
@@ -249,7 +244,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     height: 140,
-    width: Dimensions.get('window').width,
     zIndex: 1,
     backgroundColor: colors.white,
     justifyContent: 'flex-end',

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { renderWallet } from '../home/testing';
@@ -36,8 +36,10 @@ describe.each([
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText('We are creating the future')).toBeTruthy();
     expect(screen.getByText(description)).toBeTruthy();
-    expect(size.width).toBe(width * factor);
-    expect(size.height).toBe(size.width);
+    const art = StyleSheet.flatten(screen.getByTestId('lottie-view').props.style);
+    expect(art).toEqual(size(width));
+    expect(art.width).toBe(width * factor);
+    expect(art.height).toBe(art.width);
   });
 
   it('Back goes one screen back when the move here was not recorded, and keeps the history', () => {

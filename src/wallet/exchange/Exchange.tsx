@@ -1,16 +1,15 @@
-import { Dimensions } from 'react-native';
-
 import { Exchange as ExchangeAnimation } from '../../animations';
+import { useScreenWidth } from '../../components/screenSize';
 import { comingSoonScreen } from './ComingSoon';
 
-// Read once, when the module loads.
-const SIDE = Dimensions.get('window').width * 0.8;
-
-/** The exchange's square animation, pulled up towards the header text. */
-export const exchangeAnimationStyle = { width: SIDE, height: SIDE, marginTop: -50 };
+/** The exchange's square animation on a screen this wide, pulled up towards the header text. */
+export function exchangeAnimationStyle(screenWidth: number) {
+  const side = screenWidth * 0.8;
+  return { width: side, height: side, marginTop: -50 };
+}
 
 function ExchangeArt() {
-  return <ExchangeAnimation autoPlay style={exchangeAnimationStyle} />;
+  return <ExchangeAnimation autoPlay style={exchangeAnimationStyle(useScreenWidth())} />;
 }
 
 /** The coming-soon page of the coin exchange. */

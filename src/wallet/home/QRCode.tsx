@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
 import { avatarPath } from '../../components/Avatar';
 import { cdnAddress, cdnHeaders } from '../../components/cdnAddress';
 import { guarded } from '../../components/RenderGuard';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { ImageRecord } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
@@ -14,8 +15,6 @@ import { savePicture } from '../../platform/saveImage';
 const coinLogo = require('../../assets/images/orvanta.png');
 
 const isIos = Platform.OS === 'ios';
-// Read once: the code keeps its size when the window turns. The sheet is at most 480 wide.
-const SIDE = Math.round(Math.min(Dimensions.get('window').width, 480) / 1.7);
 const LOGO_SIZE = isIos ? 60 : 58;
 
 export type QRCodeProps = { value: string; avatar?: ImageRecord | null };
@@ -35,6 +34,10 @@ type Drawing = { toDataURL: (callback: (base64: string) => void) => void };
 
 function QRCodePart({ value, avatar }: QRCodeProps) {
   const { t } = useTexts('qrCode');
+  // Taken when the code is first drawn: it keeps its size when the window turns.
+  // The sheet is at most 480 wide.
+  const screenWidth = useScreenWidth();
+  const [side] = useState(() => Math.round(Math.min(screenWidth, 480) / 1.7));
   const [drawn, setDrawn] = useState<{ value: string; base64: string } | null>(null);
   const [saved, setSaved] = useState(false);
   const [renderer, setRenderer] = useState<Drawing | null>(null);
@@ -98,7 +101,7 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
       >
         <QRCodeSvg
           value={value}
-          size={SIDE}
+          size={side}
           logo={logo}
           logoSize={LOGO_SIZE}
           logoBackgroundColor={colors.white}

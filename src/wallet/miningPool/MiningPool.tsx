@@ -1,16 +1,15 @@
-import { Dimensions } from 'react-native';
-
 import { Miners } from '../../animations';
+import { useScreenWidth } from '../../components/screenSize';
 import { comingSoonScreen } from '../exchange/ComingSoon';
 
-// Read once, when the module loads.
-const SIDE = Dimensions.get('window').width * 0.6;
-
-/** The miners' square animation, with room around it. */
-export const minersAnimationStyle = { width: SIDE, height: SIDE, margin: 20, marginTop: 30 };
+/** The miners' square animation on a screen this wide, with room around it. */
+export function minersAnimationStyle(screenWidth: number) {
+  const side = screenWidth * 0.6;
+  return { width: side, height: side, margin: 20, marginTop: 30 };
+}
 
 function MinersArt() {
-  return <Miners autoPlay style={minersAnimationStyle} />;
+  return <Miners autoPlay style={minersAnimationStyle(useScreenWidth())} />;
 }
 
 /** The coming-soon page of the mining pool. */

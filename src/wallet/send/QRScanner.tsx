@@ -1,32 +1,33 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useContext } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../components/buttons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { guarded } from '../../components/RenderGuard';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
 import { QRCameraView, useCameraAccess, type ScanReport } from '../../platform/qrScanner';
 
 const isIos = Platform.OS === 'ios';
-// The sheet is at most 480 wide (a wide browser window).
-const FRAME = Math.min(Dimensions.get('window').width, 480) / 1.2;
 
 export type QRScannerProps = { onScanned: (scan: ScanReport) => void };
 
 function QRScannerPart({ onScanned }: QRScannerProps) {
   const { t } = useTexts('qrScanner');
   const { access, requestAccess } = useCameraAccess();
+  // The sheet is at most 480 wide.
+  const frame = Math.min(useScreenWidth(), 480) / 1.2;
   if (access.state === 'unknown') return <View testID="qr-scanner-unknown" />;
   const title = <Text style={styles.title}>{t('screenTitle')}</Text>;
   if (access.state === 'granted') {
     return (
       <View style={styles.column} testID="qr-scanner">
         {title}
-        <View style={styles.frame}>
-          <QRCameraView onScanned={onScanned} style={styles.camera} />
+        <View style={[styles.frame, { height: frame }]}>
+          <QRCameraView onScanned={onScanned} style={{ width: frame, height: Math.round((frame * 16) / 9) }} />
         </View>
         <Text style={styles.label}>{t('label')}</Text>
       </View>
@@ -118,14 +119,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: isIos ? 18 : 16, color: colors.black },
   frame: {
     width: '100%',
-    height: FRAME,
     borderRadius: 6,
     marginVertical: 20,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  camera: { width: FRAME, height: Math.round((FRAME * 16) / 9) },
   icon: { marginVertical: 20 },
   label: { fontFamily: fonts.regular, fontSize: isIos ? 14 : 12, color: colors.label, textAlign: 'center' },
   noAccess: { fontFamily: fonts.medium, fontSize: isIos ? 14 : 12, color: colors.red, marginVertical: 20 },

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { RenderGuard } from '../../components/RenderGuard';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
 import type { AccountRecord } from '../types';
@@ -11,9 +12,6 @@ import { sortByFullName } from './recipientSearch';
 import { UserElement } from './UserElement';
 
 const isWeb = Platform.OS === 'web';
-// Five items fill the width; the window is read once. A wide browser keeps the phone's size.
-const WINDOW = Math.min(Dimensions.get('window').width, 480);
-export const ITEM_WIDTH = WINDOW / 5;
 
 export type UsersListHandle = { scrollToStart: () => void };
 
@@ -45,6 +43,9 @@ function Carousel({
   const list = useAnimatedRef<Animated.FlatList<AccountRecord>>();
   const fling = useRef(false);
   const sorted = useMemo(() => sortByFullName(users, locale), [users, locale]);
+  // Five items fill the width; a screen wider than the column keeps the phone's size.
+  const itemWidth = Math.min(useScreenWidth(), COLUMN_MAX_WIDTH) / 5;
+  const sized = useMemo(() => ({ list: { height: 1.5 * itemWidth }, edge: { width: 2 * itemWidth } }), [itemWidth]);
 
   useImperativeHandle(ref, () => ({
     scrollToStart: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -61,11 +62,11 @@ function Carousel({
       fling.current = true;
       clearTimeout(snapTimer.current);
       snapTimer.current = setTimeout(() => {
-        const snapped = Math.round(offset / ITEM_WIDTH) * ITEM_WIDTH;
+        const snapped = Math.round(offset / itemWidth) * itemWidth;
         if (Math.abs(snapped - offset) > 1) list.current?.scrollToOffset({ offset: snapped, animated: true });
       }, 150);
     },
-    [list],
+    [list, itemWidth],
   );
   useEffect(() => () => clearTimeout(snapTimer.current), []);
 
@@ -95,14 +96,14 @@ function Carousel({
 
   const renderItem: ListRenderItem<AccountRecord> = useCallback(
     ({ item, index }) => (
-      <UserElement index={index} item={item} itemWidth={ITEM_WIDTH} translationX={translationX} onPress={onSelect} />
+      <UserElement index={index} item={item} itemWidth={itemWidth} translationX={translationX} onPress={onSelect} />
     ),
-    [translationX, onSelect],
+    [itemWidth, translationX, onSelect],
   );
 
   if (!loading && sorted.length === 0) {
     return (
-      <View style={styles.empty} testID="accounts-empty">
+      <View style={[styles.empty, sized.list]} testID="accounts-empty">
         <Text style={styles.noResults}>{noResultsLabel}</Text>
       </View>
     );
@@ -112,20 +113,20 @@ function Carousel({
     <Animated.FlatList
       ref={list}
       testID="accounts-carousel"
-      style={styles.list}
+      style={[styles.list, sized.list]}
       data={sorted}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       horizontal
       showsHorizontalScrollIndicator={false}
       bounces={false}
-      snapToInterval={ITEM_WIDTH}
+      snapToInterval={itemWidth}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentContainerStyle={styles.content}
       // Room for two items at each end, so that the first and the last can stand in the centre.
-      ListHeaderComponent={<View style={styles.edge} />}
+      ListHeaderComponent={<View style={sized.edge} />}
       onEndReached={() => void endReached()}
       onEndReachedThreshold={0.4}
       refreshing={false}
@@ -139,7 +140,7 @@ function Carousel({
               <ActivityIndicator testID="accounts-loading-more" color={colors.velmoraLither} />
             </View>
           ) : null}
-          <View style={styles.edge} />
+          <View style={sized.edge} />
         </View>
       }
     />
@@ -160,11 +161,10 @@ export function UsersListHorizontal(props: UsersListHorizontalProps) {
 
 const styles = StyleSheet.create({
   // As wide as its parent, never as wide as its content.
-  list: { height: 1.5 * ITEM_WIDTH, flexGrow: 0, alignSelf: 'stretch' },
+  list: { flexGrow: 0, alignSelf: 'stretch' },
   content: { alignItems: 'center' },
-  edge: { width: 2 * ITEM_WIDTH },
   end: { flexDirection: 'row', alignItems: 'center' },
-  empty: { height: 1.5 * ITEM_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  empty: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   noResults: { fontFamily: fonts.regular, fontSize: 14, color: colors.label },
   footer: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, PrimaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
@@ -19,8 +20,6 @@ import { SearchAccount } from './SearchAccount';
 import { canGoOn } from './transferGate';
 
 const isIos = Platform.OS === 'ios';
-// Read once: the width of the amount field, the search and the Next button.
-const W = 0.8 * Math.min(Dimensions.get('window').width, 600);
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -31,6 +30,8 @@ function TransferScreen({ navigation, route }: Props) {
   const { toAddress, amount } = useAppSelector((state) => state.wallet.transfer);
   const targetAddress = (route.params as { targetAddress?: string } | undefined)?.targetAddress;
   const [gate, setGate] = useState(false);
+  // The width of the amount field, the search and the Next button.
+  const fieldWidth = 0.8 * Math.min(useScreenWidth(), 600);
   // The gate follows the recipient and the amount; a new balance alone leaves it as it is.
   const heldBalance = useRef(balance);
   useEffect(() => {
@@ -74,11 +75,11 @@ function TransferScreen({ navigation, route }: Props) {
             <Text style={styles.title}>{t('transferStartScreenName')}</Text>
           </View>
           <View style={styles.amount}>
-            <AmountToSend balance={balance} width={W} />
+            <AmountToSend balance={balance} width={fieldWidth} />
           </View>
-          <SearchAccount targetAddress={targetAddress} width={W} />
+          <SearchAccount targetAddress={targetAddress} width={fieldWidth} />
           <View style={styles.band}>
-            <PrimaryButton label={t('nextBtn')} width={W} disabled={!gate} onClick={next} />
+            <PrimaryButton label={t('nextBtn')} width={fieldWidth} disabled={!gate} onClick={next} />
           </View>
         </SafeArea>
       </View>

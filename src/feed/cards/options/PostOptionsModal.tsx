@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
 import { RenderGuard } from '../../../components/RenderGuard';
+import { useScreenWidth } from '../../../components/screenSize';
 import type { PostRecord, SessionUser } from '../../../core/types';
 import { isOwnPost } from '../viewer';
 import { PostOptionsRow } from './PostOptionsRow';
@@ -31,8 +32,8 @@ export const PostOptionsModal = memo(function PostOptionsModal({
   closeModal,
   user,
 }: PostOptionsModalProps) {
-  const { width } = useWindowDimensions();
-  const modalWidth = Math.min(width, 480) * 0.8;
+  // The sheet is at most 480 wide.
+  const modalWidth = Math.min(useScreenWidth(), 480) * 0.8;
   const shown = showModal && !!post;
   return (
     <RenderGuard
