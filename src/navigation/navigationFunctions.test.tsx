@@ -135,12 +135,14 @@ describe('navigationGoBack', () => {
   ])('without a previous route, %s: %s', (_label, stackRoutes, canGoBack, move) => {
     const store = makeStore();
     const { navigation, raw } = fakeNavigator();
-    raw.getState = () => ({
-      type: 'stack',
-      routeNames: ['home', 'profile'],
-      routes: stackRoutes.map((name) => ({ name })),
+    Object.assign(raw, {
+      getState: () => ({
+        type: 'stack',
+        routeNames: ['home', 'profile'],
+        routes: stackRoutes.map((name) => ({ name })),
+      }),
+      canGoBack: () => canGoBack,
     });
-    Object.assign(raw, { canGoBack: () => canGoBack });
 
     navigationGoBack({ dispatch: store.dispatch, navigation, prevRoute: null });
 
