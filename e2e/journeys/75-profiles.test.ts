@@ -9,6 +9,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
+  accessible,
   API_ENTRY,
   browserForFile,
   drawerState,
@@ -223,6 +224,8 @@ test('a person blocked from the profile options is unblocked from the blocked us
     await menuEntry(page, 'Settings').click();
     await drawerState(page, 'closed');
     await visibleTestId(page, 'settings-blockedUsers').click();
+    await visibleTestId(page, `blocked-user-${irina._id as string}`).waitFor();
+    await accessible(page, '75-blocked-users');
     await visibleTestId(page, `blocked-user-${irina._id as string}`).click();
     await footerButton(page, 'Unblock user').click();
     await footerButton(page, 'Follow').waitFor();

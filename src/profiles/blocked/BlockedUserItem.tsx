@@ -15,7 +15,8 @@ function BlockedUserItemPart({ navigation, user, onPress }: Props) {
   const press = useCallback(() => onPress({ targetUser: user._id }), [onPress, user._id]);
   return (
     <Pressable testID={`blocked-user-${user._id}`} accessibilityRole="button" onPress={press} style={styles.card}>
-      <Author navigation={navigation} {...user} size={Platform.OS === 'ios' ? 50 : 40} />
+      {/* The card is the one control: the row inside it is not a second button. */}
+      <Author navigation={navigation} {...user} size={Platform.OS === 'ios' ? 50 : 40} disabled />
     </Pressable>
   );
 }
