@@ -21,6 +21,7 @@ import type { CommentRecord, ImageRecord } from '../../core/types';
 import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { publishComment, updateComment } from '../requests';
+import { isBlank } from '../composer/textLimit';
 
 const isIos = Platform.OS === 'ios';
 
@@ -153,7 +154,8 @@ function FormPart({
     }
   }, [postId, commentId, text, token, locale, onEdited, onPosted, onRejected]);
 
-  const inactive = !!disabled || text === '';
+  // A text that shows nothing is refused by the server, so it is not offered.
+  const inactive = !!disabled || isBlank(text);
   const editing = !!commentId;
   const bottom = isIos ? ((insets?.top ?? 0) > 20 ? 50 : 20) : 10;
   const offset = safeAreaRemoved ? 16 : (insets?.top ?? 0) + 12;

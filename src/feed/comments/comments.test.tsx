@@ -154,15 +154,24 @@ describe('comment input bar', () => {
   const input = () => screen.getByTestId('comment-input');
   const publish = () => screen.getByTestId('comment-publish');
 
-  it('an empty input cannot be published; blanks alone are sent as typed', async () => {
-    requests = recordRequests({ '/api/comments/publish': { _id: 'c9', comment: '   ' } });
+  it.each(['', '   ', ' \u200b\n ', '\u3164'])(
+    'a text that shows nothing (%j) cannot be published: the server refuses it',
+    (text) => {
+      requests = recordRequests({ '/api/comments/publish': { _id: 'c9', comment: text } });
+      renderForm();
+      fireEvent.changeText(input(), text);
+      fireEvent.press(publish());
+      expect(requests.sent).toHaveLength(0);
+    },
+  );
+
+  it('a text with blanks around it is sent as typed', async () => {
+    requests = recordRequests({ '/api/comments/publish': { _id: 'c9', comment: '  hi  ' } });
     const { props } = renderForm();
+    fireEvent.changeText(input(), '  hi  ');
     fireEvent.press(publish());
-    expect(requests.sent).toHaveLength(0);
-    fireEvent.changeText(input(), '   ');
-    fireEvent.press(publish());
-    await waitFor(() => expect(props.onPosted).toHaveBeenCalledWith({ _id: 'c9', comment: '   ' }, 'p1'));
-    expect(requests.sent[0].body).toEqual({ postId: 'p1', comment: '   ', OS: 'ios' });
+    await waitFor(() => expect(props.onPosted).toHaveBeenCalledWith({ _id: 'c9', comment: '  hi  ' }, 'p1'));
+    expect(requests.sent[0].body).toEqual({ postId: 'p1', comment: '  hi  ', OS: 'ios' });
     expect(input().props.value).toBe('');
   });
 
