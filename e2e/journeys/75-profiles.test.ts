@@ -239,3 +239,17 @@ test('a person blocked from the profile options is unblocked from the blocked us
     await visibleTestId(page, 'statistics-posts').getByText(String(posts), { exact: true }).waitFor();
   });
 });
+
+test('a profile opened from its page address stands over the feed: Back leads there', async () => {
+  await journey(browser(), 'profile-address', {}, async (page) => {
+    await signIn(page, 'bruno@velmora.test');
+    await visibleTestId(page, 'activity-feed').waitFor();
+    const token = (await storedSessionToken(page))!;
+    const carla = await profileOf(token, 'carla');
+    await page.goto(`${WEB_URL}/${carla._id as string}`);
+    await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor({ timeout: 30000 });
+    await visibleTestId(page, 'back-button').first().click();
+    await visibleTestId(page, 'activity-feed').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/', 'the feed has no address of its own');
+  });
+});
