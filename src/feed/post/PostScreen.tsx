@@ -40,6 +40,7 @@ import { NotFoundModal } from './NotFoundModal';
 import { headerOpacity, photoTransform } from './parallax';
 import { useComments } from './useComments';
 
+type ScrollToEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
 const isIos = Platform.OS === 'ios';
 // A mouse cannot swipe: on the web each row has its own button that slides it open.
 const isWeb = Platform.OS === 'web';
@@ -234,6 +235,22 @@ function PostBody({ navigation, route }: PostScreenProps) {
 
   // The rows by key, as the list last handed them over, for the rows' own open buttons.
   const rows = useRef<Rows | null>(null);
+
+  // A comment just published stands at the end of the list: the list scrolls to it, once
+  // it has drawn the new row.
+  const listRef = useRef<ScrollToEnd | null>(null);
+  // The swipe list hands over the list it draws (its typings name itself).
+  const keepList = useCallback((list: unknown) => {
+    listRef.current = list as ScrollToEnd | null;
+  }, []);
+  const { addNewComment } = comments;
+  const onPosted = useCallback(
+    (newComment: CommentRecord, forPostId: string) => {
+      addNewComment(newComment, forPostId);
+      requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
+    },
+    [addNewComment],
+  );
   const openActions = useCallback((key: string) => {
     const row = rows.current?.[key] as (Rows[string] & { isOpen?: boolean }) | undefined;
     if (row?.isOpen) row.closeRow();
@@ -322,6 +339,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
         )}
         <SwipeListView<ListedComment>
           testID="comments-list"
+          listViewRef={keepList}
           data={list}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
@@ -354,7 +372,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
           token={user.token}
           toEdit={toEdit}
           commentId={commentId}
-          onPosted={comments.addNewComment}
+          onPosted={onPosted}
           onEdited={onEdited}
           onRejected={onRejected}
           onEditCancelled={endEdit}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
@@ -156,6 +156,19 @@ describe('paging the comments', () => {
       '/api/comments/getPostComments?postId=p1&lastComment=c20',
     ]);
     expect(listed()).toHaveLength(20);
+  });
+
+  it('the list scrolls to a comment just published, at its end', async () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    requests = standIn([post], { p1: comments(20) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Mine');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(listed()).toHaveLength(21));
+    await waitFor(() => expect(scrollToEnd).toHaveBeenCalledWith({ animated: true }));
+    scrollToEnd.mockRestore();
   });
 
   it('a comment written on the device is never the cursor, and a next page does not repeat it', async () => {
