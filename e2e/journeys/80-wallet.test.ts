@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   accessible,
@@ -36,6 +37,23 @@ async function until(page: Page, testID: string, wanted: string, read: 'text' | 
     [testID, wanted, read] as const,
     { timeout: 15000 },
   );
+}
+
+/** Whether the middle of a PNG picture is mostly the coin logo's blue (a code alone is black and white). */
+function centreIsBlue(file: string): boolean {
+  const picture = PNG.sync.read(readFileSync(file));
+  const [cx, cy] = [Math.floor(picture.width / 2), Math.floor(picture.height / 2)];
+  let blue = 0;
+  let seen = 0;
+  for (let y = cy - 12; y <= cy + 12; y += 3) {
+    for (let x = cx - 12; x <= cx + 12; x += 3) {
+      const at = (y * picture.width + x) * 4;
+      const [r, g, b] = [picture.data[at], picture.data[at + 1], picture.data[at + 2]];
+      seen += 1;
+      if (b > r + 60 && b > g + 20) blue += 1;
+    }
+  }
+  return blue >= seen / 3;
 }
 
 /** Reads the QR code in a PNG file. */
@@ -95,6 +113,7 @@ test('the wallet home: balances, the network, the last transactions, the QR code
     const userId = (await savedUser(page))?._id;
     assert.ok(typeof userId === 'string' && userId.length > 0);
     assert.deepEqual(await decodeQr(file), [`${WEB_URL}/${userId}`]);
+    assert.ok(centreIsBlue(file), 'the saved code holds the coin logo in its centre');
     await sheet.getByText(' - Downloaded', { exact: true }).waitFor();
     await screenshot(page, '80-wallet-receive');
     download = page.waitForEvent('download', { timeout: 1500 });

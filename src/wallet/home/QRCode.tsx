@@ -10,6 +10,7 @@ import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { ImageRecord } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
+import { useInlineImage } from '../../platform/inlineImage';
 import { savePicture } from '../../platform/saveImage';
 
 const coinLogo = require('../../assets/images/orvanta.png');
@@ -41,6 +42,9 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
   const [drawn, setDrawn] = useState<{ value: string; base64: string } | null>(null);
   const [saved, setSaved] = useState(false);
   const [renderer, setRenderer] = useState<Drawing | null>(null);
+  const { logo: wantedLogo, logoMargin } = qrLogo(avatar);
+  // The saved drawing holds the logo only once the logo can be put into it.
+  const { source: logo, ready: logoReady } = useInlineImage(wantedLogo);
   const saving = useRef(false);
   const mounted = useRef(true);
 
@@ -60,10 +64,10 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
     [value],
   );
 
-  // Asks the renderer for its drawing once it is there, and again for a new value.
+  // Asks the renderer for its drawing once it and the logo are there, and again for a new value.
   useEffect(() => {
-    if (renderer) askForDrawing(renderer);
-  }, [renderer, askForDrawing]);
+    if (renderer && logoReady) askForDrawing(renderer);
+  }, [renderer, logoReady, askForDrawing]);
   // A drawing of an earlier value is never saved for this one.
   const png = drawn && drawn.value === value ? drawn.base64 : null;
 
@@ -73,7 +77,7 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
     if (saved || saving.current) return;
     if (!png) {
       // Nothing to save yet; the drawing is asked for again, for the next tap.
-      if (renderer) askForDrawing(renderer);
+      if (renderer && logoReady) askForDrawing(renderer);
       return;
     }
     saving.current = true;
@@ -85,9 +89,7 @@ function QRCodePart({ value, avatar }: QRCodeProps) {
     } finally {
       saving.current = false;
     }
-  }, [png, saved, renderer, askForDrawing]);
-
-  const { logo, logoMargin } = qrLogo(avatar);
+  }, [png, saved, renderer, logoReady, askForDrawing]);
 
   return (
     <View style={styles.block}>
