@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { webAria } from './a11y';
 import { useFocusReturn } from './focusReturn';
+import { COLUMN_MAX_WIDTH } from './screenSize';
 import { colors } from './theme';
 
 export type BottomSheetProps = {
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     maxHeight: '90%',
     width: '100%',
-    maxWidth: 480,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
   },
   handle: {

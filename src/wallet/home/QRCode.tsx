@@ -6,7 +6,7 @@ import QRCodeSvg from 'react-native-qrcode-svg';
 import { avatarPath } from '../../components/Avatar';
 import { cdnAddress, cdnHeaders } from '../../components/cdnAddress';
 import { guarded } from '../../components/RenderGuard';
-import { useScreenWidth } from '../../components/screenSize';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import type { ImageRecord } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
@@ -36,9 +36,9 @@ type Drawing = { toDataURL: (callback: (base64: string) => void) => void };
 function QRCodePart({ value, avatar }: QRCodeProps) {
   const { t } = useTexts('qrCode');
   // Taken when the code is first drawn: it keeps its size when the window turns.
-  // The sheet is at most 480 wide.
+  // The sheet is at most the column's width.
   const screenWidth = useScreenWidth();
-  const [side] = useState(() => Math.round(Math.min(screenWidth, 480) / 1.7));
+  const [side] = useState(() => Math.round(Math.min(screenWidth, COLUMN_MAX_WIDTH) / 1.7));
   const [drawn, setDrawn] = useState<{ value: string; base64: string } | null>(null);
   const [saved, setSaved] = useState(false);
   const [renderer, setRenderer] = useState<Drawing | null>(null);

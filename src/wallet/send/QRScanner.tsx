@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../components/buttons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { guarded } from '../../components/RenderGuard';
-import { useScreenWidth } from '../../components/screenSize';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
 import { QRCameraView, useCameraAccess, type ScanReport } from '../../platform/qrScanner';
@@ -18,8 +18,8 @@ export type QRScannerProps = { onScanned: (scan: ScanReport) => void };
 function QRScannerPart({ onScanned }: QRScannerProps) {
   const { t } = useTexts('qrScanner');
   const { access, requestAccess } = useCameraAccess();
-  // The sheet is at most 480 wide.
-  const frame = Math.min(useScreenWidth(), 480) / 1.2;
+  // The sheet is at most the column's width.
+  const frame = Math.min(useScreenWidth(), COLUMN_MAX_WIDTH) / 1.2;
   if (access.state === 'unknown') return <View testID="qr-scanner-unknown" />;
   const title = <Text style={styles.title}>{t('screenTitle')}</Text>;
   if (access.state === 'granted') {

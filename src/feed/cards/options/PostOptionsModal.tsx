@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
 import { RenderGuard } from '../../../components/RenderGuard';
-import { useScreenWidth } from '../../../components/screenSize';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../../components/screenSize';
 import type { PostRecord, SessionUser } from '../../../core/types';
 import { isOwnPost } from '../viewer';
 import { PostOptionsRow } from './PostOptionsRow';
@@ -32,8 +32,8 @@ export const PostOptionsModal = memo(function PostOptionsModal({
   closeModal,
   user,
 }: PostOptionsModalProps) {
-  // The sheet is at most 480 wide.
-  const modalWidth = Math.min(useScreenWidth(), 480) * 0.8;
+  // The sheet is at most the column's width.
+  const modalWidth = Math.min(useScreenWidth(), COLUMN_MAX_WIDTH) * 0.8;
   const shown = showModal && !!post;
   return (
     <RenderGuard
