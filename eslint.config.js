@@ -1,5 +1,18 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of src/, top to bottom: an import runs down them only (tests and the test kit,
+// which put the whole app together, aside).
+const FEATURES = ['accounts', 'feed', 'profiles', 'wallet'];
+const FLOORS = [['app'], FEATURES, ['navigation', 'components'], ['platform', 'locales', 'animations'], ['core']];
+const at = (folders) => folders.map((folder) => `./src/${folder}`);
+const floorZones = FLOORS.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: at(FLOORS.slice(0, level).flat()),
+    message: `src/${folder} sits below these folders and must not import them (see ARCHITECTURE.md).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = [
   ...expoConfig,
   {
@@ -27,6 +40,14 @@ module.exports = [
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/testing/**', '**/__mocks__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ];

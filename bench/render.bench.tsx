@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../src/core/actionTypes';
 import { useAppSelector } from '../src/core/hooks';
-import { createAppStore, waitForRestore, type SavedStateStorage } from '../src/core/store';
+import { waitForRestore, type SavedStateStorage } from '../src/core/store';
+import { createAppStore } from '../src/app/store';
 import type { PostRecord, SessionUser } from '../src/core/types';
 import { PostsList } from '../src/feed/cards/PostsList';
 import { likePost, reactionsSettled } from '../src/feed/requests';

@@ -3,7 +3,8 @@
 import { writeFileSync } from 'node:fs';
 
 import { actionTypes } from '../src/core/actionTypes';
-import { createAppStore, flushSavedState, waitForRestore, type SavedStateStorage } from '../src/core/store';
+import { flushSavedState, waitForRestore, type SavedStateStorage } from '../src/core/store';
+import { createAppStore } from '../src/app/store';
 import type { PostRecord } from '../src/core/types';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);

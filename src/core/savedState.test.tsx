@@ -2,16 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import App from '../navigation/App';
-import { chooseRouteCase } from '../navigation/Routes';
-import { rootReducer, type AppState } from './reducers';
-import { createAppStore, flushSavedState, waitForRestore } from './store';
+import App from '../app/App';
+import { chooseRouteCase } from '../app/Routes';
+import { type AppState } from './reducers';
+import { rootReducer } from '../app/rootReducer';
+import { flushSavedState, waitForRestore } from './store';
+import { createAppStore } from '../app/store';
 
 // The app started on a "root" entry that a crash cut short, an older build wrote, or
 // someone edited: it starts, each slice has the shape the screens expect, and a token
 // found in the entry is never taken for the session.
 
-jest.mock('../navigation/Dashboard', () => {
+jest.mock('../app/Dashboard', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Dashboard: () => <MockText>dashboard-tree</MockText> };
 });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { actionTypes } from './actionTypes';
-import { SAVE_INTERVAL_MS, createAppStore, flushSavedState, waitForRestore, type AppStore } from './store';
+import { SAVE_INTERVAL_MS, flushSavedState, waitForRestore, type AppStore } from './store';
+import { createAppStore } from '../app/store';
 
 const secureEntries = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -18,7 +18,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { errorMessage, logger, scrub } from './logger';
-import { rootReducer, withoutTokens, type AppState } from './reducers';
+import { withoutTokens, type AppState, type RootReducer } from './reducers';
 import { createSavedStateWriter, type SavedStateWriter } from './savedStateWriter';
 import { readSessionToken, saveSessionToken } from './secureToken';
 import type { NavigationState, UserState } from './types';
@@ -55,7 +55,7 @@ const kindOf = (value: unknown) => (Array.isArray(value) ? 'list' : value === nu
  * and each field of the kind of its initial field, a user only with a text `_id`, and no
  * token at any depth (the session token comes from secure storage alone).
  */
-export function readableSavedState(saved: unknown): Partial<AppState> {
+export function readableSavedState(saved: unknown, rootReducer: RootReducer): Partial<AppState> {
   if (kindOf(saved) !== 'object') return {};
   const initial = rootReducer(undefined, { type: '@@velmora/INIT' }) as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = {};
@@ -87,7 +87,7 @@ function report(onEvent: string, referenceCode: string, err: unknown): void {
 // A failed read (a locked keychain) is no reason to delete the stored token afterwards.
 let tokenReadFailed = false;
 
-async function restoreWithToken(config: PersistConfig<AppState>) {
+async function restoreWithToken(config: PersistConfig<AppState>, rootReducer: RootReducer) {
   tokenReadFailed = false;
   const [stored, token] = await Promise.all([
     getStoredState(config as never),
@@ -97,7 +97,7 @@ async function restoreWithToken(config: PersistConfig<AppState>) {
       return null;
     }),
   ]);
-  const saved = stored === undefined ? undefined : readableSavedState(stored);
+  const saved = stored === undefined ? undefined : readableSavedState(stored, rootReducer);
   const user = saved?.user;
   if (!saved || !user?._id || !token) return saved;
   return { ...saved, user: { ...user, token } } as typeof saved;
@@ -110,7 +110,7 @@ const TRANSFORMS = [keepTokenOut, keepSecretsOutOfRoutes];
 // The library restores "root" and holds the restoration gate; the saved state writer below
 // does every write. The library's own writer (which never writes while two slices keep
 // changing) sees no slice and gets a storage that ignores writes.
-function restoreConfig(storage: SavedStateStorage): PersistConfig<AppState> {
+function restoreConfig(storage: SavedStateStorage, rootReducer: RootReducer): PersistConfig<AppState> {
   const readConfig: PersistConfig<AppState> = {
     key: 'root',
     keyPrefix: '', // the entry is called "root", without the library's prefix
@@ -128,7 +128,7 @@ function restoreConfig(storage: SavedStateStorage): PersistConfig<AppState> {
     throttle: SAVE_INTERVAL_MS,
     stateReconciler: autoMergeLevel2,
     getStoredState: () =>
-      restoreWithToken(readConfig) as ReturnType<NonNullable<PersistConfig<AppState>['getStoredState']>>,
+      restoreWithToken(readConfig, rootReducer) as ReturnType<NonNullable<PersistConfig<AppState>['getStoredState']>>,
     // No give-up timer: starting from the initial state while a slow read is still under way
     // would then save that empty state over the user's saved one. A failed read does start
     // from the initial state.
@@ -148,13 +148,17 @@ function followPause(writer: SavedStateWriter): Middleware {
 
 let current: { writer: SavedStateWriter; tokenWrites: () => Promise<void> } | null = null;
 
-/** Creates the store and starts restoring the saved state and saving every change. */
-export function createAppStore(
+/**
+ * Creates the store over the root reducer that the app shell puts together, and starts
+ * restoring the saved state and saving every change.
+ */
+export function createStore(
+  rootReducer: RootReducer,
   preloadedState?: Partial<AppState>,
   { storage = AsyncStorage as SavedStateStorage }: { storage?: SavedStateStorage } = {},
 ) {
   // One persistence layer and one writer per store.
-  const persistedReducer = persistReducer(restoreConfig(storage), rootReducer);
+  const persistedReducer = persistReducer(restoreConfig(storage, rootReducer), rootReducer);
   // Once restored, an action that is not the library's own goes straight to the slices: the
   // library would only copy the whole state twice to carry its record across.
   const reducer: typeof persistedReducer = (state, action) =>
@@ -223,6 +227,6 @@ export async function flushSavedState(): Promise<void> {
   await current.tokenWrites();
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = ReturnType<typeof createStore>['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

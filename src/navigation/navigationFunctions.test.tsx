@@ -10,7 +10,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { rootReducer } from '../core/reducers';
+import { rootReducer } from '../app/rootReducer';
 import { navigateTo, navigationGoBack, navigationReset } from './navigationFunctions';
 import type { AppNavigation, AppRoute } from './routeTypes';
 

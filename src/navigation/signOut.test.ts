@@ -2,7 +2,7 @@ import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import { lastSentReport } from '../testing/reports';
-import { logoutUser } from './Menu';
+import { logoutUser } from '../app/Menu';
 import { signOut } from './signOut';
 import { logout } from './userActions';
 

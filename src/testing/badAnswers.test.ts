@@ -7,16 +7,16 @@ import {
   setPushNotificationToken,
   updateNotificationsPreferences,
 } from '../navigation/pushNotificationActions';
-import { checkVersion } from '../navigation/storeVersion';
+import { checkVersion } from '../app/storeVersion';
 import * as feed from '../feed/requests';
 import * as profiles from '../profiles/requests';
 import * as wallet from '../wallet/requests';
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../components/alert';
 import type { PushPreferences } from '../core/types';
 import { BAD_ANSWERS, faultsOf, sessionRefusalsOf, standInFetch, type BadAnswerRow } from './badAnswers';
 
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), FETCH_TIMEOUT: 50 }));
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('../components/alert', () => ({ ...jest.requireActual('../components/alert'), showAlert: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '3b241101-e2bb-4255-8caf-4136c566a962' }));
 
 const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { rootReducer } from '../core/reducers';
+import { rootReducer } from '../app/rootReducer';
 import type { SessionUser } from '../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { DateInputProps } from '../platform/DatePicker';
+import type { DateInputProps } from '../components/DatePicker';
 
 /**
  * Test doubles for the device seams. The date box is a bare element that carries the

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { rootReducer } from '../core/reducers';
+import { rootReducer } from '../app/rootReducer';
 import type { SessionUser } from '../core/types';
 import { APP_ROUTE_NAMES, type AppParamList, type SignedOutParamList } from '../navigation/routeTypes';
 

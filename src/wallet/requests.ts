@@ -1,6 +1,6 @@
 import { actionTypes } from '../core/actionTypes';
 import { Fetch, FetchError } from '../core/fetch';
-import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord } from './types';
+import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord } from '../core/types';
 
 // Wallet requests and the plain action creators of the wallet slice. Each request takes one
 // record of named arguments, builds a fresh client with the caller's token and language, and

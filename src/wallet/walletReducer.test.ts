@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { actionTypes } from '../core/actionTypes';
-import type { TransactionRecord, WalletState } from './types';
+import type { TransactionRecord, WalletState } from '../core/types';
 import { initialWalletState, sortTradesFIFO, sortTradesLIFO, walletReducer } from './walletReducer';
 
 const captureMessage = Sentry.captureMessage as jest.Mock;

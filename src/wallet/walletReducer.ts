@@ -4,10 +4,9 @@ import { actionTypes } from '../core/actionTypes';
 import { WALLET_REQUIRED_CONFIRMATIONS } from '../core/config';
 import { logger } from '../core/logger';
 import { guarded, listOf, recordOf, sliceReducer, unguarded } from '../core/reducers/guard';
-import type { AnyAction } from '../core/types';
+import type { AnyAction, AccountRecord, NetworkStatus, TransactionRecord, WalletState } from '../core/types';
 import { uniqueObjects } from '../core/uniqueObjects';
 import { amountToCents, centsToAmount } from './amountFormat';
-import type { AccountRecord, NetworkStatus, TransactionRecord, WalletState } from './types';
 
 export const initialWalletState: WalletState = {
   address: '',

@@ -4,7 +4,7 @@ import type { FieldChange } from '../fields';
 import { latestBirthDate } from './birthDate';
 import { DatePicker } from './DatePicker';
 
-jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../testing/seams'));
 
 const NOW = new Date(2026, 2, 10, 15, 30);
 

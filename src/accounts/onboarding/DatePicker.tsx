@@ -8,7 +8,7 @@ import { colors, fonts } from '../../components/theme';
 import { errorMessage, logger } from '../../core/logger';
 import { setDateLocale } from '../../locales/dates';
 import { useTexts } from '../../locales/i18n';
-import { DateInput, type DatePickEvent } from '../../platform/DatePicker';
+import { DateInput, type DatePickEvent } from '../../components/DatePicker';
 import type { FieldChange } from '../fields';
 import {
   compareDays,

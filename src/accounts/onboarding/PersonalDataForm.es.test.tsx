@@ -5,7 +5,7 @@ import { stubFetch } from '../../testing/rest';
 
 // Spanish is the interface language here: its welcome titles differ by gender.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {

@@ -6,7 +6,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { button, fillAndActivate, pickDay, prospect, renderForm, typeCountry } from './testing/activation';
 import { stubFetch } from '../../testing/rest';
 
-jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {

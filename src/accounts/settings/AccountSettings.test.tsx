@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import { lastSentReport } from '../../testing/reports';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import { stubFetch } from '../../testing/rest';
 import { AccountSettings } from './AccountSettings';
 import { renderScreen } from '../../testing/screen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 // The logger is counted and still runs, so the tests see what leaves the device.
 jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 

@@ -10,7 +10,7 @@ import { errorMessage, logger } from '../../core/logger';
 import { useTexts } from '../../locales/i18n';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { navigateTo } from '../../navigation/navigationFunctions';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import { balanceAlertMessage, deletionAllowed, getAccountBalance, type AccountBalance } from './balanceCheck';
 import { settingsStyles as styles } from './SettingsList';
 

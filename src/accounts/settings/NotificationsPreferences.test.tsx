@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { rootReducer } from '../../core/reducers';
+import { rootReducer } from '../../app/rootReducer';
 import { PUSH_TYPES, type PushPreferences, type SessionUser } from '../../core/types';
 import * as push from '../../platform/push';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import { NotificationsPreferences } from './NotificationsPreferences';
 import type { AppParamList } from '../../navigation/routeTypes';
 import { stubFetch, type FetchCall } from '../../testing/rest';
@@ -17,7 +17,7 @@ import { stubFetch, type FetchCall } from '../../testing/rest';
 const SAVE_DELAY = 1000; // before the preferences are saved
 
 jest.mock('../../platform/push');
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const pushMock = push as unknown as typeof import('../../platform/__mocks__/push');
 const alertMock = showAlert as jest.Mock;

@@ -10,7 +10,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import type { PushPreferences, PushType, SessionUser } from '../../core/types';
 import { interfaceLanguage, useTexts } from '../../locales/i18n';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import {
   disableNotifications,
   enableNotifications,

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
 import { lastSentReport } from '../../testing/reports';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import { stubFetch } from '../../testing/rest';
 import { renderScreen } from '../../testing/screen';
 import { WhyYouLeave } from './WhyYouLeave';
 
 // The interface is in Spanish for this whole file.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es', languageTag: 'es-ES' }] }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 // The logger is counted and still runs, so the tests see what leaves the device.
 jest.mock('../../core/logger', () => jest.requireActual('../../testing/reports').countedLoggerModule());
 

@@ -15,7 +15,7 @@ import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { goBackUnrecorded } from '../../navigation/navigationFunctions';
 import type { ScreenProps } from '../../navigation/routeTypes';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import { deleteUserAccount, getLastDay, type DeletionAnswer } from './accountDeletionApi';
 import { deletionStyles } from './deletionStyles';
 import { LastDayParagraph } from './LastDayParagraph';

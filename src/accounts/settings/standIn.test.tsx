@@ -12,9 +12,9 @@ import { WhyYouLeave } from './WhyYouLeave';
 
 enableRealNetwork();
 
-jest.mock('../../platform/DatePicker', () => jest.requireActual('../../testing/seams'));
+jest.mock('../../components/DatePicker', () => jest.requireActual('../../testing/seams'));
 jest.mock('../../platform/biometrics', () => jest.requireActual('../../platform/biometrics.web'));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../animations', () => {
   const { createElement } = jest.requireActual('react');
   return {

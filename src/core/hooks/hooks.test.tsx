@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { isFront, useAppStateChange, type AppStateTransition } from './useAppStateChange';
 import { useDebouncedCallback } from './useDebouncedCallback';
-import { lastCursor, usePagedList, type PagedListOptions } from './usePagedList';
+import { lastCursor, usePagedList, type PagedListOptions } from '../../components/usePagedList';
 
 describe('useDebouncedCallback', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -2,7 +2,8 @@ import * as Sentry from '@sentry/react-native';
 
 import { actionTypes } from '../actionTypes';
 import type { AnyAction, PostRecord } from '../types';
-import { rootReducer, type AppState } from './index';
+import { type AppState } from './index';
+import { rootReducer } from '../../app/rootReducer';
 
 const captureMessage = Sentry.captureMessage as jest.Mock;
 beforeEach(() => captureMessage.mockClear());

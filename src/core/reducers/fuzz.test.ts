@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { actionTypes } from '../actionTypes';
-import { rootReducer, type AppState } from './index';
+import { type AppState } from './index';
+import { rootReducer } from '../../app/rootReducer';
 import { initialDashboardState } from './dashboard';
 import { initialPostsState } from './posts';
 import { initialSearchState } from './search';

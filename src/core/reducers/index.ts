@@ -1,8 +1,8 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { PersistState } from 'redux-persist';
 
-import { walletReducer } from '../../wallet/walletReducer';
 import { actionTypes } from '../actionTypes';
+import type { WalletState } from '../types';
 import { dashboardReducer } from './dashboard';
 import { followsReducer } from './follows';
 import { navigationReducer } from './navigation';
@@ -17,7 +17,8 @@ import { userProfileReducer } from './userProfile';
 /** The saved state's own record (restored or not); only the persistence layer sets it. */
 const persistRecord = (state: PersistState | null = null): PersistState | null => state;
 
-const slices = combineReducers({
+// The slices of the core; the features' own slices (the wallet) are handed in by the app shell.
+const coreSlices = {
   _persist: persistRecord,
   dashboard: dashboardReducer,
   follows: followsReducer,
@@ -29,10 +30,14 @@ const slices = combineReducers({
   ssoForm: ssoFormReducer,
   user: userReducer,
   userProfile: userProfileReducer,
-  wallet: walletReducer,
-});
+};
 
-export type AppState = ReturnType<typeof slices>;
+/** The slices that live in the features, below the shell that puts them together. */
+export type FeatureSlices = { wallet: Reducer<WalletState, UnknownAction> };
+
+type CoreState = { [Name in keyof typeof coreSlices]: ReturnType<(typeof coreSlices)[Name]> };
+export type AppState = CoreState & { wallet: WalletState };
+export type RootReducer = (state: AppState | undefined, action: UnknownAction) => AppState;
 
 // Tokens live in the `user` slice only (and in route params, which are scrubbed on save):
 // every other slice gets the action without any field named like a token, at any depth.
@@ -76,16 +81,6 @@ export function withoutTokens(value: unknown, depth = 0): unknown {
   return copy ?? value;
 }
 
-function withoutTokenFields(state: AppState | undefined, action: UnknownAction): AppState {
-  const clean = withoutTokens(action) as UnknownAction;
-  if (clean === action) return slices(state, action);
-  return {
-    ...slices(state, clean),
-    user: userReducer(state?.user, action),
-    navigation: navigationReducer(state?.navigation, action),
-  };
-}
-
 /** The actions that change the viewer's own counts as well as the other person's. */
 const VIEWER_COUNT_ACTIONS: ReadonlySet<unknown> = new Set([
   actionTypes.USER_BLOCKED,
@@ -94,13 +89,27 @@ const VIEWER_COUNT_ACTIONS: ReadonlySet<unknown> = new Set([
 ]);
 
 /**
- * The eleven slices, and the persistence layer's record carried through unchanged. A block, a follow and an unfollow
+ * The root reducer: the core's slices with the features' ones, and the persistence layer's record carried through unchanged. A block, a follow and an unfollow
  * also tell the slices who the viewer is (`viewerId`), so that the shown profile changes the viewer's counts only
  * when it is the viewer's own.
  */
-export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  if (VIEWER_COUNT_ACTIONS.has(action.type) && action.viewerId === undefined && state?.user?._id) {
-    return withoutTokenFields(state, { ...action, viewerId: state.user._id });
+export function createRootReducer(features: FeatureSlices): RootReducer {
+  const slices = combineReducers({ ...coreSlices, ...features }) as RootReducer;
+
+  function withoutTokenFields(state: AppState | undefined, action: UnknownAction): AppState {
+    const clean = withoutTokens(action) as UnknownAction;
+    if (clean === action) return slices(state, action);
+    return {
+      ...slices(state, clean),
+      user: userReducer(state?.user, action),
+      navigation: navigationReducer(state?.navigation, action),
+    };
   }
-  return withoutTokenFields(state, action);
+
+  return function rootReducer(state, action) {
+    if (VIEWER_COUNT_ACTIONS.has(action.type) && action.viewerId === undefined && state?.user?._id) {
+      return withoutTokenFields(state, { ...action, viewerId: state.user._id });
+    }
+    return withoutTokenFields(state, action);
+  };
 }

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { actionTypes } from '../actionTypes';
 import type { PersonSummary, PostRecord, UserProfileState } from '../types';
 import { followsReducer, initialFollowsState } from './follows';
-import { rootReducer } from './index';
+import { rootReducer } from '../../app/rootReducer';
 import { initialUserProfileState, userProfileReducer } from './userProfile';
 
 const captureMessage = Sentry.captureMessage as jest.Mock;

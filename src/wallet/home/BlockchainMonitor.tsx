@@ -6,7 +6,7 @@ import { colors, fonts } from '../../components/theme';
 import { useAppSelector } from '../../core/hooks';
 import { formatHashrate, thousandsSeparator } from '../../core/numberFormat';
 import { useTexts } from '../../locales/i18n';
-import type { NetworkStatus } from '../types';
+import type { NetworkStatus } from '../../core/types';
 import { useNetworkPoll } from './useNetworkPoll';
 
 const MAX_SUPPLY = 100000000;

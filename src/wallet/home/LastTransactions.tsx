@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { TransactionItem } from '../transactions';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 
 /** The height that one row takes in the block, its header counted in. */
 export const ROW_HEIGHT = 85;

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { sendTransaction } from '../requests';
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 import { isSentTransfer, withoutSessionToken } from './transferAnswer';
 
 const isIos = Platform.OS === 'ios';

@@ -7,7 +7,7 @@ import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { unsetTargetAccount } from '../requests';
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 import { OutsideWallet } from '../transactions/AccountDetails';
 
 const isIos = Platform.OS === 'ios';

@@ -7,7 +7,7 @@ import { Avatar } from '../../components/Avatar';
 import { guarded } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 
 const isIos = Platform.OS === 'ios';
 const AVATAR = isIos ? 60 : 58;

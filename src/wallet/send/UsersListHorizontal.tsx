@@ -7,7 +7,7 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { COLUMN_MAX_WIDTH, useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 import { sortByFullName } from './recipientSearch';
 import { UserElement } from './UserElement';
 

@@ -14,7 +14,7 @@ import { useTexts } from '../../locales/i18n';
 import { formatTransactionFee } from '../amountFormat';
 import { clearAll, sendAuthCode } from '../requests';
 import { Counterparty } from '../transactions/Counterparty';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { Amount } from './Amount';
 import { ConfirmationModal, type AuthCodeData, type TransferData } from './ConfirmationModal';
 import { ErrorModal } from './ErrorModal';

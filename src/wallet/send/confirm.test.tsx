@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
-import type { AccountRecord, WalletState } from '../types';
+import type { AccountRecord, WalletState } from '../../core/types';
 import { WalletSendConfirm } from './WalletSendConfirm';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));

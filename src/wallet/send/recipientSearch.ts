@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 
 /**
  * The search text of a scanned code: what follows its last "/" (the whole text without one),

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../components/alert';
 import * as camera from '../../platform/qrScanner';
 import type * as CameraMock from '../../platform/__mocks__/qrScanner';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
 import { setTargetAccount } from '../requests';
-import type { AccountRecord } from '../types';
+import type { AccountRecord } from '../../core/types';
 import { AmountToSend } from './AmountToSend';
 import { SEARCH_DELAY } from './SearchAccount';
 import { WalletSendMessage } from './WalletSendMessage';
@@ -14,7 +14,7 @@ import { WalletSendStart } from './WalletSendStart';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/qrScanner');
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const { scan, setCameraAccess } = camera as unknown as typeof CameraMock;
 

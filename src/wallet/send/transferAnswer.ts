@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 
 /**
  * Whether the transfer's answer is that of a sent transfer: the transaction, with the wallet's

@@ -8,7 +8,7 @@ import { Skeleton } from '../../components/Skeleton';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { counterpartyKind } from './counterpartyKind';
 
 const isIos = Platform.OS === 'ios';

@@ -5,7 +5,7 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useTexts } from '../../locales/i18n';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { AccountDetails } from './AccountDetails';
 import { timeAgo } from './dates';
 

@@ -7,7 +7,7 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useTexts } from '../../locales/i18n';
 import { formatToValidAmount, getDecimalsBalance, getIntBalance } from '../amountFormat';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { AccountDetails } from './AccountDetails';
 import { formatDate } from './dates';
 

@@ -7,7 +7,7 @@ import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { navigateTo } from '../../navigation/navigationFunctions';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { TransactionItem } from './TransactionItem';
 
 export type TransactionsProps = {

@@ -17,7 +17,7 @@ import { formatTransactionFee } from '../amountFormat';
 import { getTransactionDetails } from '../requests';
 import { Amount } from '../send/Amount';
 import { BackButton } from '../../components/buttons';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { Counterparty } from './Counterparty';
 import { formatDate } from './dates';
 

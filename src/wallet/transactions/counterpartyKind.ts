@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 
 export type CounterpartyKind = 'loading' | 'sender' | 'deposit' | 'receiver' | 'withdrawal';
 

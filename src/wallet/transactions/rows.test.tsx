@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
 import { mockStore, resetMockStore } from '../../testing/mockStore';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { Counterparty } from './Counterparty';
 import { TransactionItem } from './TransactionItem';
 import { counterpartyKind } from './counterpartyKind';

@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actionTypes';
 import * as clipboard from '../../platform/clipboard';
 import type * as ClipboardMock from '../../platform/__mocks__/clipboard';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
-import type { TransactionRecord } from '../types';
+import type { TransactionRecord } from '../../core/types';
 import { TYPING_DELAY, WalletTransactions } from './WalletTransactions';
 import { WalletTxDetails } from './WalletTxDetails';
 

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { fillAndActivate, renderForm } from './activation';
 import { stubFetch } from '../../../testing/rest';
 
-jest.mock('../../../platform/DatePicker', () => jest.requireActual('../../../testing/seams'));
+jest.mock('../../../components/DatePicker', () => jest.requireActual('../../../testing/seams'));
 jest.mock('../../../animations', () => ({ Celebration: () => null, GreenCheck: () => null }));
 
 it('sends the activation', async () => {

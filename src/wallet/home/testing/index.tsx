@@ -4,9 +4,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { rootReducer } from '../../../core/reducers';
-import type { SessionUser } from '../../../core/types';
-import type { WalletState } from '../../types';
+import { rootReducer } from '../../../app/rootReducer';
+import type { SessionUser, WalletState } from '../../../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', token: 'session-token' };
 

@@ -1,8 +1,8 @@
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../components/theme';
-import { inputBox } from '../components/inputBox';
+import { colors, fonts } from './theme';
+import { inputBox } from './inputBox';
 import type { DateInputProps } from './DatePicker';
 
 export type { DateInputProps, DatePickEvent } from './DatePicker';

@@ -16,12 +16,12 @@ import {
   useRealtimeChannel,
   useSessionRefusal,
 } from './dashboardEffects';
-import { APP_ROUTE } from './navigationFunctions';
+import { APP_ROUTE } from '../navigation/navigationFunctions';
 import { Menu } from './Menu';
-import type { DrawerParamList } from './routeTypes';
-import { navigationRef } from './rootNavigation';
-import { useShellDispatch, useShellSelector, useShellStore } from './shellState';
-import { signOut } from './signOut';
+import type { DrawerParamList } from '../navigation/routeTypes';
+import { navigationRef } from '../navigation/rootNavigation';
+import { useShellDispatch, useShellSelector, useShellStore } from '../navigation/shellState';
+import { signOut } from '../navigation/signOut';
 
 // Notifications that arrive while the app is in front show, sound and set the badge.
 setForegroundPresentation();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { Login, RecoverPassword, RecoverRequest, Signup, TermsConditions, UserVerification } from './screens';
-import type { SignedOutParamList } from './routeTypes';
+import type { SignedOutParamList } from '../navigation/routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();

@@ -4,7 +4,7 @@ import { APP_VERSION, STORE_PAGES } from '../core/config';
 import { Fetch } from '../core/fetch';
 import { logger } from '../core/logger';
 import { chosenLanguage, translate } from '../locales/i18n';
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../components/alert';
 import { openUrl } from '../platform/openUrl';
 
 const VERSION_TEXT = /^\d+(\.\d+)*$/;

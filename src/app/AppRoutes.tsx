@@ -24,7 +24,7 @@ import {
   WalletTxDetails,
   WhyYouLeave,
 } from './screens';
-import type { AppParamList } from './routeTypes';
+import type { AppParamList } from '../navigation/routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
 import { VerifyUserBeforeDelete } from './VerifyUserBeforeDelete';
 

@@ -3,12 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Fetch } from '../core/fetch';
 import { logger } from '../core/logger';
-import { showAlert, type AlertButton } from '../platform/alert';
+import { showAlert, type AlertButton } from '../components/alert';
 import { openUrl } from '../platform/openUrl';
 import { VersionCheck } from './VersionCheck';
 import { isNewerVersion, storePage } from './storeVersion';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../components/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootParamList, ScreenProps } from './routeTypes';
+import type { RootParamList, ScreenProps } from '../navigation/routeTypes';
 
 /** A stack's routes: each route name with the screen it shows, in the order listed. */
 export type ScreenTable<List extends ParamListBase> = {

@@ -14,10 +14,10 @@ import { actionTypes } from '../core/actionTypes';
 import { logger } from '../core/logger';
 import type { SessionUser } from '../core/types';
 import { interfaceLanguage, useTexts } from '../locales/i18n';
-import { navigationReset } from './navigationFunctions';
-import type { AppNavigation } from './routeTypes';
-import { useShellDispatch, useShellSelector, type ShellDispatch } from './shellState';
-import { signOut } from './signOut';
+import { navigationReset } from '../navigation/navigationFunctions';
+import type { AppNavigation } from '../navigation/routeTypes';
+import { useShellDispatch, useShellSelector, type ShellDispatch } from '../navigation/shellState';
+import { signOut } from '../navigation/signOut';
 
 export type SectionName = 'wallet' | 'home' | 'settings' | 'logOut';
 

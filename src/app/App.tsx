@@ -8,9 +8,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PhoneColumn } from '../components/PhoneColumn';
-import { createAppStore, flushSavedState } from '../core/store';
+import { flushSavedState } from '../core/store';
+import { createAppStore } from './store';
 import '../locales/i18n';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../components/alert';
 import { loadAppFonts, loadFirstDrawFonts } from './fonts';
 import { Routes } from './Routes';
 

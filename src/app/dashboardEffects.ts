@@ -14,10 +14,14 @@ import {
   takeLaunchTap,
   type TappedData,
 } from '../platform/push';
-import type { AppNavigation } from './routeTypes';
-import { getPushNotificationsToken, pushEventManager, setPushNotificationToken } from './pushNotificationActions';
-import { whenNavigationReady } from './rootNavigation';
-import type { ShellDispatch, ShellState } from './shellState';
+import type { AppNavigation } from '../navigation/routeTypes';
+import {
+  getPushNotificationsToken,
+  pushEventManager,
+  setPushNotificationToken,
+} from '../navigation/pushNotificationActions';
+import { whenNavigationReady } from '../navigation/rootNavigation';
+import type { ShellDispatch, ShellState } from '../navigation/shellState';
 import { userEvents, walletEvents, webSocket } from './socket';
 
 /**

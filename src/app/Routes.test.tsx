@@ -5,8 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { rootReducer } from '../core/reducers';
-import { createAppStore, flushSavedState, waitForRestore } from '../core/store';
+import { rootReducer } from './rootReducer';
+import { flushSavedState, waitForRestore } from '../core/store';
+import { createAppStore } from './store';
 import type { SessionUser } from '../core/types';
 import App from './App';
 import { chooseRouteCase, Routes } from './Routes';
@@ -154,7 +155,9 @@ describe('App start-up', () => {
 });
 
 it('the signed-out stack knows its six routes and starts at "login"', async () => {
-  const { navigationRef } = jest.requireActual('./rootNavigation') as typeof import('./rootNavigation');
+  const { navigationRef } = jest.requireActual(
+    '../navigation/rootNavigation',
+  ) as typeof import('../navigation/rootNavigation');
   render(
     <Provider store={storeWith({})}>
       <Routes />

@@ -2,8 +2,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { actionTypes } from '../core/actionTypes';
-import { recordsLeftBehind, shownRoute } from './navigationFunctions';
-import { useShellDispatch, useShellStore } from './shellState';
+import { recordsLeftBehind, shownRoute } from '../navigation/navigationFunctions';
+import { useShellDispatch, useShellStore } from '../navigation/shellState';
 
 /**
  * The container's state listener that keeps the recorded history in step with moves back that

@@ -9,8 +9,8 @@ import { Linking, Platform } from 'react-native';
 
 import { LINKING_PREFIX } from '../core/config';
 import { isSecretField } from '../core/secrets';
-import { APP_ROUTE } from './navigationFunctions';
-import type { RootParamList } from './routeTypes';
+import { APP_ROUTE } from '../navigation/navigationFunctions';
+import type { RootParamList } from '../navigation/routeTypes';
 
 type LinkOptions = LinkingOptions<RootParamList>;
 type Config = NonNullable<LinkOptions['config']>;

@@ -6,10 +6,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../core/reducers';
+import { rootReducer } from './rootReducer';
 import { useHistoryFollowsBack } from './historyFollowsBack';
-import { navigateTo, navigationGoBack, recordsLeftBehind } from './navigationFunctions';
-import type { AppNavigation, AppRoute } from './routeTypes';
+import { navigateTo, navigationGoBack, recordsLeftBehind } from '../navigation/navigationFunctions';
+import type { AppNavigation, AppRoute } from '../navigation/routeTypes';
 
 const records = (...names: string[]) => names.map((name) => ({ name }));
 

@@ -6,16 +6,16 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { Fetch } from '../core/fetch';
-import { rootReducer } from '../core/reducers';
+import { rootReducer } from './rootReducer';
 import type { SessionUser } from '../core/types';
 import * as push from '../platform/push';
 import { Dashboard } from './Dashboard';
 import { registerPushToken } from './dashboardEffects';
-import { routeForPush } from './pushNotificationActions';
-import { navigationRef } from './rootNavigation';
-import { APP_ROUTE_NAMES } from './routeTypes';
+import { routeForPush } from '../navigation/pushNotificationActions';
+import { navigationRef } from '../navigation/rootNavigation';
+import { APP_ROUTE_NAMES } from '../navigation/routeTypes';
 import { webSocket } from './socket';
-import { logout } from './userActions';
+import { logout } from '../navigation/userActions';
 
 jest.mock('../platform/push');
 jest.mock('./socket', () => ({
@@ -23,8 +23,8 @@ jest.mock('./socket', () => ({
   userEvents: jest.fn(),
   walletEvents: jest.fn(),
 }));
-jest.mock('./userActions', () => ({
-  ...jest.requireActual('./userActions'),
+jest.mock('../navigation/userActions', () => ({
+  ...jest.requireActual('../navigation/userActions'),
   logout: jest.fn(async () => ({ type: 'LOG_OUT' })),
 }));
 // The home screen's feed asks nothing of a server here.
@@ -33,8 +33,8 @@ jest.mock('../feed/requests', () => ({
   getActivity: jest.fn(() => new Promise(() => undefined)),
   getPost: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('./pushNotificationActions', () => ({
-  ...jest.requireActual('./pushNotificationActions'),
+jest.mock('../navigation/pushNotificationActions', () => ({
+  ...jest.requireActual('../navigation/pushNotificationActions'),
   setPushNotificationToken: jest.fn(async () => ({ type: 'USER_PUSH_TOKEN_SETTED' })),
 }));
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webAria } from '../components/a11y';
-import { useFocusReturn } from '../components/focusReturn';
-import { colors, fonts } from '../components/theme';
+import { webAria } from './a11y';
+import { useFocusReturn } from './focusReturn';
+import { colors, fonts } from './theme';
 import type { AlertButton, AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';

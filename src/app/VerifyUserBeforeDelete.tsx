@@ -2,7 +2,7 @@ import { MainHeader } from '../components/MainHeader';
 import { SafeArea } from '../components/SafeArea';
 import { colors } from '../components/theme';
 import { useTexts } from '../locales/i18n';
-import type { ScreenProps } from './routeTypes';
+import type { ScreenProps } from '../navigation/routeTypes';
 import { UserVerification } from './screens';
 
 type Props = ScreenProps<'verifyUserBeforeDelete'>;

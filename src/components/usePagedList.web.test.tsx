@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { usePagedList } from './usePagedList';
 
 // In the browser no list reports a fling: a forward scroll stands for one.
-jest.mock('../../platform/momentum', () => jest.requireActual('../../platform/momentum.web'));
+jest.mock('../platform/momentum', () => jest.requireActual('../platform/momentum.web'));
 
 const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as never;
 

@@ -2,8 +2,8 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
-import { colors, fonts } from '../components/theme';
-import { inputBox } from '../components/inputBox';
+import { colors, fonts } from './theme';
+import { inputBox } from './inputBox';
 
 /**
  * What a picker hands back: a choice ("set") or a dismissal, with the date as a device-clock

@@ -8,9 +8,9 @@ import { LocaleProvider } from '../locales/i18n';
 import { Dashboard } from './Dashboard';
 import { useHistoryFollowsBack } from './historyFollowsBack';
 import { makeDashboardLinking, makeUnknownLinking, skipLaunchLink } from './linking';
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '../navigation/rootNavigation';
 import { OnboardingScreen } from './screens';
-import { useShellSelector } from './shellState';
+import { useShellSelector } from '../navigation/shellState';
 import { UnknownRoutes } from './UnknownRoutes';
 import { VersionCheck } from './VersionCheck';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollCountsAsFling } from '../../platform/momentum';
-import { useLatest } from './useLatest';
+import { scrollCountsAsFling } from '../platform/momentum';
+import { useLatest } from '../core/hooks/useLatest';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
