@@ -167,11 +167,6 @@ describe('posts', () => {
       '#POSTS-REDUCER-ACTIVITY_FEED_LOAD_MORE',
     ],
     ['a published post that is no record', { type: actionTypes.POST_PUBLISHED }, '#POSTS-REDUCER-POST_PUBLISHED'],
-    [
-      'a post without author on a follow',
-      { type: actionTypes.FOLLOW_USER, userId: 'a1' },
-      '#POSTS-REDUCER-FOLLOW_USER',
-    ],
   ])('%s fails: the feed is kept and reported', (_label, action, referenceCode) => {
     const feed = [post('p1'), { _id: 'p2' } as PostRecord];
     const next = reduce(withSlices({ posts: feed }), action);
@@ -321,6 +316,33 @@ describe('follows and blocks across slices', () => {
     expect(next.search.posts.map((p) => p._id)).toEqual(['s2']);
     expect(next.follows).toEqual({ followers: [author('a3')], following: [] });
     expect(next.post).toBe(state.post);
+  });
+
+  describe('a post without an author is skipped and the others change', () => {
+    const orphan = { _id: 'orphan', body: 'no author' } as PostRecord;
+    const mixed = withSlices({
+      posts: [post('f1', 'a1'), orphan, post('f2', 'a2')],
+      search: { ...initial.search, posts: [orphan, post('s1', 'a1')] },
+    });
+
+    test.each([
+      [actionTypes.FOLLOW_USER, ['f1', 'orphan', 'f2'], [true, undefined, false], [undefined, true]],
+      [actionTypes.UNFOLLOW_USER, ['orphan', 'f2'], [undefined, false], [undefined, false]],
+      [actionTypes.USER_BLOCKED, ['orphan', 'f2'], [undefined, false], undefined],
+    ])('%s', (type, feedIds, feedFollows, foundFollows) => {
+      const next = reduce(mixed, { type, userId: 'a1', isOwner: false, iFollow: true, followsMe: false });
+      expect(next.posts.map((p) => p._id)).toEqual(feedIds);
+      expect(next.posts.map((p) => p.author?.iFollow)).toEqual(feedFollows);
+      if (foundFollows) expect(next.search.posts.map((p) => p.author?.iFollow)).toEqual(foundFollows);
+      else expect(next.search.posts.map((p) => p._id)).toEqual(['orphan']);
+      expect(captureMessage).not.toHaveBeenCalled();
+    });
+
+    test('an action without a user id matches no post, not the ones without an author', () => {
+      const next = reduce(mixed, { type: actionTypes.USER_BLOCKED });
+      expect(next.posts).toBe(mixed.posts);
+      expect(next.search.posts).toBe(mixed.search.posts);
+    });
   });
 });
 

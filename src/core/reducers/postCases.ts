@@ -114,9 +114,17 @@ export function removeFromList(list: PostRecord[], action: AnyAction): PostRecor
   return typeof postId === 'string' ? dropWhere(list, (post) => post._id === postId) : list;
 }
 
-/** The author's id; a post without an author cannot be matched, and that fails the case. */
-export function authorId(post: PostRecord): string {
-  return post.author._id;
+/**
+ * The author's id, or undefined for a post without an author (or no record at all): such a post
+ * matches no user and is skipped, so that one odd post does not keep a follow from the others.
+ */
+export function authorId(post: PostRecord): string | undefined {
+  return (post as Partial<PostRecord> | null | undefined)?.author?._id;
+}
+
+/** Whether `post` is by `userId`; an action without a user id names no author, not the missing ones. */
+export function isByAuthor(post: PostRecord, userId: unknown): boolean {
+  return typeof userId === 'string' && authorId(post) === userId;
 }
 
 /** The post with its author's follow flag set to `iFollow`; the same post when it is set already. */
@@ -126,12 +134,12 @@ export function withAuthorFollow<P extends Partial<PostRecord>>(post: P, iFollow
 
 /** Every post by `userId` with its author's follow flag set to `iFollow`. */
 export function markAuthorFollowed(list: PostRecord[], userId: unknown, iFollow: boolean): PostRecord[] {
-  return changeEach(list, (post) => (authorId(post) === userId ? withAuthorFollow(post, iFollow) : post));
+  return changeEach(list, (post) => (isByAuthor(post, userId) ? withAuthorFollow(post, iFollow) : post));
 }
 
 /** Every post by `userId` taken out. */
 export function dropAuthor(list: PostRecord[], userId: unknown): PostRecord[] {
-  return dropWhere(list, (post) => authorId(post) === userId);
+  return dropWhere(list, (post) => isByAuthor(post, userId));
 }
 
 /** A person after a follow (+1) or an unfollow (-1): the follower count moved and the flag set. */

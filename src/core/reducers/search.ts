@@ -3,7 +3,6 @@ import type { PersonSummary, PostRecord, SearchState } from '../types';
 import { mergedObjects, refreshedObjects, uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, sliceReducer, unguarded } from './guard';
 import {
-  authorId,
   changeEach,
   changeFirst,
   dropAuthor,
@@ -11,6 +10,7 @@ import {
   followedPerson,
   forCounterTypes,
   inPostList,
+  isByAuthor,
   reactInList,
   removeFromList,
   type PostListChange,
@@ -37,7 +37,7 @@ const follow = (step: 1 | -1) =>
   guarded<SearchState>(reference, (state, action) => {
     const people = changeFirst(state.people, action.userId, (person) => followedPerson(person, step));
     const posts = changeEach(state.posts, (post) =>
-      authorId(post) === action.userId ? { ...post, author: followedPerson(post.author, step) } : post,
+      isByAuthor(post, action.userId) ? { ...post, author: followedPerson(post.author, step) } : post,
     );
     return people === state.people && posts === state.posts ? state : { ...state, people, posts };
   });
