@@ -7,6 +7,7 @@ import { colors } from '../../components/theme';
 import type { ImageInfo } from '../../components/uploadTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
+import { platformName } from '../../core/session';
 import { authenticateUser, notDeauthenticateUser } from '../../navigation/userActions';
 import { pickImage, resizeToJpeg } from '../../platform/imagePicker';
 
@@ -29,7 +30,7 @@ export async function pickPostImage(): Promise<ImageInfo | null> {
     resizeToJpeg(picked, { width: 720, height: 720, compress: 1 }),
     resizeToJpeg(picked, { width: 100, height: 100, compress: 0.6 }),
   ]);
-  return { uri: large.uri, width: large.width, height: large.height, thumbnailUri: small.uri, OS: Platform.OS };
+  return { uri: large.uri, width: large.width, height: large.height, thumbnailUri: small.uri, OS: platformName() };
 }
 
 function PickerButton({ userId, size, disabled, remove, onSuccess, onRemove }: ImagePickerButtonProps) {

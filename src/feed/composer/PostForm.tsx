@@ -8,6 +8,7 @@ import { colors, fonts } from '../../components/theme';
 import type { ImageInfo } from '../../components/uploadTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
+import { platformName } from '../../core/session';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { publishPost, sendImagesToServer, updatePost } from '../requests';
@@ -80,11 +81,11 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
     try {
       if (isEdit && post) {
         dispatch(
-          await updatePost({ postId: post._id, body: text, platform: Platform.OS, token: author.token, locale }),
+          await updatePost({ postId: post._id, body: text, platform: platformName(), token: author.token, locale }),
         );
       } else {
         const image = await sendImagesToServer({ author, images, body: text });
-        dispatch(await publishPost({ body: text, image, platform: Platform.OS, token: author.token, locale }));
+        dispatch(await publishPost({ body: text, image, platform: platformName(), token: author.token, locale }));
       }
       if (discarded.current) return;
       onSuccess?.();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { logger } from '../../core/logger';
@@ -206,5 +206,27 @@ describe('publishing', () => {
     await act(async () => answer.resolve({ _id: 'new1' }));
     expect(view.store.getState().posts[0]._id).toBe('new1');
     expect(screen.getByTestId('post-form')).toBeTruthy();
+  });
+});
+
+// The sheet opens as on the phone (its web focus return needs a document); the requests go out
+// as in a browser, where the platform is read when they are sent.
+describe('on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the upload form and the publication name the platform as the server knows it', async () => {
+    const api = fakeApi({
+      'POST /api/images/upload': () => IMAGE,
+      'POST /api/posts/publish': () => ({ _id: 'new1' }),
+      'GET /api/posts': () => published({ photo: IMAGE }),
+    });
+    renderComposer();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fireEvent.changeText(text(), 'From a browser');
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+    await act(async () => fireEvent.press(publishButton()));
+    const form = api.fetchMock.mock.calls[0][1]?.body as unknown as FormData;
+    expect(form.get('OS')).toBe('android');
+    expect(api.calls[1].body).toEqual({ body: 'From a browser', imageId: 'img1', OS: 'android' });
   });
 });

@@ -8,6 +8,7 @@ import { RenderGuard } from '../../../components/RenderGuard';
 import { colors, fonts } from '../../../components/theme';
 import { SecondaryButton, PrimaryButton } from '../../../components/buttons';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { platformName } from '../../../core/session';
 import type { PostRecord } from '../../../core/types';
 import { useTexts } from '../../../locales/i18n';
 import { navigationGoBack } from '../../../navigation/navigationFunctions';
@@ -37,7 +38,7 @@ function Confirm({ post, modalWidth, closeModal, token }: DeletionConfirmProps) 
   const remove = useCallback(async () => {
     setStarted(true);
     try {
-      const removed = await deletePost({ postId: post._id, platform: Platform.OS, token, locale });
+      const removed = await deletePost({ postId: post._id, platform: platformName(), token, locale });
       dispatch(removed);
       setConfirmed(true);
     } catch {

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
 import type { PostRecord } from '../../../core/types';
@@ -147,6 +147,27 @@ describe('editing from the sheet', () => {
     fireEvent.press(screen.getByTestId('option-Edit'));
     fireEvent.changeText(screen.getByTestId('post-form-text'), typed);
     expect(screen.getByRole('button', { name: 'Publish' }).props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+// The sheet opens as on the phone (its web focus return needs a document); the requests go out
+// as in a browser, where the platform is read when they are sent.
+describe('on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each`
+    option      | path                   | body
+    ${'Edit'}   | ${'/api/posts/update'} | ${{ body: 'After', OS: 'android' }}
+    ${'Delete'} | ${'/api/posts/delete'} | ${{ OS: 'android' }}
+  `('$option sends the platform as the server knows it', async ({ option, path, body }) => {
+    const post = ownPost({ body: 'Before' });
+    const api = fakeApi({ 'POST /api/posts/update': () => ({ _id: post._id, body: 'After' }) });
+    renderSheet(post);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fireEvent.press(screen.getByTestId(`option-${option}`));
+    if (option === 'Edit') fireEvent.changeText(screen.getByTestId('post-form-text'), 'After');
+    await act(async () => fireEvent.press(screen.getByText(option === 'Edit' ? 'Publish' : 'Delete')));
+    expect(api.calls.find((call) => call.path === path)?.body).toEqual({ postId: post._id, ...body });
   });
 });
 
