@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
-  useIsFocused,
+  useNavigationState,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -36,10 +36,14 @@ type TabProps = { navigation: NavigationProp<ParamListBase> };
 
 const Tab = createBottomTabNavigator();
 
-/** Created anew each time its tab shows, and dropped when another tab is chosen. */
+/**
+ * Created anew each time its tab is chosen, and dropped when another tab is chosen. A screen
+ * pushed over "home" (a post, a profile) keeps it, with its pages and its scroll place: the
+ * tab stays the chosen one of its bar, though the screen is not focused meanwhile.
+ */
 function ActivityFeedTab({ navigation }: TabProps) {
-  const focused = useIsFocused();
-  return focused ? <ActivityFeed navigation={navigation as AppNavigation} /> : <View style={styles.blank} />;
+  const chosen = useNavigationState((state) => state.routes[state.index]?.name === 'activityFeed');
+  return chosen ? <ActivityFeed navigation={navigation as AppNavigation} /> : <View style={styles.blank} />;
 }
 
 /** Never shown: the create-post button opens the composer instead of switching tabs. */

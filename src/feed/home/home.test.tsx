@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
@@ -16,9 +16,11 @@ function PostScreen() {
   return <Text>post screen</Text>;
 }
 
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function renderHome(posts?: PostRecord[]) {
   return renderWithStore(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="post" component={PostScreen} />
@@ -29,6 +31,22 @@ function renderHome(posts?: PostRecord[]) {
 }
 
 const feedRequests = (paths: string[]) => paths.filter((path) => path.startsWith('GET /api/posts'));
+const feedIds = (view: ReturnType<typeof renderHome>) => view.store.getState().posts.map((p: PostRecord) => p._id);
+
+/** A next page asked as the list asks for it: after a fling, at its end. */
+async function askNextPage() {
+  const list = await screen.findByTestId('posts-list');
+  await act(async () => fireEvent(list, 'momentumScrollBegin'));
+  await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+}
+
+/** A post opened over "home" and closed again. */
+async function openAndClosePost() {
+  await act(async () => navigationRef.navigate('post'));
+  expect(await screen.findByText('post screen')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('activityFeed'));
+}
 
 describe('the activity feed', () => {
   it('asks once for the first page of an empty feed and keeps the empty state on an empty answer', async () => {
@@ -87,6 +105,18 @@ describe('the activity feed', () => {
     expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
   });
 
+  it('keeps the feed, its pages and its list under a screen opened over it', async () => {
+    const [a, b, c] = [makePost(), makePost(), makePost()];
+    const api = fakeApi({ 'GET /api/posts': () => [c] });
+    const view = renderHome([a, b]);
+    await askNextPage();
+    const list = screen.getByTestId('posts-list');
+    await openAndClosePost();
+    expect(screen.getByTestId('posts-list')).toBe(list);
+    expect(feedIds(view)).toEqual([a._id, b._id, c._id]);
+    expect(feedRequests(api.paths())).toEqual([`GET /api/posts?lastPostId=${b._id}`]);
+  });
+
   it('appends a page that comes with no refresh in between, one element per _id', async () => {
     const [a, b, c] = [makePost(), makePost(), makePost()];
     fakeApi({ 'GET /api/posts': () => [b, c] });
@@ -112,6 +142,32 @@ describe('the activity feed on the web, where no pull to refresh is drawn', () =
     await act(async () => answer.resolve([fresh]));
     expect(await screen.findByText(fresh.body)).toBeTruthy();
     expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
+  });
+
+  it('refreshes when the feed is shown anew, not on a return from a screen opened over it', async () => {
+    const [stale, first, second, third] = [makePost(), makePost(), makePost(), makePost()];
+    const api = fakeApi({
+      'GET /api/posts': (call) => {
+        if (!call.path.includes('lastPostId')) return [first];
+        return call.path.endsWith(first._id) ? [second] : [third];
+      },
+    });
+    const view = renderHome([stale]);
+    await screen.findByText(first.body);
+    await askNextPage();
+    await askNextPage();
+    expect(feedIds(view)).toEqual([first._id, second._id, third._id]);
+
+    await openAndClosePost();
+    expect(feedIds(view)).toEqual([first._id, second._id, third._id]);
+    expect(feedRequests(api.paths())).toHaveLength(3);
+
+    // A web tab button reads the click's modifier keys.
+    const click = { preventDefault: () => undefined };
+    await act(async () => fireEvent.press(screen.getByTestId('tab-button-search'), click));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-button-activityFeed'), click));
+    await waitFor(() => expect(feedRequests(api.paths())).toHaveLength(4));
+    await waitFor(() => expect(feedIds(view)).toEqual([first._id]));
   });
 
   it('a failed background refresh keeps the stored feed without a word', async () => {
