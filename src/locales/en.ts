@@ -23,6 +23,9 @@ export const enResources: TextTable = {
     noActivityTitle: "Your network isn't active yet.",
     noActivityDescription:
       'Find your friends or discover amazing people by tapping the magnifying glass next to the create post button. Get ready to connect and explore your new network of contacts!',
+    feedTabLabel: 'Activity Feed',
+    searchTabLabel: 'Search',
+    createPostLabel: 'Create Post',
   },
   // The legal texts are read when a legal view is shown (./legal/load.ts).
   aggrement: {},

@@ -22,6 +22,9 @@ export const esResources: TextTable = {
     noActivityTitle: 'Tu red aún no registra actividad.',
     noActivityDescription:
       'Encuentra a tus amigos o descrubre personas increíbles tocando la lupa junto al botón de crear publicación. ¡Prepárate para conectar y descubrir a tu nueva red de contactos!',
+    feedTabLabel: 'Novedades',
+    searchTabLabel: 'Buscar',
+    createPostLabel: 'Crear Publicación',
   },
   // The legal texts are read when a legal view is shown (./legal/load.ts).
   aggrement: {},

@@ -22,6 +22,9 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     noActivityTitle: 'В твоей ленте еще нет активности.',
     noActivityDescription:
       'Найди своих друзей или интересных людей, нажав на лупу рядом с кнопкой создания поста. Начни общаться и знакомиться с новыми контактами!',
+    feedTabLabel: 'Лента активности',
+    searchTabLabel: 'Поиск',
+    createPostLabel: 'Создать Публикацию',
   },
   // The legal texts are read when a legal view is shown (./legal/load.ts).
   aggrement: {},

@@ -23,6 +23,7 @@ import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { navigationReset } from '../../navigation/navigationFunctions';
+import { useTexts } from '../../locales/i18n';
 import { PostFormModal } from '../composer/PostFormModal';
 import { ActivityFeed } from './ActivityFeed';
 import { SearchTab } from './SearchTab';
@@ -93,6 +94,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
   const openComposer = useCallback(() => setComposerOpen(true), []);
   const closeComposer = useCallback(() => setComposerOpen(false), []);
   const keyboardShown = useKeyboardShown();
+  const { t } = useTexts('activityFeed');
   const screen = (route.params as { screen?: HomeTab } | undefined)?.screen;
 
   useFocusEffect(
@@ -121,6 +123,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
             <Pressable
               testID="tab-createPost"
               accessibilityRole="button"
+              accessibilityLabel={t('createPostLabel')}
               onPress={openComposer}
               style={({ pressed }) => [styles.createButton, pressed && styles.pressed]}
             >
@@ -130,7 +133,7 @@ function HomeTabs({ navigation, route }: HomeProps) {
         )}
       </View>
     ),
-    [keyboardShown, openComposer],
+    [keyboardShown, openComposer, t],
   );
 
   const screenOptions = useMemo(
@@ -155,7 +158,11 @@ function HomeTabs({ navigation, route }: HomeProps) {
         <Tab.Screen
           name="activityFeed"
           component={ActivityFeedTab}
-          options={{ tabBarIcon: feedIcon, tabBarButtonTestID: 'tab-button-activityFeed' }}
+          options={{
+            tabBarIcon: feedIcon,
+            tabBarButtonTestID: 'tab-button-activityFeed',
+            tabBarAccessibilityLabel: t('feedTabLabel'),
+          }}
           listeners={{ tabPress: resetTo('activityFeed') }}
         />
         <Tab.Screen
@@ -167,7 +174,11 @@ function HomeTabs({ navigation, route }: HomeProps) {
         <Tab.Screen
           name="search"
           component={SearchTab}
-          options={{ tabBarIcon: searchIcon, tabBarButtonTestID: 'tab-button-search' }}
+          options={{
+            tabBarIcon: searchIcon,
+            tabBarButtonTestID: 'tab-button-search',
+            tabBarAccessibilityLabel: t('searchTabLabel'),
+          }}
           listeners={{ tabPress: resetTo('search') }}
         />
       </Tab.Navigator>

@@ -186,6 +186,17 @@ describe('the activity feed on the web, where no pull to refresh is drawn', () =
 });
 
 describe('the home tabs', () => {
+  it('name their buttons for a screen reader, and the names lead where they say', async () => {
+    fakeApi({ 'GET /api/posts': () => [] });
+    renderHome([makePost()]);
+    await screen.findByTestId('posts-list');
+    expect(screen.getByRole('button', { name: 'Activity Feed' })).toBe(screen.getByTestId('tab-button-activityFeed'));
+    fireEvent.press(screen.getByRole('button', { name: 'Create Post' }));
+    expect(await screen.findByTestId('post-form')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(await screen.findByTestId('search-screen')).toBeTruthy();
+  });
+
   it('the create-post button opens the composer without leaving the feed', async () => {
     fakeApi({ 'GET /api/posts': () => [] });
     renderHome([makePost()]);
