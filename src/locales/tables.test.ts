@@ -42,7 +42,7 @@ describe('namespaces and keys', () => {
   // namespace: [en, es, ru]
   const counts: Record<string, [number, number, number | null]> = {
     accountDeletion: [9, 9, 9],
-    activityFeed: [2, 2, 2],
+    activityFeed: [5, 5, 5],
     comments: [4, 4, 4],
     countrySelector: [3, 3, 3],
     dashboard: [0, 0, 0],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([394, 396, 394]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([397, 399, 397]);
   });
 
   it('is two flat levels of single-line texts', () => {
