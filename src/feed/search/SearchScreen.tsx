@@ -110,7 +110,11 @@ function SearchBody({ navigation }: Props) {
     void searchRequest('');
   }, [cancelDelayed, searchRequest]);
 
-  const onRefresh = useCallback(() => searchRequest(store.getState().search.searchValue), [searchRequest, store]);
+  // The field's text, which after a failed search is not the text of the results shown.
+  const onRefresh = useCallback(() => {
+    cancelDelayed();
+    return searchRequest(fieldText.current);
+  }, [cancelDelayed, searchRequest]);
 
   /** The next page of one list, appended only while its text is still the one searched and shown. */
   const nextPage = useCallback(

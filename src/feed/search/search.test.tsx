@@ -168,6 +168,24 @@ describe('the search screen', () => {
     expect(store.getState().search.people.map((found) => found._id)).toEqual(['b1']);
   });
 
+  it('after a failed search, a pull searches the text in the field, not the one of the results shown', async () => {
+    let offline = true;
+    requests = searchServer((body) => {
+      if (body.searchValue === 'ana' && offline) throw new Error('offline');
+      return { posts: [makePost({ body: `for ${body.searchValue}` })], totalPosts: 1 };
+    });
+    const { store } = renderSearch({ searchValue: 'an', posts: [makePost({ body: 'for an' })], totalPosts: 1 });
+    fireEvent.changeText(field(), 'ana');
+    await waitFor(() => expect(searches(requests).at(-1)).toEqual({ searchValue: 'ana' }), { timeout: 2000 });
+    const list = screen.getByTestId('search-posts-list');
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    offline = false;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(searches(requests).at(-1)).toEqual({ searchValue: 'ana' });
+    expect(await screen.findByText('for ana')).toBeTruthy();
+    expect(store.getState().search.searchValue).toBe('ana');
+  });
+
   it('shows the totals in the tab labels, shortened, and none while they are 0', () => {
     expect(tabLabel('Posts', 0)).toBe('Posts');
     expect(tabLabel('Posts', 12)).toBe('Posts (12)');
