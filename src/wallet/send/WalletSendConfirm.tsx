@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BackButton, PrimaryButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { WALLET_FEE } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
@@ -21,7 +19,7 @@ import { ErrorModal } from './ErrorModal';
 
 const isIos = Platform.OS === 'ios';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'walletSendConfirm'>;
 
 function ConfirmScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
@@ -114,14 +112,14 @@ function ConfirmScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="wallet-send-confirm">
       <View style={[styles.band, { marginBottom: message ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
+          <BackButton routeName={route.name} navigation={navigation} light />
           <Text style={styles.screenName}>{t('transferConfirmationScreenName')}</Text>
         </View>
         <View style={styles.amount}>
           <Amount amount={amount} fontSize={isIos ? 28 : 26} color={colors.white} />
         </View>
       </View>
-      <Counterparty navigation={navigation as unknown as AppNavigation} tx={preview} noTime />
+      <Counterparty navigation={navigation} tx={preview} noTime />
       <View style={styles.details}>
         <Text style={styles.detailsTitle}>{t('transferConfirmationDetailsLabel')}</Text>
         <View style={styles.row}>

@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +6,7 @@ import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { setMessage } from '../requests';
@@ -16,7 +14,7 @@ import { TextBox } from './TextBox';
 
 const isIos = Platform.OS === 'ios';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'walletSendMessage'>;
 
 function MessageScreen({ navigation, route }: Props) {
   const { t } = useTexts('wallet');
@@ -28,7 +26,7 @@ function MessageScreen({ navigation, route }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} />
+            <BackButton routeName={route.name} navigation={navigation} />
             <Text style={styles.title}>{t('transferMessageScreenName')}</Text>
           </View>
           <View style={styles.body}>

@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +8,7 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { useScreenWidth } from '../../components/screenSize';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
@@ -21,14 +19,14 @@ import { canGoOn } from './transferGate';
 
 const isIos = Platform.OS === 'ios';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'walletSendStart'>;
 
 function TransferScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const balance = useAppSelector((state) => state.wallet.balance);
   const { toAddress, amount } = useAppSelector((state) => state.wallet.transfer);
-  const targetAddress = (route.params as { targetAddress?: string } | undefined)?.targetAddress;
+  const targetAddress = route.params?.targetAddress;
   const [gate, setGate] = useState(false);
   // The width of the amount field, the search and the Next button.
   const fieldWidth = 0.8 * Math.min(useScreenWidth(), 600);
@@ -69,7 +67,7 @@ function TransferScreen({ navigation, route }: Props) {
           <View style={styles.header}>
             <BackButton
               routeName={route.name}
-              navigation={navigation as unknown as AppNavigation}
+              navigation={navigation}
               onPress={() => dispatch(clearAll())}
             />
             <Text style={styles.title}>{t('transferStartScreenName')}</Text>

@@ -1,12 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { colors } from '../../components/theme';
-import type { AppNavigation } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions } from '../requests';
@@ -16,7 +14,7 @@ import { Transactions } from './Transactions';
 
 export const TYPING_DELAY = 500;
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'walletTransactions'>;
 
 function TransactionsScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
@@ -106,7 +104,7 @@ function TransactionsScreen({ navigation, route }: Props) {
         <View style={styles.header}>
           <BackButton
             routeName={route.name}
-            navigation={navigation as unknown as AppNavigation}
+            navigation={navigation}
             customStyle={styles.back}
           />
           <View style={styles.search}>
@@ -123,7 +121,7 @@ function TransactionsScreen({ navigation, route }: Props) {
           </View>
         </View>
         <Transactions
-          navigation={navigation as unknown as AppNavigation}
+          navigation={navigation}
           transactions={transactions}
           searchValue={storedValue}
           onRefresh={refresh}

@@ -1,6 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RenderGuard } from '../../components/RenderGuard';
 import { Skeleton } from '../../components/Skeleton';
 import { colors, fonts } from '../../components/theme';
-import type { AppNavigation } from '../../navigation/routeTypes';
+import type { ScreenProps } from '../../navigation/routeTypes';
 import { WALLET_FEE, WALLET_REQUIRED_CONFIRMATIONS } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
@@ -24,7 +22,7 @@ import { formatDate } from './dates';
 const isIos = Platform.OS === 'ios';
 
 type Params = { tx?: TransactionRecord; txid?: string };
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'walletTxDetails'>;
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -50,7 +48,7 @@ function DetailsScreen({ navigation, route }: Props) {
   const { t, locale } = useTexts('wallet');
   const insets = useContext(SafeAreaInsetsContext);
   const token = useAppSelector((state) => state.user.token);
-  const params = (route.params ?? {}) as Params;
+  const params: Params = route.params ?? {};
   // A copy taken at opening: later confirmations do not reach an open details screen.
   const [record, setRecord] = useState<Partial<TransactionRecord>>(() => params.tx ?? {});
   const [copied, setCopied] = useState(false);
@@ -96,7 +94,7 @@ function DetailsScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="wallet-tx-details">
       <View style={[styles.band, { marginBottom: hasComment ? '-14%' : '-8%' }]}>
         <View style={[styles.topBar, { marginTop: top }]}>
-          <BackButton routeName={route.name} navigation={navigation as unknown as AppNavigation} light />
+          <BackButton routeName={route.name} navigation={navigation} light />
           {title}
         </View>
         <View style={styles.amount}>
@@ -108,7 +106,7 @@ function DetailsScreen({ navigation, route }: Props) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Counterparty navigation={navigation as unknown as AppNavigation} tx={record} />
+        <Counterparty navigation={navigation} tx={record} />
         <View style={styles.details}>
           <Text style={styles.detailsTitle}>{t('txTransactionDetails')}</Text>
           <Row label={t('txStatus')}>
@@ -171,7 +169,7 @@ function DetailsScreen({ navigation, route }: Props) {
 
 /** One transaction in full: direction and amount, the other side, status, dates, fee, blocks and id. */
 export function WalletTxDetails(props: Props) {
-  const params = (props.route.params ?? {}) as Params;
+  const params: Params = props.route.params ?? {};
   return (
     <RenderGuard
       reference={{ component: 'wallet/tx-details', onEvent: 'render()', referenceCode: '#WALLET-TX-DETAILS-RENDER' }}
