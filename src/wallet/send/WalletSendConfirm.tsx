@@ -16,6 +16,7 @@ import type { TransactionRecord } from '../../core/types';
 import { Amount } from './Amount';
 import { ConfirmationModal, type AuthCodeData, type TransferData } from './ConfirmationModal';
 import { ErrorModal } from './ErrorModal';
+import { leaveTransfer } from './leaveTransfer';
 
 const isIos = Platform.OS === 'ios';
 
@@ -103,7 +104,7 @@ function ConfirmScreen({ navigation, route }: Props) {
 
   const done = useCallback(() => {
     dispatch(clearAll());
-    navigation.navigate('wallet');
+    leaveTransfer(navigation);
   }, [dispatch, navigation]);
 
   const top = Platform.OS === 'android' ? 10 : (insets?.top ?? 0) > 20 ? 45 : (insets?.top ?? 0);

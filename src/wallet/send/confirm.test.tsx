@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
 import type { AccountRecord, WalletState } from '../../core/types';
+import { renderSignedIn } from '../../testing/stack';
+import { setTargetAccount } from '../requests';
 import { WalletSendConfirm } from './WalletSendConfirm';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
@@ -113,7 +115,7 @@ describe('the confirm screen', () => {
 
 describe('the code sheet', () => {
   it('sends the transfer with the verified code’s token and shows "Transfer Sent" with the new balance', async () => {
-    const { store, navigation, actions } = confirmScreen();
+    const { store, actions } = confirmScreen();
     await pressConfirm();
     await typeCode();
     await waitFor(() => expect(screen.getByText('Transfer Sent')).toBeTruthy());
@@ -129,7 +131,34 @@ describe('the code sheet', () => {
     expect(store.getState().wallet.balance).toBe(10.01);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(actions.map((action) => action.type)).toContain(actionTypes.WALLET_TRANSFER_CLEAR_ALL);
-    expect(navigation.navigate).toHaveBeenCalledWith('wallet');
+  });
+
+  it.each([
+    ['from the wallet home', ['home', 'wallet'], ['home', 'wallet']],
+    ['from a payment link, with no wallet home below', ['home'], ['home', 'wallet']],
+  ] as const)('"Done" after a transfer opened %s leaves the send screens off the stack', async (_, below, after) => {
+    const steps = ['walletSendStart', 'walletSendMessage', 'walletSendConfirm'] as const;
+    const { store, routes, navigation } = renderSignedIn({ walletSendConfirm: WalletSendConfirm }, [
+      ...below.map((name) => ({ name })),
+      ...steps.map((name) => ({ name })),
+    ]);
+    const keyOf = (name: string) => navigation.getRootState().routes.find((route) => route.name === name)?.key;
+    const walletKey = keyOf('wallet');
+    await act(async () => {
+      store.dispatch(setTargetAccount({ account: bruno }));
+      store.dispatch({ type: actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED, amount: 19.99 });
+    });
+    await pressConfirm();
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Transfer Sent')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    });
+    expect(routes().map((route) => route.name)).toEqual(after);
+    // The wallet home that was there is the same screen, not a new one on top.
+    if (walletKey) expect(keyOf('wallet')).toBe(walletKey);
+    expect(store.getState().wallet.transfer).toEqual({ toAddress: null, amount: 0, message: '' });
+    expect(screen.getByTestId('route-wallet')).toBeTruthy();
   });
 
   it.each([
