@@ -1,8 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import { enableRealNetwork } from '../testing/realNetwork';
 import { Image } from './CdnImage';
 import { startServer } from '../testing/httpServer';
+import { useCdnSource } from './cdnSource';
 
 enableRealNetwork();
 
@@ -18,10 +21,19 @@ jest.mock('../core/config', () => ({
 }));
 
 let server: Awaited<ReturnType<typeof startServer>>;
+const held: (() => void)[] = [];
 
 beforeAll(async () => {
   // Like the CDN: pictures only for exactly the token, with no scheme word.
   server = await startServer((request, response) => {
+    if (request.url?.includes('held')) {
+      // Refused once the test lets it go.
+      held.push(() => {
+        response.writeHead(404);
+        response.end();
+      });
+      return;
+    }
     if (request.headers.authorization !== 'test-cdn-token' || request.url?.includes('missing')) {
       response.writeHead(401);
       response.end();
@@ -59,5 +71,18 @@ describe('Image in the browser', () => {
     render(<Image testID="pic" uri="u1/missing.jpg" thumbnail="u1/small.jpg" />);
     await waitFor(() => expect(screen.queryByTestId('pic-thumbnail')).toBeNull());
     expect(screen.getByTestId('pic').props.source).toBeUndefined();
+  });
+
+  it('a failure reaches the handler of the latest render, also under a memoised part', async () => {
+    const failed: string[] = [];
+    const Probe = memo(function Probe({ owner }: { owner: string }) {
+      useCdnSource('u1/held.jpg', () => failed.push(owner));
+      return <Text>{owner}</Text>;
+    });
+    const { rerender } = render(<Probe owner="first" />);
+    await waitFor(() => expect(held).toHaveLength(1));
+    rerender(<Probe owner="second" />);
+    held.shift()!();
+    await waitFor(() => expect(failed).toEqual(['second']));
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { useLatest } from '../core/hooks/useLatest';
 import { cdnAddress, cdnHeaders } from './cdnAddress';
 
 type Fetched = { path: string; url: string };
@@ -12,7 +13,8 @@ type Fetched = { path: string; url: string };
  */
 export function useCdnSource(path: string | undefined | null, onFailed?: () => void): ImageSourcePropType | null {
   const [fetched, setFetched] = useState<Fetched | null>(null);
-  const reportFailure = useEffectEvent(() => onFailed?.());
+  // A ref, not an effect event: those of a memoised caller keep their first render's values.
+  const latestOnFailed = useLatest(onFailed);
 
   useEffect(() => {
     if (!path) return undefined;
@@ -29,13 +31,13 @@ export function useCdnSource(path: string | undefined | null, onFailed?: () => v
         setFetched({ path, url: created });
       })
       .catch(() => {
-        if (!controller.signal.aborted) reportFailure();
+        if (!controller.signal.aborted) latestOnFailed.current?.();
       });
     return () => {
       controller.abort();
       if (created) URL.revokeObjectURL(created);
     };
-  }, [path]);
+  }, [path, latestOnFailed]);
 
   // A picture fetched for an earlier path is never shown for this one.
   return fetched && path && fetched.path === path ? { uri: fetched.url } : null;

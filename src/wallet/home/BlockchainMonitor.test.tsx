@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { BlockchainMonitor, networkFigures } from './BlockchainMonitor';
-import { network, renderWallet, walletServer } from './testing';
+import { actionTypes } from '../../core/actionTypes';
+import { network, renderWallet, signedIn, walletServer } from './testing';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
@@ -153,6 +154,19 @@ describe('BlockchainMonitor', () => {
     await act(async () => answers.shift()!({ body: network }));
     await advance(TICK);
     expect(statusCalls(calls)).toHaveLength(3);
+  });
+
+  it('each tick asks with the session of that moment', async () => {
+    const calls = walletServer();
+    const { store } = renderWallet(BlockchainMonitor as never);
+    await advance(0);
+    await act(async () => {
+      store.dispatch({ type: actionTypes.SET_USER, user: { ...signedIn, token: 'renewed-token' } });
+    });
+    await advance(TICK);
+    const [first, second] = statusCalls(calls);
+    expect(first.headers['X-Auth-Token']).toBe('session-token');
+    expect(second.headers['X-Auth-Token']).toBe('renewed-token');
   });
 
   it('leaves no timer and no subscription behind when unmounted during its first request', async () => {

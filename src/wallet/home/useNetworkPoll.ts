@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { WALLET_NETWORK_STATUS_UPDATE_INTERVAL } from '../../core/config';
 import { useAppDispatch } from '../../core/hooks';
+import { useLatest } from '../../core/hooks/useLatest';
 import { getNetworkStatus } from '../requests';
 
 type Session = { token: string | null | undefined; locale: string };
@@ -17,8 +18,8 @@ type Session = { token: string | null | undefined; locale: string };
 export function useNetworkPoll({ token, locale }: Session): boolean {
   const dispatch = useAppDispatch();
   const [updating, setUpdating] = useState(true);
-  // The latest session, read at each tick without restarting the poll.
-  const currentSession = useEffectEvent(() => ({ token, locale }));
+  // The latest session, read at each tick without restarting the poll (a ref: the caller is memoised).
+  const session = useLatest({ token, locale });
 
   useEffect(() => {
     let mounted = true;
@@ -32,7 +33,7 @@ export function useNetworkPoll({ token, locale }: Session): boolean {
     const request = async () => {
       inFlight = true;
       try {
-        const action = await getNetworkStatus(currentSession());
+        const action = await getNetworkStatus(session.current);
         if (mounted) dispatch(action);
         return true;
       } catch {
@@ -65,7 +66,7 @@ export function useNetworkPoll({ token, locale }: Session): boolean {
       if (timer) clearInterval(timer);
       subscription.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, session]);
 
   return updating;
 }
