@@ -7,6 +7,5 @@ export { PostOptionsModal, type PostOptionsModalProps } from './cards/options/Po
 export { isOwnPost } from './cards/viewer';
 export { PostForm, type PostFormProps } from './composer/PostForm';
 export { PostFormModal, type PostFormModalProps } from './composer/PostFormModal';
-export { TextBox, type TextBoxProps } from './composer/TextBox';
 export { ImagePickerButton, type ImagePickerButtonProps } from './composer/ImagePickerButton';
 export { getPost } from './requests';

@@ -21,7 +21,7 @@ import type { CommentRecord, ImageRecord } from '../../core/types';
 import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { publishComment, updateComment } from '../requests';
-import { isBlank } from '../composer/textLimit';
+import { isBlank } from '../../components/textLimit';
 
 const isIos = Platform.OS === 'ios';
 

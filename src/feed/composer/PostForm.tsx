@@ -13,8 +13,8 @@ import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { publishPost, sendImagesToServer, updatePost } from '../requests';
 import { ImagePickerButton } from './ImagePickerButton';
-import { TextBox } from './TextBox';
-import { isBlank } from './textLimit';
+import { TextBox } from '../../components/TextBox';
+import { isBlank } from '../../components/textLimit';
 
 const isIos = Platform.OS === 'ios';
 

@@ -10,7 +10,7 @@ import { deferred, fakeApi } from '../testing/fakeApi';
 import { ownPost, viewer } from '../testing/fixtures';
 import { renderWithStore } from '../testing/render';
 import { PostFormModal } from './PostFormModal';
-import { clipText } from './textLimit';
+import { clipText } from '../../components/textLimit';
 import { withoutSecrets } from '../../core/secrets';
 
 jest.mock('../../platform/imagePicker');

@@ -54,7 +54,7 @@ describe('BlockchainMonitor', () => {
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
-  const statusCalls = (calls: { url: string }[]) => calls.filter((call) => call.url === '/api/wallet/networkStats');
+  const statusCalls = <Call extends { url: string }>(calls: Call[]) => calls.filter((call) => call.url === '/api/wallet/networkStats');
 
   beforeEach(() => {
     jest.useFakeTimers();

@@ -142,7 +142,7 @@ describe('the code sheet', () => {
       ...below.map((name) => ({ name })),
       ...steps.map((name) => ({ name })),
     ]);
-    const keyOf = (name: string) => navigation.getRootState().routes.find((route) => route.name === name)?.key;
+    const keyOf = (name: string) => navigation.getRootState()?.routes.find((route) => route.name === name)?.key;
     const walletKey = keyOf('wallet');
     await act(async () => {
       store.dispatch(setTargetAccount({ account: bruno }));

@@ -296,4 +296,17 @@ describe('the message screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('walletSendConfirm');
     expect(store.getState().navigation.history).toEqual([]);
   });
+
+  it.each([
+    ['an emoji that does not fit whole is left out', `${'x'.repeat(399)}😀`, 'x'.repeat(399)],
+    ['an emoji that fits ends the message', `${'x'.repeat(398)}😀y`, `${'x'.repeat(398)}😀`],
+  ])('at the 400-character limit %s', (_, typed, kept) => {
+    const { store } = renderWallet(({ navigation: nav }) => (
+      <WalletSendMessage navigation={nav} route={{ key: 'm', name: 'walletSendMessage' } as never} />
+    ));
+    fireEvent.changeText(screen.getByTestId('text-box'), typed);
+    expect(store.getState().wallet.transfer.message).toBe(kept);
+    expect(screen.getByTestId('text-box').props.value).toBe(kept);
+    expect(screen.getByTestId('text-box-counter')).toHaveTextContent(`${kept.length}/400`);
+  });
 });

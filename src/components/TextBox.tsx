@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Author } from '../../components/Author';
-import { RenderGuard } from '../../components/RenderGuard';
-import { colors, fonts } from '../../components/theme';
-import type { ImageRecord } from '../../core/types';
+import { Author } from './Author';
+import { RenderGuard } from './RenderGuard';
+import { colors, fonts } from './theme';
+import type { ImageRecord } from '../core/types';
 import { clipText, DEFAULT_MAX_LENGTH } from './textLimit';
 
 const isIos = Platform.OS === 'ios';
