@@ -36,6 +36,9 @@ const BAD: unknown[] = [
   '0.00',
   1.234,
   0.001,
+  1.000000001,
+  2.0000001,
+  1e-7,
   0,
   -1,
   true,
@@ -90,7 +93,7 @@ describe('amounts sent to the server', () => {
       validationParam: ana.user._id,
       code: await lastCode(t, 'ana@velmora.test', 'transfer'),
     });
-    for (const amount of [true, [1], '1e0', ' 1', '0x1']) {
+    for (const amount of [true, [1], '1e0', ' 1', '0x1', 1.000000001]) {
       const answer = await t.api.post(
         '/api/wallet/transfer',
         { toAddress: brunoAddress, amount, authToken: verified.data.token },

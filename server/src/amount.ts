@@ -18,10 +18,9 @@ const MAX_CENTS = 1e14;
 export function amountCents(value: unknown): number | null {
   let cents: number;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    cents = Math.round(value * 100);
-    // 0.29 * 100 is 28.999999999999996: a third decimal shows as more than float noise.
-    if (Math.abs(value * 100 - cents) > 1e-6) return null;
+    // A number's shortest decimal form is the text it was sent as (0.29 stays "0.29", and
+    // 1.000000001 keeps its nine decimals), so it follows the rule of the text form.
+    return Number.isFinite(value) ? amountCents(String(value)) : null;
   } else if (typeof value === 'string' && AMOUNT_TEXT.test(value)) {
     const [whole, fraction = ''] = value.split(/[.,]/);
     cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
