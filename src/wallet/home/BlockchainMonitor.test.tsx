@@ -54,7 +54,8 @@ describe('BlockchainMonitor', () => {
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
-  const statusCalls = <Call extends { url: string }>(calls: Call[]) => calls.filter((call) => call.url === '/api/wallet/networkStats');
+  const statusCalls = <Call extends { url: string }>(calls: Call[]) =>
+    calls.filter((call) => call.url === '/api/wallet/networkStats');
 
   beforeEach(() => {
     jest.useFakeTimers();

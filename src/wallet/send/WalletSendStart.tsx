@@ -65,11 +65,7 @@ function TransferScreen({ navigation, route }: Props) {
         <SafeArea safeAreaColor={colors.white}>
           <StatusBar style="auto" />
           <View style={styles.header}>
-            <BackButton
-              routeName={route.name}
-              navigation={navigation}
-              onPress={() => dispatch(clearAll())}
-            />
+            <BackButton routeName={route.name} navigation={navigation} onPress={() => dispatch(clearAll())} />
             <Text style={styles.title}>{t('transferStartScreenName')}</Text>
           </View>
           <View style={styles.amount}>

@@ -102,11 +102,7 @@ function TransactionsScreen({ navigation, route }: Props) {
     <SafeArea safeAreaColor={colors.white}>
       <View style={styles.page} testID="wallet-transactions">
         <View style={styles.header}>
-          <BackButton
-            routeName={route.name}
-            navigation={navigation}
-            customStyle={styles.back}
-          />
+          <BackButton routeName={route.name} navigation={navigation} customStyle={styles.back} />
           <View style={styles.search}>
             <SearchField
               testID="search-input"
