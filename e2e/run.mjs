@@ -2,6 +2,11 @@
 // stand-in server (test mode, fresh database) and a static server for the
 // export, then runs the journeys in Debian's chromium through playwright-core.
 // Everything started here is stopped again, also on failure.
+//
+// E2E_NETWORK=slow puts a slow, uneven network between the browser and the server
+// (e2e/slowNetwork.mjs); its seed is printed, and E2E_SEED=<n> repeats a run (E2E_NETWORK_LOG=1
+// prints every request with its delays). The journeys'
+// own calls to the server's development routes go to it directly, without the delays.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, freePort } from './localTools.mjs';
+import { pickSeed, startSlowNetwork } from './slowNetwork.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,6 +63,12 @@ function stopAll() {
   }
 }
 
+const slow = process.env.E2E_NETWORK === 'slow';
+if (process.env.E2E_NETWORK && !slow)
+  throw new Error(`E2E_NETWORK is "slow" or unset, not "${process.env.E2E_NETWORK}"`);
+const seed = slow ? pickSeed(process.env.E2E_SEED) : undefined;
+const repeatWith = () => `E2E_NETWORK=slow E2E_SEED=${seed}`;
+
 async function main() {
   const chromium = ensureChromium();
   // A reused export keeps the addresses it was built with.
@@ -86,6 +98,10 @@ async function main() {
     writeFileSync(portsFile, JSON.stringify({ apiPort, webPort }));
   }
 
+  // The browser reaches the server at apiUrl; in the slow mode that is the proxy's address.
+  const serverPort = slow ? await freePort() : apiPort;
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
@@ -94,7 +110,7 @@ async function main() {
     detached: true,
     env: {
       ...process.env,
-      PORT: String(apiPort),
+      PORT: String(serverPort),
       VELMORA_MODE: 'test',
       VELMORA_DATA_DIR: dataDir,
       VELMORA_CDN_TOKEN: cdnToken,
@@ -107,14 +123,26 @@ async function main() {
   });
   const web = await startStaticServer(exportDir, webPort);
   cleanups.push(() => web.close());
-  await waitFor(`${apiUrl}/v_1-3-0/api/version`, 60000, server);
+  await waitFor(`${serverUrl}/v_1-3-0/api/version`, 60000, server);
+  if (slow) {
+    const proxy = await startSlowNetwork({
+      target: serverUrl,
+      port: apiPort,
+      seed,
+      verbose: process.env.E2E_NETWORK_LOG === '1',
+    });
+    cleanups.push(() => proxy.close());
+    console.log(`[e2e] slow network, seed ${seed} (repeat with ${repeatWith()})`);
+  }
 
   const journeys = readdirSync(path.join(root, 'e2e', 'journeys'))
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => path.join('e2e', 'journeys', name));
   const only = process.argv.slice(2);
-  const selected = only.length > 0 ? journeys.filter((file) => only.some((word) => file.includes(word))) : journeys;
+  const chosen = only.length > 0 ? journeys.filter((file) => only.some((word) => file.includes(word))) : journeys;
+  // The slow mode first checks the slow network itself.
+  const selected = slow ? [path.join('e2e', 'slowNetwork.test.mjs'), ...chosen] : chosen;
   console.log(`[e2e] running ${selected.length} journey files against ${webUrl}`);
   // Not spawnSync: the static server above lives in this process and must keep answering.
   const journeysRun = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected], {
@@ -124,7 +152,7 @@ async function main() {
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_WEB_URL: webUrl,
-      E2E_API_URL: apiUrl,
+      E2E_API_URL: serverUrl,
       E2E_CDN_TOKEN: cdnToken,
     },
   });
@@ -141,11 +169,14 @@ process.on('SIGINT', () => {
 
 main()
   .then((code) => {
+    if (code !== 0 && slow)
+      console.error(`[e2e] failed on the slow network, seed ${seed}: repeat with ${repeatWith()}`);
     stopAll();
     process.exit(code);
   })
   .catch((error) => {
     console.error('[e2e]', error);
+    if (slow) console.error(`[e2e] failed on the slow network, seed ${seed}: repeat with ${repeatWith()}`);
     stopAll();
     process.exit(1);
   });

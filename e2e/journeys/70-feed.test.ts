@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ENTRY, browserForFile, journey, signIn, storedSessionToken } from '../support';
+import { API_ENTRY, browserForFile, journey, signIn, storedSessionToken, until } from '../support';
 
 const browser = browserForFile();
 
@@ -130,16 +130,23 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
     const likeSent = page.waitForResponse((response) => /\/api\/posts\/(un)?like$/.test(response.url()));
     await liked.getByTestId('like-button').click();
     await likeSent;
+    // The counter changes once the answer is in.
+    const changedByOne = (counter: Locator, before: number) =>
+      until(`${before} ± 1`, async () => {
+        const now = await count(counter);
+        return Math.abs(now - before) === 1 && now;
+      });
+    const likesAfter = await changedByOne(liked.getByTestId('likes-count'), likesBefore);
     const dislikeSent = page.waitForResponse((response) => /\/api\/posts\/(un)?dislike$/.test(response.url()));
     await disliked.getByTestId('dislike-button').click();
     await dislikeSent;
-    const likesAfter = await count(liked.getByTestId('likes-count'));
-    const dislikesAfter = await count(disliked.getByTestId('dislikes-count'));
-    assert.equal(Math.abs(likesAfter - likesBefore), 1);
-    assert.equal(Math.abs(dislikesAfter - dislikesBefore), 1);
+    const dislikesAfter = await changedByOne(disliked.getByTestId('dislikes-count'), dislikesBefore);
+    assert.equal(await count(liked.getByTestId('likes-count')), likesAfter);
     await page.reload();
     await page.getByTestId('posts-list').waitFor({ timeout: 30000 });
-    assert.equal(await count(card(page, likedId).getByTestId('likes-count')), likesAfter);
+    await until(`${likesAfter} likes after the reload`, async () => {
+      return (await count(card(page, likedId).getByTestId('likes-count'))) === likesAfter;
+    });
     assert.equal((await serverPost(token, likedId)).likes, likesAfter);
     assert.equal((await serverPost(token, dislikedId)).dislikes, dislikesAfter);
 

@@ -42,6 +42,18 @@ async function scrollComments(page: Page, times = 30): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the comment list down until `target` shows, as a person scrolls on while the next
+ * page is on its way (on a slow network one pass may end before it came).
+ */
+async function scrollCommentsTo(page: Page, target: Locator, timeoutMs = 30000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await target.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`scrolled for ${timeoutMs} ms without reaching ${target}`);
+    await scrollComments(page, 10);
+  }
+}
+
 /** Opens a comment row's hidden actions with the row's own button (a mouse cannot swipe). */
 async function openActions(page: Page, row: Locator): Promise<void> {
   await row.scrollIntoViewIfNeeded();
@@ -114,9 +126,7 @@ test('the post screen, comments, search and reporting', async () => {
     // After the edit the list starts again from the first page; the comment is on the next one.
     await page.getByTestId('comments-list').hover();
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(300);
-    await scrollComments(page);
-    await myRow.getByText('Edited by the journey', { exact: true }).waitFor();
+    await scrollCommentsTo(page, myRow.getByText('Edited by the journey', { exact: true }));
 
     // Deleted: the row goes at once, and the server no longer has it.
     await openActions(page, myRow);
@@ -134,7 +144,7 @@ test('the post screen, comments, search and reporting', async () => {
     const liked = page.waitForResponse((response) => response.url().endsWith('/api/comments/like'));
     await otherRow.getByTestId('comment-like').click();
     await liked;
-    assert.equal(await otherRow.getByTestId('comment-likes').innerText(), '1');
+    await otherRow.getByTestId('comment-likes').filter({ hasText: /^1$/ }).waitFor();
     const stored = (await allComments(token, postId)).find((comment) => comment._id === other._id);
     assert.equal(stored?.iLike, true);
 
