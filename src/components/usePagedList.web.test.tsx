@@ -8,7 +8,7 @@ jest.mock('../platform/momentum', () => jest.requireActual('../platform/momentum
 const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as never;
 
 it('asks for the next page after a forward scroll, and not after a scroll back', async () => {
-  const loadMore = jest.fn(async () => undefined);
+  const loadMore = jest.fn(async (_cursor: string) => undefined);
   const onScroll = jest.fn();
   const { result } = renderHook(() =>
     usePagedList({ items: [{ _id: 'a' }], refresh: async () => undefined, loadMore, threshold: 0.1, onScroll }),
@@ -21,6 +21,6 @@ it('asks for the next page after a forward scroll, and not after a scroll back',
   await act(async () => result.current.listProps.onEndReached());
   act(() => result.current.listProps.onScroll?.(scrollTo(100)));
   await act(async () => result.current.listProps.onEndReached());
-  expect(loadMore.mock.calls).toEqual([['a'], ['a']]);
+  expect(loadMore.mock.calls.map(([cursor]) => cursor)).toEqual(['a', 'a']);
   expect(onScroll).toHaveBeenCalledTimes(3);
 });

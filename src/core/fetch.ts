@@ -1,4 +1,5 @@
 import { API_ENTRY_POINT, FETCH_TIMEOUT } from './config';
+import { SessionEndedError, currentSession, isCurrentSession } from './sessionEpoch';
 
 export type FetchAnswer<T = unknown> = { status: number; data: T };
 
@@ -32,7 +33,11 @@ export function onSessionRefused(listener: SessionRefusedListener): () => void {
 
 type ClientOptions = { token?: string | null; locale?: string | null; entryPoint?: string; timeout?: number };
 
-/** REST client for the app's server, built fresh for each caller. */
+/**
+ * REST client for the app's server, built fresh for each caller. A client that carries a
+ * token belongs to the session it was built in: once that session ends it sends nothing, and
+ * an answer that arrives after the end is dropped; both reject with a `SessionEndedError`.
+ */
 export class Fetch {
   private readonly headers: Record<string, string>;
   private readonly token?: string;
@@ -40,12 +45,15 @@ export class Fetch {
   private readonly formHeaders: Record<string, string>;
   private readonly entryPoint: string;
   private readonly timeout: number;
+  /** The session the client was built in; none without a token. */
+  private readonly session?: number;
 
   constructor({ token, locale, entryPoint = API_ENTRY_POINT, timeout = FETCH_TIMEOUT }: ClientOptions = {}) {
     const common: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
     if (token) {
       common['X-Auth-Token'] = token;
       this.token = token;
+      this.session = currentSession();
     }
     if (locale) common['Accept-Language'] = locale;
     this.headers = { Accept: 'application/json', 'Content-Type': 'application/json', ...common };
@@ -91,6 +99,7 @@ export class Fetch {
     body?: string | FormData,
     headers: Record<string, string> = this.headers,
   ): Promise<FetchAnswer<T>> {
+    this.checkSession();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeout);
     let response: Response;
@@ -104,6 +113,7 @@ export class Fetch {
       });
     } catch (error) {
       clearTimeout(timer);
+      this.checkSession();
       if (controller.signal.aborted) {
         throw new FetchError(`Request timed out after ${this.timeout} ms`);
       }
@@ -114,6 +124,7 @@ export class Fetch {
       const text = await response.text();
       data = parseBody(text);
     } catch {
+      this.checkSession();
       throw new FetchError(
         controller.signal.aborted ? `Request timed out after ${this.timeout} ms` : 'Could not read the answer',
         response.status,
@@ -121,6 +132,8 @@ export class Fetch {
     } finally {
       clearTimeout(timer);
     }
+    // Checked once the whole answer is in: nothing of an ended session goes on from here.
+    this.checkSession();
     if (response.status === 401 && this.token) {
       try {
         sessionRefused?.(this.token);
@@ -132,6 +145,10 @@ export class Fetch {
       throw new FetchError(`Request failed with status code ${response.status}`, response.status, data);
     }
     return { status: response.status, data: data as T };
+  }
+
+  private checkSession(): void {
+    if (this.session !== undefined && !isCurrentSession(this.session)) throw new SessionEndedError();
   }
 }
 

@@ -21,6 +21,7 @@ import { errorMessage, logger, scrub } from './logger';
 import { withoutTokens, type AppState, type RootReducer } from './reducers';
 import { createSavedStateWriter, type SavedStateWriter } from './savedStateWriter';
 import { readSessionToken, saveSessionToken } from './secureToken';
+import { sessionMiddleware } from './sessionEpoch';
 import type { NavigationState, UserState } from './types';
 
 // "root" is written at most once per this many milliseconds and never later than this after a
@@ -182,7 +183,7 @@ export function createStore(
         // immutability check stays off; the serialisable check skips the persistence layer's actions.
         immutableCheck: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(followPause(writer)),
+      }).concat(sessionMiddleware, followPause(writer)),
   });
 
   // The session token follows the user slice into secure storage once the saved state is

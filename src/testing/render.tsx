@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
+import { sessionMiddleware } from '../core/sessionEpoch';
 
 /** Renders `ui` in a store that records every action it is sent. */
 export function renderWithStore(ui: ReactElement, reducer?: Reducer) {
@@ -13,7 +14,7 @@ export function renderWithStore(ui: ReactElement, reducer?: Reducer) {
   };
   const store = configureStore({
     reducer: recorder,
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware),
   });
   actions.length = 0;
   const result = render(<Provider store={store}>{ui}</Provider>);

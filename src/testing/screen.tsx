@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { actionTypes } from '../core/actionTypes';
 import { rootReducer } from '../app/rootReducer';
 import type { SessionUser } from '../core/types';
+import { sessionMiddleware } from '../core/sessionEpoch';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', status: 'active', token: 'session-token' };
 
@@ -30,7 +31,7 @@ export function recordingStore(user: Partial<SessionUser>) {
       actions.push(action);
       return rootReducer(state, action);
     },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware),
   });
   store.dispatch({ type: actionTypes.SET_USER, user });
   actions.length = 0;

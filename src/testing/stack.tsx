@@ -10,6 +10,7 @@ import { actionTypes } from '../core/actionTypes';
 import { rootReducer } from '../app/rootReducer';
 import type { SessionUser } from '../core/types';
 import { APP_ROUTE_NAMES, type AppParamList, type SignedOutParamList } from '../navigation/routeTypes';
+import { sessionMiddleware } from '../core/sessionEpoch';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -37,7 +38,7 @@ export function renderStack<Name extends string>(
 ) {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware),
   });
   if (user) store.dispatch({ type: actionTypes.SET_USER, user });
   const navigation = createNavigationContainerRef<ParamListBase>();

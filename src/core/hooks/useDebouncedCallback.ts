@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { currentSession, isCurrentSession } from '../sessionEpoch';
 import { useLatest } from './useLatest';
 
 export type Debounced<Args extends unknown[]> = {
@@ -12,7 +13,8 @@ export type Debounced<Args extends unknown[]> = {
 /**
  * A callback that runs only after `delay` ms without a newer call, with the arguments of the
  * last call. The callback may change between renders: the newest one runs. A pending call is
- * dropped when the component goes, unless `keepOnUnmount` is set (a save that must still go out).
+ * dropped when the component goes, unless `keepOnUnmount` is set (a save that must still go out),
+ * and always when the session it was asked in ends (a sign-out): nothing goes out for it.
  * `run` and `cancel` keep their identity across renders.
  */
 export function useDebouncedCallback<Args extends unknown[]>(
@@ -33,9 +35,10 @@ export function useDebouncedCallback<Args extends unknown[]>(
       cancel,
       run: (...args: Args) => {
         cancel();
+        const session = currentSession();
         timer.current = setTimeout(() => {
           timer.current = null;
-          latest.current(...args);
+          if (isCurrentSession(session)) latest.current(...args);
         }, delay);
       },
     };

@@ -9,6 +9,7 @@ import type { ImageInfo } from '../../components/uploadTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { platformName } from '../../core/session';
+import { isSessionEnded } from '../../core/sessionEpoch';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { publishPost, sendImagesToServer, updatePost } from '../requests';
@@ -91,6 +92,8 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
       onSuccess?.();
       setWaiting(false);
     } catch (error) {
+      // Signed out meanwhile: nothing failed that the person should hear of.
+      if (isSessionEnded(error)) return;
       logger('publish-failed', 'error', reference('publish()', '#PF/FORM-PUBLISH'), {
         text,
         author: author,

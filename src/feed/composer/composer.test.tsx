@@ -193,6 +193,30 @@ describe('publishing', () => {
     expect(text().props.value).toBe('');
   });
 
+  it.each([
+    ['the publication', 'POST /api/posts/publish'],
+    ['the fetch of the published post', 'GET /api/posts'],
+  ])('a sign-out while %s is under way adds nothing to the feed and shows no failure', async (_step, held) => {
+    const answer = deferred<unknown>();
+    const answers: Record<string, unknown> = {
+      'POST /api/posts/publish': { _id: 'new1' },
+      'GET /api/posts': published(),
+    };
+    fakeApi({
+      'POST /api/posts/publish': () => (held === 'POST /api/posts/publish' ? answer.promise : answers[held]),
+      'GET /api/posts': () => (held === 'GET /api/posts' ? answer.promise : answers['GET /api/posts']),
+    });
+    const view = renderComposer();
+    fireEvent.changeText(text(), 'On its way');
+    fireEvent.press(publishButton());
+    await waitFor(() => expect((global.fetch as jest.Mock).mock.calls.length).toBe(held === 'GET /api/posts' ? 2 : 1));
+    act(() => void view.store.dispatch({ type: actionTypes.LOG_OUT }));
+    await act(async () => answer.resolve(answers[held]));
+    expect(view.store.getState().posts).toEqual([]);
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('Cancel during a publication closes at once; the post still comes first in the feed', async () => {
     const answer = deferred<{ _id: string }>();
     fakeApi({ 'POST /api/posts/publish': () => answer.promise, 'GET /api/posts': () => published() });

@@ -128,6 +128,29 @@ describe('the activity feed', () => {
   });
 });
 
+describe('the activity feed after a sign-out', () => {
+  // Each row: the requests still on their way at the sign-out, in the order their answers come.
+  const orders: ('refresh' | 'next')[][][] = [[['refresh']], [['next']], [['refresh', 'next']], [['next', 'refresh']]];
+  it.each(orders)('answers to %j that come after it leave the emptied feed empty', async (order) => {
+    const [a, b, fresh, more] = [makePost(), makePost(), makePost(), makePost()];
+    const answers = { refresh: deferred<PostRecord[]>(), next: deferred<PostRecord[]>() };
+    fakeApi({
+      'GET /api/posts': (call) => (call.path.includes('lastPostId') ? answers.next.promise : answers.refresh.promise),
+    });
+    const view = renderHome([a, b]);
+    const list = await screen.findByTestId('posts-list');
+    if (order.includes('next')) {
+      await act(async () => fireEvent(list, 'momentumScrollBegin'));
+      act(() => void list.props.onEndReached({ distanceFromEnd: 0 }));
+    }
+    if (order.includes('refresh')) act(() => void list.props.refreshControl.props.onRefresh());
+
+    act(() => void view.store.dispatch({ type: actionTypes.LOG_OUT }));
+    for (const which of order) await act(async () => answers[which].resolve(which === 'next' ? [more] : [fresh]));
+    expect(view.store.getState().posts).toEqual([]);
+  });
+});
+
 describe('the activity feed on the web, where no pull to refresh is drawn', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
