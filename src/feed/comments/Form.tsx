@@ -37,7 +37,7 @@ export type FormProps = {
   onPosted: (answer: CommentRecord, postId: string) => void;
   onRejected: () => void;
   onEdited: (answer: unknown) => void;
-  /** Edit mode ended without saving: the input was emptied or its cancel control pressed. */
+  /** Edit mode ended without saving: its cancel control was pressed. Emptying the input keeps it. */
   onEditCancelled?: () => void;
   onFocusOut?: () => void;
   safeAreaRemoved?: boolean;
@@ -83,18 +83,22 @@ function FormPart({
       setText('');
     }
   }
+  // A draft belongs to its post: another post starts with an empty input.
+  const [draftFor, setDraftFor] = useState(postId);
+  if (draftFor !== postId) {
+    setDraftFor(postId);
+    setText('');
+    setNotSent(false);
+  }
   useEffect(() => {
     if (toEdit !== '' && commentId) input.current?.focus();
   }, [toEdit, commentId]);
 
-  const writing = useCallback(
-    (value: string) => {
-      setText(value);
-      setNotSent(false);
-      if (value === '' && commentId) onEditCancelled?.();
-    },
-    [commentId, onEditCancelled],
-  );
+  // Clearing the text to write it anew keeps the edit: only its cancel control or a saved update ends it.
+  const writing = useCallback((value: string) => {
+    setText(value);
+    setNotSent(false);
+  }, []);
 
   const cancelEdit = useCallback(() => {
     setText('');

@@ -234,17 +234,36 @@ describe('comment input bar', () => {
     expect(requests.sent[0].body).toEqual({ commentId: 'c1', comment: 'Changed', OS: 'ios' });
   });
 
-  it.each([
-    ['emptying the input', () => fireEvent.changeText(input(), '')],
-    ['its cancel control', () => fireEvent.press(screen.getByTestId('comment-form-cancel-edit'))],
-  ])('edit mode ends by %s', (_name, leave) => {
+  it('edit mode ends by its cancel control', () => {
     const { props } = renderForm({ toEdit: 'Old text', commentId: 'c1' });
-    leave();
+    fireEvent.press(screen.getByTestId('comment-form-cancel-edit'));
     expect(props.onEditCancelled).toHaveBeenCalledTimes(1);
     expect(input().props.value).toBe('');
   });
 
-  it('once edit mode ends (a row action), a submit publishes a new comment and updates nothing', async () => {
+  it('emptying the input to write the comment anew keeps edit mode, and the new text updates it', async () => {
+    requests = recordRequests({ '/api/comments/update': (request: SentRequest) => request.body });
+    const { props } = renderForm({ toEdit: 'Old text', commentId: 'c1' });
+    fireEvent.changeText(input(), '');
+    expect(props.onEditCancelled).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-form-editing')).toBeTruthy();
+    expect(publish().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(input(), 'Rewritten');
+    fireEvent.press(publish());
+    await waitFor(() => expect(props.onEdited).toHaveBeenCalled());
+    expect(requests.sent.map((request) => [request.path, request.body])).toEqual([
+      ['/api/comments/update', { commentId: 'c1', comment: 'Rewritten', OS: 'ios' }],
+    ]);
+  });
+
+  it('a draft typed on one post is cleared when the bar turns to another post', () => {
+    const { rerenderWith } = renderForm();
+    fireEvent.changeText(input(), 'Meant for p1');
+    rerenderWith({ postId: 'p2' });
+    expect(input().props.value).toBe('');
+  });
+
+  it('once the screen ends edit mode, a submit publishes a new comment and updates nothing', async () => {
     requests = recordRequests({ '/api/comments/publish': { _id: 'c2', comment: 'Fresh' } });
     const { props, rerenderWith } = renderForm({ toEdit: 'Old text', commentId: 'c1' });
     rerenderWith({ toEdit: '', commentId: undefined });

@@ -128,13 +128,10 @@ function PostBody({ navigation, route }: PostScreenProps) {
     if (post._id) void loadComments();
   }, [post._id, reset, loadComments]);
 
-  const closeRow = useCallback(
-    (rowMap: Rows, index: number) => {
-      rowMap[String(index)]?.closeRow();
-      endEdit();
-    },
-    [endEdit],
-  );
+  // A row action closes its row; a comment being edited stays in edit until saved or cancelled.
+  const closeRow = useCallback((rowMap: Rows, index: number) => {
+    rowMap[String(index)]?.closeRow();
+  }, []);
 
   const rowFailure = useCallback(
     (onEvent: string, referenceCode: string, rowMap: Rows, id: string, index: number, error: unknown) => {
@@ -180,11 +177,13 @@ function PostBody({ navigation, route }: PostScreenProps) {
         const platform = platformName(Platform.OS);
         dispatch(deleteComment({ postId, commentId: item._id, platform, ...session.current }));
         removeAt(index);
+        // A deleted comment can no longer be updated.
+        if (item._id === commentId) endEdit();
       } catch (error) {
         rowFailure('deleteComment()', '#COMMENTS-DELETE-COMMENT', rowMap, item._id, index, error);
       }
     },
-    [postId, closeRow, dispatch, removeAt, rowFailure],
+    [postId, closeRow, dispatch, removeAt, commentId, endEdit, rowFailure],
   );
 
   const reportComment = useCallback(

@@ -237,17 +237,48 @@ describe('row actions and edit mode', () => {
     ['deleting another comment', () => fireEvent.press(screen.getAllByTestId('comment-delete')[1])],
     ['reporting a comment', () => fireEvent.press(screen.getByTestId('comment-report'))],
     ['emptying the input', () => fireEvent.changeText(input(), '')],
-  ])('edit mode ends by %s, and the next submit publishes a new comment', async (_name, action) => {
+  ])('%s keeps edit mode, and the next submit updates the comment being edited', async (_name, action) => {
     await openThread();
     fireEvent.press(screen.getAllByTestId('comment-edit')[0]);
     expect(editing()).toBeTruthy();
+    action();
+    expect(editing()).toBeTruthy();
+    fireEvent.changeText(input(), 'first, edited');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(requests.paths()).toContain('/api/comments/update'));
+    expect(requests.sent.find((request) => request.path === '/api/comments/update')?.body).toEqual({
+      commentId: 'm1',
+      comment: 'first, edited',
+      OS: 'ios',
+    });
+    expect(requests.paths()).not.toContain('/api/comments/publish');
+  });
+
+  it.each([
+    ['its cancel control', () => fireEvent.press(screen.getByTestId('comment-form-cancel-edit'))],
+    ['deleting the comment being edited', () => fireEvent.press(screen.getAllByTestId('comment-delete')[0])],
+  ])('edit mode ends by %s, and the next submit publishes a new comment', async (_name, action) => {
+    await openThread();
+    fireEvent.press(screen.getAllByTestId('comment-edit')[0]);
     action();
     expect(editing()).toBeNull();
     fireEvent.changeText(input(), 'A new one');
     fireEvent.press(screen.getByTestId('comment-publish'));
     await waitFor(() => expect(shownComments()).toContain('A new one'));
     expect(requests.paths()).not.toContain('/api/comments/update');
-    expect(shownComments()).toContain('first of mine');
+  });
+
+  it('a draft and an edit of one post are gone when the screen turns to another post', async () => {
+    const other = makePost({ _id: 'p2', body: 'the other post' });
+    const { open } = await openThread();
+    requests.restore();
+    requests = standIn([post, other], { p1: thread(), p2: comments(2) });
+    fireEvent.press(screen.getAllByTestId('comment-edit')[0]);
+    fireEvent.changeText(input(), 'meant for p1');
+    open({ targetPost: 'p2' });
+    await screen.findByText('the other post');
+    expect(input().props.value).toBe('');
+    expect(editing()).toBeNull();
   });
 
   it("reporting a comment opens the report sheet for it; another's row offers no edit", async () => {
