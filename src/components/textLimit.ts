@@ -1,6 +1,9 @@
 /** The longest post text, in UTF-16 code units. */
 export const DEFAULT_MAX_LENGTH = 400;
 
+/** The longest comment the server takes, in UTF-16 code units. */
+export const COMMENT_MAX_LENGTH = 2000;
+
 /**
  * The text cut to at most `max` UTF-16 code units, never between the two halves of a
  * surrogate pair: a character that does not fit whole is left out.

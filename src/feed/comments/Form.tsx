@@ -21,7 +21,7 @@ import type { CommentRecord, ImageRecord } from '../../core/types';
 import { platformName } from '../../core/session';
 import { useTexts } from '../../locales/i18n';
 import { publishComment, updateComment } from '../requests';
-import { isBlank } from '../../components/textLimit';
+import { clipText, COMMENT_MAX_LENGTH, isBlank } from '../../components/textLimit';
 
 const isIos = Platform.OS === 'ios';
 
@@ -95,8 +95,9 @@ function FormPart({
   }, [toEdit, commentId]);
 
   // Clearing the text to write it anew keeps the edit: only its cancel control or a saved update ends it.
+  // A longer text could never be sent: the server refuses it.
   const writing = useCallback((value: string) => {
-    setText(value);
+    setText(clipText(value, COMMENT_MAX_LENGTH));
     setNotSent(false);
   }, []);
 
@@ -202,6 +203,7 @@ function FormPart({
               spellCheck={false}
               value={text}
               editable={!sending}
+              maxLength={COMMENT_MAX_LENGTH}
               placeholder={t('formPlaceholder')}
               placeholderTextColor={colors.icon}
               onChangeText={writing}
@@ -227,6 +229,7 @@ function FormPart({
             </View>
           </View>
         </View>
+        <Text style={styles.counter} testID="comment-counter">{`${text.length}/${COMMENT_MAX_LENGTH}`}</Text>
       </View>
     </KeyboardAvoidingView>
   );
@@ -273,6 +276,7 @@ const styles = StyleSheet.create({
     fontSize: isIos ? 14 : 13,
     color: colors.font,
   },
+  counter: { alignSelf: 'flex-end', paddingTop: 2, fontFamily: fonts.regular, fontSize: 11, color: colors.label },
   publish: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
   publishLabel: { fontFamily: fonts.medium, fontSize: isIos ? 14 : 13, color: colors.velmora },
 });

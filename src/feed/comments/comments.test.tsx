@@ -165,6 +165,22 @@ describe('comment input bar', () => {
     },
   );
 
+  it('holds at most the 2,000 code units the server takes, an emoji whole or absent, and counts them', async () => {
+    requests = recordRequests({
+      '/api/comments/publish': (request: SentRequest) => ({ _id: 'c9', ...(request.body as object) }),
+    });
+    renderForm();
+    expect(screen.getByTestId('comment-counter')).toHaveTextContent('0/2000');
+    fireEvent.changeText(input(), `${'x'.repeat(1999)}😀`);
+    expect(input().props.value).toBe('x'.repeat(1999));
+    expect(screen.getByTestId('comment-counter')).toHaveTextContent('1999/2000');
+    fireEvent.changeText(input(), `${'x'.repeat(1998)}😀tail`);
+    expect(screen.getByTestId('comment-counter')).toHaveTextContent('2000/2000');
+    fireEvent.press(publish());
+    await waitFor(() => expect(requests.sent).toHaveLength(1));
+    expect((requests.sent[0].body as { comment: string }).comment).toBe(`${'x'.repeat(1998)}😀`);
+  });
+
   it('a text with blanks around it is sent as typed', async () => {
     requests = recordRequests({ '/api/comments/publish': { _id: 'c9', comment: '  hi  ' } });
     const { props } = renderForm();
