@@ -40,7 +40,12 @@ import { NotFoundModal } from './NotFoundModal';
 import { headerOpacity, photoTransform } from './parallax';
 import { useComments } from './useComments';
 
-type ScrollToEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
+type ListMoves = {
+  scrollToEnd: (options?: { animated?: boolean }) => void;
+  scrollToOffset: (options: { offset: number; animated?: boolean }) => void;
+  scrollToIndex: (options: { index: number; viewPosition?: number; animated?: boolean }) => void;
+};
+type IndexNotReached = { index: number; averageItemLength: number };
 const isIos = Platform.OS === 'ios';
 // A mouse cannot swipe: on the web each row has its own button that slides it open.
 const isWeb = Platform.OS === 'web';
@@ -203,10 +208,6 @@ function PostBody({ navigation, route }: PostScreenProps) {
     navigationGoBack({ dispatch, navigation, prevRoute });
   }, [dispatch, navigation, prevRoute]);
 
-  const onEdited = useCallback(() => {
-    endEdit();
-    void loadComments();
-  }, [endEdit, loadComments]);
   const onFocusOut = useCallback(() => setToEdit(''), []);
   const onRejected = useCallback(() => undefined, []);
 
@@ -237,10 +238,34 @@ function PostBody({ navigation, route }: PostScreenProps) {
 
   // A comment just published stands at the end of the list: the list scrolls to it, once
   // it has drawn the new row.
-  const listRef = useRef<ScrollToEnd | null>(null);
+  const listRef = useRef<ListMoves | null>(null);
   // The swipe list hands over the list it draws (its typings name itself).
   const keepList = useCallback((list: unknown) => {
-    listRef.current = list as ScrollToEnd | null;
+    listRef.current = list as ListMoves | null;
+  }, []);
+
+  const retriedIndex = useRef<number | null>(null);
+  // A saved edit reloads the first page, which is shorter than the list scrolled through: the
+  // list moves to the edited comment when the page holds it, and to its top otherwise, so that
+  // a fling to the end asks for the next page again.
+  const onEdited = useCallback(async () => {
+    const edited = commentId;
+    endEdit();
+    const page = await loadComments();
+    if (!page) return;
+    const index = page.findIndex((comment) => comment._id === edited);
+    retriedIndex.current = null;
+    requestAnimationFrame(() => {
+      if (index >= 0) listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+      else listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [commentId, endEdit, loadComments]);
+  // A row not drawn yet: near it first, then once onto it when the rows around it are drawn.
+  const indexNotReached = useCallback(({ index, averageItemLength }: IndexNotReached) => {
+    listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    if (retriedIndex.current === index) return;
+    retriedIndex.current = index;
+    setTimeout(() => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }), 100);
   }, []);
   const { addNewComment } = comments;
   const onPosted = useCallback(
@@ -355,6 +380,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
           ListFooterComponent={footer}
           onEndReachedThreshold={0.01}
           onEndReached={endReached}
+          onScrollToIndexFailed={indexNotReached}
           {...momentum.listProps}
           scrollEventThrottle={16}
           refreshing={comments.refreshing}

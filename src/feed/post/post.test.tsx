@@ -281,6 +281,52 @@ describe('row actions and edit mode', () => {
     expect(editing()).toBeNull();
   });
 
+  describe('after an edit saved, the reloaded first page', () => {
+    const long = makePost({ _id: 'p1', comments: 27 });
+    const longThread = () =>
+      comments(27).map((comment) =>
+        ['c3', 'c25'].includes(comment._id) ? { ...comment, author: { _id: viewer._id!, name: 'Ana' } } : comment,
+      );
+
+    async function saveEdit(thread: CommentRecord[], id: string) {
+      requests = standIn([long], { p1: thread });
+      renderPost({ targetPost: 'p1' }, { held: long });
+      await waitFor(() => expect(listed()).toHaveLength(20));
+      await flingToEnd();
+      await waitFor(() => expect(listed()).toHaveLength(27));
+      // The row's own edit action, as its hidden part offers it (the row may lie beyond those drawn).
+      const swipeList = screen.UNSAFE_getByType(SwipeListView);
+      const index = (swipeList.props.data as CommentRecord[]).findIndex((comment) => comment._id === id);
+      const actions = swipeList.props.renderHiddenItem({ item: swipeList.props.data[index], index }, {});
+      act(() => actions.props.onEdit());
+      expect(editing()).toBeTruthy();
+      fireEvent.changeText(input(), `${id}, edited`);
+      thread.find((comment) => comment._id === id)!.comment = `${id}, edited`;
+      fireEvent.press(screen.getByTestId('comment-publish'));
+      await waitFor(() => expect(listed()).toHaveLength(20));
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the list from its top when it lacks the edited comment, and a fling brings the next page', async () => {
+      const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const thread = longThread();
+      await saveEdit(thread, 'c25');
+      await waitFor(() => expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: true }));
+      await flingToEnd();
+      await waitFor(() => expect(listed()).toHaveLength(27));
+      expect(listed()[24]).toBe('c25, edited');
+      expect(requests.paths().at(-1)).toBe('/api/comments/getPostComments?postId=p1&lastComment=c20');
+    });
+
+    it('shows the edited comment when the page holds it', async () => {
+      const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+      await saveEdit(longThread(), 'c3');
+      await waitFor(() => expect(toIndex).toHaveBeenCalledWith({ index: 2, viewPosition: 0.5, animated: true }));
+      expect(listed()[2]).toBe('c3, edited');
+    });
+  });
+
   it("reporting a comment opens the report sheet for it; another's row offers no edit", async () => {
     await openThread();
     const row = screen.getByTestId('comment-c3');

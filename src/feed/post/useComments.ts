@@ -70,14 +70,17 @@ export function useComments({ postId, user, locale, params }: Session) {
     setLoadingMore(false);
   }, []);
 
-  const loadComments = useCallback(async () => {
+  /** Loads the first page again; resolves to the page when it was shown. */
+  const loadComments = useCallback(async (): Promise<CommentRecord[] | undefined> => {
     const { postId: id, user: viewer, locale: language } = latest.current;
-    if (!id || loadingFor.current === id) return;
+    if (!id || loadingFor.current === id) return undefined;
     loadingFor.current = id;
     setLoading(true);
     try {
       const page = await getComments({ postId: id, token: viewer.token, locale: language });
-      if (latest.current.postId === id) indexed(page);
+      if (latest.current.postId !== id) return undefined;
+      indexed(page);
+      return page;
     } catch (error) {
       if (latest.current.postId === id) report('loadComments()', '#COMMENTS-LOAD', error);
     } finally {
@@ -86,6 +89,7 @@ export function useComments({ postId, user, locale, params }: Session) {
         setLoading(false);
       }
     }
+    return undefined;
   }, [indexed, report]);
 
   const loadMoreComments = useCallback(async () => {
