@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Modal, Text } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
+import { useSheetClose } from './sheetControl';
 
 describe('BottomSheet', () => {
   it('shows its content only while visible and is named by its label', () => {
@@ -32,5 +34,59 @@ describe('BottomSheet', () => {
     );
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the one close of a sheet', () => {
+  function View({ close, locked, children }: { close: () => void; locked?: boolean; children?: ReactNode }) {
+    useSheetClose(close, locked);
+    return <>{children}</>;
+  }
+
+  const ways: [string, () => void][] = [
+    ['a backdrop tap', () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }))],
+    // The back button on Android and Escape on the web both arrive as the modal's close request.
+    ['the back key or Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ];
+
+  it.each(ways)('%s runs the innermost view’s close, never the host’s, and nothing while locked', (_, closeBy) => {
+    const onClose = jest.fn();
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const sheet = (innerShown: boolean, locked: boolean) => (
+      <BottomSheet visible onClose={onClose} label="Options" testID="sheet">
+        <View close={outer}>{innerShown ? <View close={inner} locked={locked} /> : null}</View>
+      </BottomSheet>
+    );
+    // Host and inner view drawn in the same commit: the inner one still wins.
+    const { rerender } = render(sheet(true, true));
+    closeBy();
+    expect([onClose, outer, inner].map((close) => close.mock.calls.length)).toEqual([0, 0, 0]);
+
+    rerender(sheet(true, false));
+    closeBy();
+    expect([onClose, outer, inner].map((close) => close.mock.calls.length)).toEqual([0, 0, 1]);
+
+    rerender(sheet(false, false));
+    closeBy();
+    expect([onClose, outer, inner].map((close) => close.mock.calls.length)).toEqual([0, 1, 1]);
+  });
+
+  it('a lock from a view holds even when the sheet’s host has its own close', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <BottomSheet visible onClose={onClose} label="Options" testID="sheet">
+        <View close={jest.fn()} locked />
+      </BottomSheet>,
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    rerender(
+      <BottomSheet visible onClose={onClose} label="Options" testID="sheet">
+        <Text>Nothing asks</Text>
+      </BottomSheet>,
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,27 @@
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useLatest } from '../core/hooks/useLatest';
 import { webAria } from './a11y';
 import { useFocusReturn } from './focusReturn';
 import { COLUMN_MAX_WIDTH } from './screenSize';
+import { CHOICE_GUARD_MS, SheetContext, type SheetControl } from './sheetControl';
 import { colors } from './theme';
 
 export type BottomSheetProps = {
   visible: boolean;
-  /** Called by a tap on the backdrop, the hardware back button and Escape on the web. */
+  /**
+   * Called by a tap on the backdrop, the hardware back button and Escape on the web, unless a
+   * view inside the sheet has put its own close in its place (`useSheetClose`).
+   */
   onClose: () => void;
   /** The sheet's name for screen readers (its title). */
   label: string;
-  /** Keeps the backdrop from closing the sheet, e.g. while a request runs. */
+  /**
+   * Keeps the backdrop, the back button and Escape from closing the sheet, e.g. while a request
+   * runs (a view inside can lock it too, through `useSheetClose`). The sheet has no swipe to close.
+   */
   locked?: boolean;
   /** Called once the sheet is fully shown. */
   onShow?: () => void;
@@ -29,7 +37,42 @@ export type BottomSheetProps = {
  */
 export function BottomSheet({ visible, onClose, label, locked, onShow, style, testID, children }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const close = locked ? noop : onClose;
+  const closers = useRef(new Map<number, { close: () => void; locked: boolean }>());
+  // The hold of the last press inside: a number never used before, or 0 once it has passed.
+  const [hold, setHold] = useState(0);
+  const holds = useRef(0);
+  const holdEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press that closed the sheet holds nothing at its next opening.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setHold(0);
+  }
+  const register = useCallback<SheetControl['register']>((order, closer) => {
+    closers.current.set(order, closer);
+    return () => {
+      if (closers.current.get(order) === closer) closers.current.delete(order);
+    };
+  }, []);
+  const notePress = useCallback(() => {
+    clearTimeout(holdEnd.current);
+    holds.current += 1;
+    setHold(holds.current);
+    holdEnd.current = setTimeout(() => setHold(0), CHOICE_GUARD_MS);
+  }, []);
+  const control = useMemo<SheetControl>(() => ({ register, notePress, hold }), [register, notePress, hold]);
+  const latest = useLatest({ onClose, locked });
+  // Every way of closing that is not a button of the sheet ends here.
+  const close = useCallback(() => {
+    let innermost: { order: number; close: () => void } | undefined;
+    for (const [order, closer] of closers.current) {
+      if (closer.locked) return;
+      if (!innermost || order > innermost.order) innermost = { order, close: closer.close };
+    }
+    if (latest.current.locked) return;
+    (innermost?.close ?? latest.current.onClose)();
+  }, [latest]);
+  useEffect(() => () => clearTimeout(holdEnd.current), []);
   useFocusReturn(visible);
   return (
     <Modal
@@ -59,14 +102,12 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
           testID={testID}
         >
           <View style={styles.handle} />
-          {children}
+          <SheetContext.Provider value={control}>{children}</SheetContext.Provider>
         </View>
       </View>
     </Modal>
   );
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

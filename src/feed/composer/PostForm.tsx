@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 're
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ConnetionError } from '../../components/errorPanels';
 import { RenderGuard } from '../../components/RenderGuard';
+import { useSheetClose } from '../../components/sheetControl';
 import { colors, fonts } from '../../components/theme';
 import type { ImageInfo } from '../../components/uploadTypes';
 import { useAppDispatch } from '../../core/hooks';
@@ -76,6 +77,8 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
     setImages([]);
     onDiscard?.();
   }, [onDiscard, onDraft, failed, isEdit]);
+  // The backdrop discards as Cancel does, but not while the post is being sent.
+  useSheetClose(discard, waiting);
 
   const publish = useCallback(async () => {
     setWaiting(true);

@@ -217,6 +217,32 @@ describe('publishing', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('the backdrop closes as Cancel does (a kept text is let go), but not during a publication', async () => {
+    let answer: Promise<unknown> = Promise.reject(new Error('offline'));
+    answer.catch(() => undefined);
+    fakeApi({ 'POST /api/posts/publish': () => answer, 'GET /api/posts': () => published() });
+    renderComposer();
+    const backdrop = () => screen.getByTestId('post-form-sheet-backdrop', { includeHiddenElements: true });
+    fireEvent.changeText(text(), 'Worth keeping');
+    await act(async () => fireEvent.press(publishButton()));
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('open'));
+    expect(text().props.value).toBe('Worth keeping');
+    fireEvent.press(backdrop());
+    expect(screen.queryByTestId('post-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('open'));
+    expect(text().props.value).toBe('');
+
+    const publication = deferred<{ _id: string }>();
+    answer = publication.promise;
+    fireEvent.changeText(text(), 'On its way');
+    fireEvent.press(publishButton());
+    fireEvent.press(backdrop());
+    expect(screen.getByTestId('post-form')).toBeTruthy();
+    await act(async () => publication.resolve({ _id: 'new1' }));
+    expect(screen.queryByTestId('post-form')).toBeNull();
+  });
+
   it('Cancel during a publication closes at once; the post still comes first in the feed', async () => {
     const answer = deferred<{ _id: string }>();
     fakeApi({ 'POST /api/posts/publish': () => answer.promise, 'GET /api/posts': () => published() });

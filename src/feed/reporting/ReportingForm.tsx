@@ -7,6 +7,7 @@ import { ConnetionError, InternalError } from '../../components/errorPanels';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { RadioButtons, type RadioFieldChange, type RadioOption } from '../../components/RadioButtons';
 import { RenderGuard } from '../../components/RenderGuard';
+import { useSheetClose } from '../../components/sheetControl';
 import { platformName } from '../../core/session';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
@@ -99,6 +100,7 @@ export function ReportingForm({ targetUser, targetPost, targetComment, closeModa
     setFailed(false);
     closeModal();
   }, [closeModal]);
+  useSheetClose(close, waiting || waitingBlock);
 
   const chooseMotive = useCallback((change: RadioFieldChange<string>) => {
     if (change.status) setMotive(change.value);

@@ -220,4 +220,21 @@ describe('ReportingModal', () => {
     expect(screen.getByTestId('report-form')).toBeTruthy();
     expect(screen.queryByTestId('report-block-question')).toBeNull();
   });
+
+  it('the backdrop does nothing while a report is sent, so that its failure is seen; then it closes', async () => {
+    const answer = deferred();
+    requests = recordRequests({ '/api/comments/report': () => answer.promise });
+    const closeModal = jest.fn();
+    renderWithStore(<ReportingModal targetComment={comment} token="t" showModal closeModal={closeModal} />);
+    const backdrop = () => screen.getByTestId('reporting-modal-backdrop', { includeHiddenElements: true });
+    chooseAndAsk();
+    fireEvent.press(screen.getByText('No, I am fine with the user'));
+    await waitFor(() => expect(requests.sent).toHaveLength(1));
+    fireEvent.press(backdrop());
+    expect(closeModal).not.toHaveBeenCalled();
+    await act(async () => answer.reject(new Error('offline')));
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    fireEvent.press(backdrop());
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
 });

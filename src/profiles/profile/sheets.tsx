@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../components/buttons';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { InternalError } from '../../components/errorPanels';
 import { guarded, RenderGuard } from '../../components/RenderGuard';
+import { useSheetClose, useSheetPress } from '../../components/sheetControl';
 import { colors, fonts } from '../../components/theme';
 import type { ProfileInfo } from '../../core/types';
 import { ReportingForm } from '../../feed/reporting';
@@ -26,6 +27,9 @@ function UserOptionsRowPart({ targetUser, toggleModal, token }: UserOptionsRowPr
     setReporting(false);
     toggleModal();
   }, [toggleModal]);
+  useSheetClose(close);
+  const startReport = useCallback(() => setReporting(true), []);
+  const report = useSheetPress(startReport);
   return (
     <RenderGuard
       reference={{
@@ -40,12 +44,7 @@ function UserOptionsRowPart({ targetUser, toggleModal, token }: UserOptionsRowPr
         <ReportingForm targetUser={targetUser} token={token ?? undefined} closeModal={close} />
       ) : (
         <View style={styles.options}>
-          <Pressable
-            testID="option-report"
-            accessibilityRole="button"
-            onPress={() => setReporting(true)}
-            style={styles.option}
-          >
+          <Pressable testID="option-report" accessibilityRole="button" onPress={report} style={styles.option}>
             <MaterialCommunityIcons name="alert-octagon-outline" size={26} color={colors.red} />
             <Text style={styles.optionLabel}>{t('reportUser')}</Text>
           </Pressable>

@@ -82,4 +82,19 @@ describe('the unfollow confirmation', () => {
     await act(async () => fireEvent.press(screen.getByText('Unfollow')));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('the backdrop closes through the same close, but not while the request runs', async () => {
+    const answer = deferred<typeof unfollowAction>();
+    mockUnfollow.mockReturnValueOnce(answer.promise);
+    const onClose = jest.fn();
+    renderInStore(<Host onClose={onClose} />);
+    const backdrop = () => screen.getByTestId('unfollow-modal-backdrop', { includeHiddenElements: true });
+    fireEvent.press(screen.getByText('Unfollow'));
+    fireEvent.press(backdrop());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => answer.reject(new Error('Network request failed')));
+    fireEvent.press(backdrop());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('unfollow-alert')).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import { Unfollow } from '../../animations';
 import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { guarded } from '../../components/RenderGuard';
+import { useSheetClose } from '../../components/sheetControl';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
 import { useTexts } from '../../locales/i18n';
@@ -31,6 +32,9 @@ function UnfollowAlertPart({ targetUser, token, closeModal }: UnfollowAlertProps
       mounted.current = false;
     };
   }, []);
+
+  const close = useCallback(() => closeModal?.(), [closeModal]);
+  useSheetClose(close, waiting);
 
   const targetId = targetUser?._id;
   const unfollow = useCallback(async () => {
@@ -61,7 +65,7 @@ function UnfollowAlertPart({ targetUser, token, closeModal }: UnfollowAlertProps
         <PrimaryButton label={t('unfollow')} waiting={waiting} onClick={unfollow} width="100%" />
       </View>
       <View style={styles.button}>
-        <SecondaryButton label={t('cancel')} onClick={closeModal} width="100%" />
+        <SecondaryButton label={t('cancel')} onClick={close} width="100%" />
       </View>
     </View>
   );

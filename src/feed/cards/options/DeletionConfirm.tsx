@@ -5,6 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { DeleteTrash } from '../../../animations';
 import { ConnetionError, InternalError } from '../../../components/errorPanels';
 import { RenderGuard } from '../../../components/RenderGuard';
+import { useSheetClose } from '../../../components/sheetControl';
 import { colors, fonts } from '../../../components/theme';
 import { SecondaryButton, PrimaryButton } from '../../../components/buttons';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
@@ -57,6 +58,8 @@ function Confirm({ post, modalWidth, closeModal, token }: DeletionConfirmProps) 
     closeModal();
     if (routeName === 'post') navigationGoBack({ dispatch, navigation, prevRoute });
   }, [closeModal, routeName, dispatch, navigation, prevRoute]);
+  // While the server has not answered, nothing closes the sheet: its answer must be shown.
+  useSheetClose(close, started && !confirmed && !failed);
 
   if (failed) return <ConnetionError onClose={close} />;
 

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InternalError } from '../../../components/errorPanels';
 import { RenderGuard } from '../../../components/RenderGuard';
+import { useSheetClose, useSheetPress } from '../../../components/sheetControl';
 import { colors, fonts } from '../../../components/theme';
 import type { PostRecord, SessionUser } from '../../../core/types';
 import { useTexts } from '../../../locales/i18n';
@@ -25,8 +26,9 @@ export type PostOptionsRowProps = {
 type Option = { key: string; label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void };
 
 const OptionBox = memo(function OptionBox({ label, icon, onPress }: Omit<Option, 'key'>) {
+  const press = useSheetPress(onPress);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.option} testID={`option-${label}`}>
+    <Pressable accessibilityRole="button" onPress={press} style={styles.option} testID={`option-${label}`}>
       <Ionicons name={icon} size={isIos ? 28 : 26} color={colors.velmora} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -42,6 +44,7 @@ export function PostOptionsRow({ post, isMine, modalWidth, closeModal, user }: P
     setChosen(null);
     closeModal();
   }, [closeModal]);
+  useSheetClose(close);
 
   let view: ReactNode = null;
   if (chosen && post._id) {

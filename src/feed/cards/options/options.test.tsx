@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Modal, Platform, Pressable } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
 import type { PostRecord } from '../../../core/types';
@@ -108,6 +108,45 @@ describe('deleting an own post', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(view.closeModal).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+
+  describe('closing by the backdrop or the back key', () => {
+    const ways: [string, () => void][] = [
+      [
+        'the backdrop',
+        () => fireEvent.press(screen.getByTestId('post-options-sheet-backdrop', { includeHiddenElements: true })),
+      ],
+      ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ];
+
+    it.each(ways)(
+      'by %s after "Done!" on the post screen closes and goes back from the deleted post',
+      async (_, closeBy) => {
+        fakeApi({ 'POST /api/posts/delete': () => 'success' });
+        const view = renderSheet(ownPost(), { routeName: 'post' });
+        fireEvent.press(screen.getByTestId('option-Delete'));
+        await act(async () => fireEvent.press(screen.getByText('Delete')));
+        fireEvent.press(screen.getByTestId('trash-playing'));
+        expect(screen.getByText('Done!')).toBeTruthy();
+        closeBy();
+        expect(view.closeModal).toHaveBeenCalledTimes(1);
+        expect(goBack).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each(ways)('by %s does nothing while the deletion runs, and its failure is then shown', async (_, closeBy) => {
+      const answer = deferred<string>();
+      fakeApi({ 'POST /api/posts/delete': () => answer.promise });
+      const view = renderSheet(ownPost(), { routeName: 'post' });
+      fireEvent.press(screen.getByTestId('option-Delete'));
+      fireEvent.press(screen.getByText('Delete'));
+      closeBy();
+      expect(view.closeModal).not.toHaveBeenCalled();
+      await act(async () => answer.reject(new Error('offline')));
+      expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+      closeBy();
+      expect(view.closeModal).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('Cancel in the option row on the post screen closes without going back', () => {
