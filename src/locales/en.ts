@@ -52,6 +52,7 @@ export const enResources: TextTable = {
     save: 'Save',
   },
   errorMessages: {
+    tryAgain: 'Try again',
     connectionLost_title: 'Oops, something went wrong',
     'connectionLost_description-1': 'Make sure you have an internet connection and try again in a few seconds.',
     'connectionLost_description-2': `If the problem persists, write to us at ${SUPPORT_EMAIL}`,
@@ -308,7 +309,6 @@ export const enResources: TextTable = {
     blockedUsersScreenName: 'Blocked Users',
     blockedUsersLabel: 'Blocked Users',
     noBlockedUsersLabel: "You haven't blocked anyone",
-    blockedUsersRetry: 'Try again',
     deleteAccountLabel: 'Delete account',
     verifyUserBeforeDeleteScreenTitle: 'Account Deleting',
     notificationsPreferencesLabel: 'Notifications',

@@ -51,6 +51,7 @@ export const esResources: TextTable = {
     save: 'Guardar',
   },
   errorMessages: {
+    tryAgain: 'Reintentar',
     connectionLost_title: 'Ups, algo salió mal',
     'connectionLost_description-1': 'Asegúrate de que tienes conexión a internet y vuelve a intentarlo.',
     'connectionLost_description-2': `Si el problema persiste escríbenos a ${SUPPORT_EMAIL} para que podamos ayudarte.`,
@@ -316,7 +317,6 @@ export const esResources: TextTable = {
     blockedUsersScreenName: 'Usuarios Bloqueados',
     blockedUsersLabel: 'Usuarios bloqueados',
     noBlockedUsersLabel: 'No has bloqueado a ningún usuario',
-    blockedUsersRetry: 'Reintentar',
     deleteAccountLabel: 'Eliminar cuenta',
     verifyUserBeforeDeleteScreenTitle: 'Eliminación de Cuenta',
     notificationsPreferencesLabel: 'Notificaciones',

@@ -51,6 +51,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     save: 'Сохранить',
   },
   errorMessages: {
+    tryAgain: 'Повторить',
     connectionLost_title: 'Ой, что-то пошло не так',
     'connectionLost_description-1': 'Убедись, что у тебя есть интернет-соединение, и попробуй еще раз.',
     'connectionLost_description-2': `Если проблема не исчезнет, напиши нам на ${SUPPORT_EMAIL}, чтобы мы могли помочь тебе.`,
@@ -310,7 +311,6 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     blockedUsersScreenName: 'Заблокированные Пользователи',
     blockedUsersLabel: 'Заблокированные пользователи',
     noBlockedUsersLabel: 'Ты никого не заблокировал',
-    blockedUsersRetry: 'Повторить',
     deleteAccountLabel: 'Удалить аккаунт',
     verifyUserBeforeDeleteScreenTitle: 'Удаление аккаунта',
     notificationsPreferencesLabel: 'Уведомления',

@@ -49,7 +49,7 @@ describe('namespaces and keys', () => {
     datePicker: [2, 2, 2],
     dropdownSelect: [1, 1, 1],
     editableScreenHeader: [1, 1, 1],
-    errorMessages: [10, 10, 10],
+    errorMessages: [11, 11, 11], // with "tryAgain"
     exchange: [4, 4, 4],
     folks: [1, 1, 1],
     followsList: [6, 6, 6],
@@ -73,7 +73,7 @@ describe('namespaces and keys', () => {
     recoverRequestForm: [5, 5, 5],
     reportingForm: [19, 21, 19],
     search: [6, 6, 6],
-    settings: [15, 15, 15],
+    settings: [14, 14, 14],
     signupForm: [20, 20, 20],
     termsConditions: [3, 3, 3],
     unfollowModal: [3, 3, 3],

@@ -43,10 +43,15 @@ export const followsReducer = sliceReducer<FollowsState>(initialFollowsState, {
   [actionTypes.FOLLOW_USER]: guarded(reference, (state, action) =>
     same(state, setFollow(state.followers, action.userId, true), setFollow(state.following, action.userId, true)),
   ),
+  // The row stays and turns back to Follow: on another person's Following list the person is
+  // still followed by that person. The viewer's own Following list leaves out whom the viewer
+  // no longer follows (the follows screen), so that a follow again brings the row back.
   [actionTypes.UNFOLLOW_USER]: guarded(reference, (state, action) =>
-    action.isOwner
-      ? same(state, state.followers, without(state.following, action.userId))
-      : same(state, setFollow(state.followers, action.userId, false), without(state.following, action.userId)),
+    same(
+      state,
+      action.isOwner ? state.followers : setFollow(state.followers, action.userId, false),
+      setFollow(state.following, action.userId, false),
+    ),
   ),
   [actionTypes.USER_BLOCKED]: guarded(reference, (state, action) =>
     same(state, without(state.followers, action.userId), without(state.following, action.userId)),

@@ -198,7 +198,10 @@ describe('follows', () => {
         ['a', undefined],
         ['b', undefined],
       ],
-      [['c', undefined]],
+      [
+        ['b', false],
+        ['c', undefined],
+      ],
     ],
     [
       { type: actionTypes.UNFOLLOW_USER, userId: 'b', isOwner: false },
@@ -206,7 +209,10 @@ describe('follows', () => {
         ['a', undefined],
         ['b', false],
       ],
-      [['c', undefined]],
+      [
+        ['b', false],
+        ['c', undefined],
+      ],
     ],
     [{ type: actionTypes.USER_BLOCKED, userId: 'b' }, [['a', undefined]], [['c', undefined]]],
   ])('%p', (action, followers, following) => {

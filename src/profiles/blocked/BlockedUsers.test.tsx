@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { getBlockedUsers } from '../requests';
 import { fakeNavigation, renderInStore } from '../testing/render';
+import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { BlockedUsers } from './BlockedUsers';
+
+jest.mock('../../components/webRefresh', () => jest.requireActual('../../testing/webRefreshSwitch').webRefreshSeam);
 
 jest.mock('../requests', () => ({ ...jest.requireActual('../requests'), getBlockedUsers: jest.fn() }));
 const mockBlocked = getBlockedUsers as jest.MockedFunction<typeof getBlockedUsers>;
@@ -41,6 +45,29 @@ describe('the blocked users', () => {
     expect(screen.queryByText("You haven't blocked anyone")).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByText('Name b1 Soto')).toBeTruthy();
+  });
+
+  it.each([
+    ['on the web the list refreshes', true, 2],
+    ['on the phone nothing is asked', false, 1],
+  ])('when the page comes back to the front: %s', async (_case, web, loads) => {
+    listsOnTheWeb(web);
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: () => void) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as never);
+    try {
+      mockBlocked.mockResolvedValueOnce([person('b1')]).mockResolvedValueOnce([person('b1'), person('b2')]);
+      await renderScreen();
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      expect(mockBlocked).toHaveBeenCalledTimes(loads);
+      expect(screen.queryByText('Name b2 Soto')).toEqual(web ? expect.anything() : null);
+    } finally {
+      spy.mockRestore();
+      listsOnTheWeb(false);
+    }
   });
 
   it('pages only after a fling, after the last person, without listing anyone twice', async () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useInsertionEffect } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from '../../components/ListFooter';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RenderGuard } from '../../components/RenderGuard';
-import { PrimaryButton } from '../../components/buttons';
 import { colors, fonts } from '../../components/theme';
+import { useWebRefresh } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { PersonSummary } from '../../core/types';
@@ -25,7 +26,6 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('settings');
-  const { t: errorText } = useTexts('errorMessages');
   const [data, setData] = useState<PersonSummary[]>([]);
   // The first page starts loading as the list mounts.
   const [refreshing, setRefreshing] = useState(true);
@@ -76,6 +76,8 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
     }
   }, []);
 
+  useWebRefresh(getUsers);
+
   useEffect(() => {
     mounted.current = true;
     void loadFirstPage();
@@ -111,11 +113,7 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
             {t('noBlockedUsersLabel')}
           </Text>
         ) : (
-          <View testID="blocked-users-error" style={styles.error}>
-            <Text style={styles.errorTitle}>{errorText('connectionLost_title')}</Text>
-            <Text style={styles.errorText}>{errorText('connectionLost_description-1')}</Text>
-            <PrimaryButton label={t('blockedUsersRetry')} width="60%" onClick={getUsers} />
-          </View>
+          <LoadFailed testID="blocked-users-error" onRetry={getUsers} />
         )
       ) : (
         <FlatList
@@ -147,7 +145,4 @@ const styles = StyleSheet.create({
     marginTop: 40,
     paddingHorizontal: 20,
   },
-  error: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
-  errorTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginBottom: 8, textAlign: 'center' },
-  errorText: { fontFamily: fonts.regular, fontSize: 14, color: colors.font, marginBottom: 16, textAlign: 'center' },
 });

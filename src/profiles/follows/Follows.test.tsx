@@ -7,7 +7,10 @@ import type { PersonSummary } from '../../core/types';
 import { followUser } from '../../navigation/userActions';
 import { getFollows, getMoreFollows, unfollowUser } from '../requests';
 import { fakeNavigation, renderInStore } from '../testing/render';
+import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { Follows, type FollowsParams } from './Follows';
+
+jest.mock('../../components/webRefresh', () => jest.requireActual('../../testing/webRefreshSwitch').webRefreshSeam);
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),
@@ -86,16 +89,26 @@ describe('the follows screen', () => {
     expect(screen.queryByTestId('follows-you')).toBeNull();
   });
 
-  it('opens on the following tab; a restricted row has no button; unfollowing removes the row', async () => {
-    mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
-    await renderFollows({ ...base, screen: 'following' });
-    expect(within(screen.getByTestId('follows-row-g2')).queryByText('Unfollow')).toBeNull();
-    fireEvent.press(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow'));
-    expect(screen.getByText('Unfollow to Nameg1 Soto?')).toBeTruthy();
-    await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
-    expect(screen.queryByTestId('follows-row-g1')).toBeNull();
-    expect(screen.queryByTestId('unfollow-alert')).toBeNull();
-  });
+  it.each([
+    ["another person's", 'u2', 'Follow'],
+    ["the viewer's own", 'u1', null],
+  ])(
+    'opens on the following tab; a restricted row has no button; an unfollow on %s list leaves %s',
+    async (_whose, targetUserId, rowAfter) => {
+      mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
+      const { store } = await renderFollows({ ...base, targetUserId, screen: 'following' });
+      expect(within(screen.getByTestId('follows-row-g2')).queryByText('Unfollow')).toBeNull();
+      fireEvent.press(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow'));
+      expect(screen.getByText('Unfollow to Nameg1 Soto?')).toBeTruthy();
+      await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
+      expect(screen.queryByTestId('unfollow-alert')).toBeNull();
+      if (rowAfter === null) expect(screen.queryByTestId('follows-row-g1')).toBeNull();
+      else expect(within(screen.getByTestId('follows-row-g1')).getByText(rowAfter)).toBeTruthy();
+      // A follow again brings the row back on the viewer's own list too.
+      act(() => store.dispatch({ type: actionTypes.FOLLOW_USER, userId: 'g1' }));
+      expect(within(screen.getByTestId('follows-row-g1')).getByText('Unfollow')).toBeTruthy();
+    },
+  );
 
   it("on one's own lists the labels follow the viewer's profile: an unfollow and a ban with blocking lower them", async () => {
     mockUnfollow.mockResolvedValue({ type: actionTypes.UNFOLLOW_USER, userId: 'g1', isOwner: false });
@@ -124,6 +137,26 @@ describe('the follows screen', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('unfollow-alert')).getByText('Unfollow')));
     expect(screen.getAllByText('2 Following').length).toBeGreaterThan(0);
     expect(screen.getAllByText('1.5 K Followers').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['on the web shows the connection error with Try again', true],
+    ['on the phone keeps the empty lists under the pull', false],
+  ])('a failed first load %s', async (_case, web) => {
+    listsOnTheWeb(web);
+    try {
+      mockGetFollows.mockRejectedValueOnce(new Error('Network request failed'));
+      await renderFollows({ ...base, screen: 'followers' });
+      expect(screen.queryByText('Oops, something went wrong')).toEqual(web ? expect.anything() : null);
+      const retry = web
+        ? () => fireEvent.press(screen.getByText('Try again'))
+        : () => screen.getByTestId('follows-list-followers').props.refreshControl.props.onRefresh();
+      await act(async () => retry());
+      expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+      expect(screen.getByText('Namef1 Soto')).toBeTruthy();
+    } finally {
+      listsOnTheWeb(false);
+    }
   });
 
   it('a follow answered "blocked" dispatches the restriction and keeps the Follow button', async () => {

@@ -4,7 +4,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useInsertionEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useInsertionEffect } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { MainHeader } from '../../components/MainHeader';
@@ -64,6 +64,8 @@ function FollowsScreen({ navigation, route }: Props) {
   // The first pages start loading as the screen mounts.
   const [refreshing, setRefreshing] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The first pages failed while nothing was held; the web shows it with a retry.
+  const [failed, setFailed] = useState(false);
   const isOwner = !!user._id && user._id === targetUserId;
   const mounted = useRef(true);
   const latest = useRef({ followers, following, token: user.token, locale, targetUserId });
@@ -72,13 +74,19 @@ function FollowsScreen({ navigation, route }: Props) {
   });
 
   const loadFirstPages = useCallback(async () => {
+    let loaded = false;
     try {
       const { token, locale: language, targetUserId: target } = latest.current;
       dispatch(await getFollows({ targetUser: target, token, locale: language }));
+      loaded = true;
     } catch {
       // The lists stay as they were.
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mounted.current) {
+        const { followers: held, following: heldFollowing } = latest.current;
+        setRefreshing(false);
+        setFailed(!loaded && held.length === 0 && heldFollowing.length === 0);
+      }
     }
   }, [dispatch]);
 
@@ -130,11 +138,19 @@ function FollowsScreen({ navigation, route }: Props) {
     following: countLabel(counts.followingNumber, t('following')),
   };
 
+  // Someone the viewer stops following leaves the viewer's own Following list; on anyone
+  // else's lists the row stays, turned back to Follow.
+  const shownFollowing = useMemo(
+    () => (isOwner ? following.filter((person) => person.iFollow !== false) : following),
+    [isOwner, following],
+  );
+
   const common = {
     navigation,
     isOwner,
     onRefresh: loadFollows,
     refreshing,
+    failed,
     onLoadMore: loadMoreFollows,
     loadingMore,
     userId: user._id,
@@ -158,7 +174,7 @@ function FollowsScreen({ navigation, route }: Props) {
           {() => <FollowsList {...common} elements={followers} listName="followers" />}
         </Tabs.Screen>
         <Tabs.Screen name="following" options={{ tabBarLabel: labels.following, title: labels.following }}>
-          {() => <FollowsList {...common} elements={following} listName="following" />}
+          {() => <FollowsList {...common} elements={shownFollowing} listName="following" />}
         </Tabs.Screen>
       </Tabs.Navigator>
     </SafeArea>

@@ -2,8 +2,10 @@ import { memo, useCallback, useState, useRef, useInsertionEffect } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from '../../components/ListFooter';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
+import { showsLoadFailure, useWebRefresh } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import type { PersonSummary } from '../../core/types';
 import { ReportingModal } from '../../feed/reporting';
@@ -19,6 +21,8 @@ export type FollowsListProps = {
   isOwner: boolean;
   onRefresh: () => Promise<unknown> | unknown;
   refreshing: boolean;
+  /** The first pages failed and nothing is held. */
+  failed?: boolean;
   onLoadMore: () => Promise<unknown> | unknown;
   loadingMore: boolean;
   userId?: string;
@@ -42,6 +46,7 @@ function FollowsListPart({
   isOwner,
   onRefresh,
   refreshing,
+  failed = false,
   onLoadMore,
   loadingMore,
   userId,
@@ -55,6 +60,7 @@ function FollowsListPart({
   useInsertionEffect(() => {
     latest.current = { onLoadMore };
   });
+  useWebRefresh(onRefresh);
 
   const onUnfollow = useCallback<RowAction>((person) => setUnfollowSheet({ shown: true, target: person }), []);
   const onBan = useCallback<RowAction>((person) => setReportSheet({ shown: true, target: person }), []);
@@ -100,6 +106,7 @@ function FollowsListPart({
         onEndReached={endReached}
         {...momentum.listProps}
         ListFooterComponent={<ListFooter loadingMore={loadingMore} hidden={elements.length === 0} />}
+        ListEmptyComponent={failed && showsLoadFailure ? <LoadFailed onRetry={onRefresh} /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh as () => void} />}
       />
       <UnfollowModal
@@ -120,11 +127,11 @@ function FollowsListPart({
 
 /** One follows tab: a paged list of people with the unfollow and report sheets. */
 export const FollowsList = memo(function FollowsList(props: FollowsListProps) {
-  const { elements, listName, isOwner, refreshing, loadingMore, userId, locale } = props;
+  const { elements, listName, isOwner, refreshing, failed, loadingMore, userId, locale } = props;
   return (
     <RenderGuard
       reference={{ component: 'follow-list', onEvent: 'render()', referenceCode: '#FL-FOLLOW_LIST-RENDER' }}
-      data={{ elements, listName, isOwner, refreshing, loadingMore, userId, locale, platform: Platform.OS }}
+      data={{ elements, listName, isOwner, refreshing, failed, loadingMore, userId, locale, platform: Platform.OS }}
     >
       <FollowsListPart {...props} />
     </RenderGuard>

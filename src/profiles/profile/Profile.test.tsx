@@ -6,7 +6,10 @@ import type { PostRecord, ProfileInfo } from '../../core/types';
 import { followUser, unblockUser } from '../../navigation/userActions';
 import { getMoreUserPosts, getUserProfile, unfollowUser } from '../requests';
 import { deferred, fakeNavigation, renderInStore, viewer } from '../testing/render';
+import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { ProfileScreen, topBarOffset } from './Profile';
+
+jest.mock('../../components/webRefresh', () => jest.requireActual('../../testing/webRefreshSwitch').webRefreshSeam);
 
 jest.mock('../requests', () => ({
   ...jest.requireActual('../requests'),
@@ -144,6 +147,34 @@ describe('the profile screen', () => {
     fireEvent.press(screen.getByText('Go back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(screen.queryByText('User not found')).toBeNull();
+  });
+
+  it("one's own profile opened by username is asked for by its _id after a save renames the viewer", async () => {
+    mockProfile.mockResolvedValue(loaded({ ...bea, _id: viewer._id!, name: 'Ana', username: 'ana' }));
+    const { store } = await renderProfile('@ana');
+    expect(mockProfile).toHaveBeenLastCalledWith(expect.objectContaining({ targetUser: 'ana' }));
+    mockProfile.mockResolvedValue(loaded({ ...bea, _id: viewer._id!, name: 'Ana', username: 'ana_r' }));
+    await act(async () => {
+      store.dispatch({ type: actionTypes.SET_USER, user: { username: 'ana_r' } });
+    });
+    expect(mockProfile).toHaveBeenLastCalledWith(expect.objectContaining({ targetUser: viewer._id }));
+    expect(within(screen.getByTestId('user-card')).getByText('@ana_r')).toBeTruthy();
+    expect(screen.queryByText('User not found')).toBeNull();
+  });
+
+  it('on the web a failed first load shows the connection error; Try again loads the profile', async () => {
+    listsOnTheWeb(true);
+    try {
+      mockProfile.mockRejectedValueOnce(new Error('Network request failed'));
+      await renderProfile('u2');
+      expect(within(screen.getByTestId('profile-load-failed')).getByText('Oops, something went wrong')).toBeTruthy();
+      expect(screen.queryByText('User not found')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+      expect(screen.getByTestId('user-info-name').props.children).toBe('Bea Soto');
+    } finally {
+      listsOnTheWeb(false);
+    }
   });
 
   it('a failed first load keeps the placeholders and opens no sheet; a pull tries again', async () => {

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState }
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { useScreenWidth } from '../../components/screenSize';
 import { colors } from '../../components/theme';
+import { showsLoadFailure, useWebRefresh } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
@@ -45,6 +47,8 @@ function Profile({ navigation, targetUser }: ProfileProps) {
   const [optionsShown, setOptionsShown] = useState(false);
   const [notFoundShown, setNotFoundShown] = useState(false);
   const [unfollowShown, setUnfollowShown] = useState(false);
+  // The first load failed while no profile was held; the web shows it with a retry.
+  const [failed, setFailed] = useState(false);
   const isOwner = !!user._id && user._id === userInfo._id;
 
   const list = useRef<PostsListHandle>(null);
@@ -55,6 +59,9 @@ function Profile({ navigation, targetUser }: ProfileProps) {
   // Each load belongs to one showing of one target; an answer for an earlier one is dropped.
   const showing = useRef(0);
   const pagingNow = useRef(false);
+  // The \`_id\` that the route's target turned out to be: one's own profile, opened by a username
+  // that a save may change, is asked for again by \`_id\`.
+  const resolved = useRef<{ target?: string; id?: string }>({});
 
   const load = useCallback(
     async (forShowing: number) => {
@@ -74,17 +81,22 @@ function Profile({ navigation, targetUser }: ProfileProps) {
         );
         return;
       }
+      const own = resolved.current.target === target && resolved.current.id === viewer._id;
       try {
         const action = await getUserProfile({
-          targetUser: profileTarget(target, viewer._id),
+          targetUser: own ? viewer._id : profileTarget(target, viewer._id),
           token: viewer.token,
           locale: language,
         });
         if (forShowing !== showing.current) return;
-        if (action.userInfo?._id) dispatch(action);
-        else setNotFoundShown(true);
+        setFailed(false);
+        if (action.userInfo?._id) {
+          resolved.current = { target, id: action.userInfo._id };
+          dispatch(action);
+        } else setNotFoundShown(true);
       } catch {
-        // Shown as an unchanged screen; a pull tries again.
+        // Shown as an unchanged screen; a pull (on the web, "Try again") tries again.
+        if (forShowing === showing.current && !latest.current.userInfo._id) setFailed(true);
       }
     },
     [dispatch],
@@ -117,6 +129,7 @@ function Profile({ navigation, targetUser }: ProfileProps) {
     await load(showing.current);
     setRefreshing(false);
   }, [load]);
+  useWebRefresh(onRefresh);
 
   const onLoadMore = useCallback(async () => {
     if (pagingNow.current) return;
@@ -163,17 +176,20 @@ function Profile({ navigation, targetUser }: ProfileProps) {
     navigationGoBack({ dispatch, navigation, prevRoute });
   }, [dispatch, navigation, prevRoute]);
 
-  const header = (
-    <UserCard
-      navigation={navigation}
-      userInfo={userInfo}
-      postsLength={userPosts.length}
-      isOwner={isOwner}
-      openUserOptions={openUserOptions}
-      onUnfollow={openUnfollow}
-      token={user.token}
-    />
-  );
+  const header =
+    failed && showsLoadFailure ? (
+      <LoadFailed testID="profile-load-failed" onRetry={onRefresh} />
+    ) : (
+      <UserCard
+        navigation={navigation}
+        userInfo={userInfo}
+        postsLength={userPosts.length}
+        isOwner={isOwner}
+        openUserOptions={openUserOptions}
+        onUnfollow={openUnfollow}
+        token={user.token}
+      />
+    );
 
   return (
     <RenderGuard
