@@ -13,8 +13,9 @@ module.exports = {
   },
   // As tsconfig "paths": only the icon sets the app uses.
   moduleNameMapper: { '^@expo/vector-icons$': '<rootDir>/src/components/iconSets.ts' },
-  // The secrets canary runs around every test.
-  setupFilesAfterEnv: ['<rootDir>/src/testing/secretsCanary.ts'],
+  // The secrets canary runs around every test, and a test that prints an error or a warning it
+  // does not expect fails.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/secretsCanary.ts', '<rootDir>/src/testing/quietConsole.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transformIgnorePatterns: [

@@ -1,6 +1,15 @@
 // The React Native test environment, with Node's own fetch kept aside so that
-// tests talking to a real local server can put it back.
+// tests talking to a real local server can put it back, and a test failed for what it
+// printed to the console unasked (src/testing/quietConsole.ts keeps the list).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+function printedFault(global, when) {
+  const printed = global.__unexpectedConsole?.splice(0) ?? [];
+  if (printed.length === 0) return null;
+  const fault = new Error(`${when} printed what no test expects:\n\n${printed.join('\n\n')}`);
+  fault.stack = fault.message; // the lines above say where it was printed from
+  return fault;
+}
 
 module.exports = class VelmoraTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -8,5 +17,18 @@ module.exports = class VelmoraTestEnvironment extends ReactNativeEnv {
     this.global.__nodeFetch = fetch;
     this.global.__NodeFormData = FormData;
     this.global.__NodeBlob = Blob;
+  }
+
+  // Checked once a test's after-hooks are done too (the screen taken down), so what a late
+  // timer or answer prints in them counts for that test.
+  handleTestEvent(event, state) {
+    if (event.name === 'test_done') {
+      const fault = printedFault(this.global, 'the test');
+      if (fault) event.test.errors.push(fault);
+    }
+    if (event.name === 'run_finish') {
+      const fault = printedFault(this.global, 'the file, after its last test,');
+      if (fault) state.unhandledErrors.push(fault);
+    }
   }
 };

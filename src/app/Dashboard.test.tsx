@@ -16,6 +16,8 @@ import { navigationRef } from '../navigation/rootNavigation';
 import { APP_ROUTE_NAMES } from '../navigation/routeTypes';
 import { webSocket } from './socket';
 import { logout } from '../navigation/userActions';
+import { nextFrame } from '../testing/frames';
+import { UNTIMED } from '../testing/storeChecks';
 
 jest.mock('../platform/push');
 jest.mock('./socket', () => ({
@@ -32,6 +34,13 @@ jest.mock('../feed/requests', () => ({
   ...jest.requireActual('../feed/requests'),
   getActivity: jest.fn(() => new Promise(() => undefined)),
   getPost: jest.fn(() => new Promise(() => undefined)),
+}));
+// Nor does the wallet's.
+jest.mock('../wallet/requests', () => ({
+  ...jest.requireActual('../wallet/requests'),
+  getAccountWallet: jest.fn(() => new Promise(() => undefined)),
+  getNetworkStatus: jest.fn(() => new Promise(() => undefined)),
+  getAccountTransactions: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../navigation/pushNotificationActions', () => ({
   ...jest.requireActual('../navigation/pushNotificationActions'),
@@ -73,7 +82,10 @@ const signedIn: Partial<SessionUser> = {
 };
 
 function storeWith(user: Partial<SessionUser>, authenticated = true) {
-  const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (m) => m({ serializableCheck: false, immutableCheck: UNTIMED }),
+  });
   store.dispatch({ type: actionTypes.SET_USER, user: { ...user, authenticated } });
   return store;
 }
@@ -307,6 +319,8 @@ const hidden = { includeHiddenElements: true };
 const openMenu = async () => {
   await screen.findByTestId('main-menu', hidden);
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  // The drawer moves on the next frame and then tells the navigator.
+  await nextFrame();
 };
 const drawerOpen = () => JSON.stringify(navigationRef.getRootState()?.history).includes('"type":"drawer"');
 
@@ -380,7 +394,7 @@ describe('the menu', () => {
     const store = storeWith({ ...signedIn, locale: recordLocale });
     renderDashboard(store);
     await openMenu();
-    fireEvent.press(screen.getByTestId('nav-item-logOut', hidden));
+    await act(async () => fireEvent.press(screen.getByTestId('nav-item-logOut', hidden)));
     await waitFor(() => expect(store.getState().user._id).toBeUndefined());
     expect(logoutMock).toHaveBeenCalledWith({ token: 'session-1', locale: sent });
   });

@@ -11,6 +11,7 @@ import { createAppStore } from './store';
 import type { SessionUser } from '../core/types';
 import App from './App';
 import { chooseRouteCase, Routes } from './Routes';
+import { UNTIMED } from '../testing/storeChecks';
 
 // The dashboard has its own tests; here it only has to show which tree is drawn.
 jest.mock('./Dashboard', () => {
@@ -55,7 +56,10 @@ const activeUser: Partial<SessionUser> = {
 };
 
 function storeWith(user: Partial<SessionUser>) {
-  const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (m) => m({ serializableCheck: false, immutableCheck: UNTIMED }),
+  });
   if (user._id) store.dispatch({ type: actionTypes.SET_USER, user });
   return store;
 }

@@ -10,6 +10,7 @@ import { rootReducer } from './rootReducer';
 import { useHistoryFollowsBack } from './historyFollowsBack';
 import { navigateTo, navigationGoBack, recordsLeftBehind } from '../navigation/navigationFunctions';
 import type { AppNavigation, AppRoute } from '../navigation/routeTypes';
+import { UNTIMED } from '../testing/storeChecks';
 
 const records = (...names: string[]) => names.map((name) => ({ name }));
 
@@ -51,7 +52,10 @@ describe('the recorded history follows a Back the app did not make', () => {
   }
 
   function setup() {
-    const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (m) => m({ serializableCheck: false, immutableCheck: UNTIMED }),
+    });
     const navRef = createNavigationContainerRef<ParamListBase>();
     render(
       <Provider store={store}>

@@ -105,6 +105,9 @@ async function restoreWithToken(config: PersistConfig<AppState>, rootReducer: Ro
 }
 
 const SKIPPED_SLICES = ['searchScreen'];
+// The development checks time themselves and warn past 32 ms. Under Jest they still run on every
+// action, untimed: a busy test machine's timing says nothing about the app.
+const CHECK_TIME_LIMIT_MS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 32;
 const LIBRARY_ACTIONS = new Set<string>([FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER]);
 const TRANSFORMS = [keepTokenOut, keepSecretsOutOfRoutes];
 
@@ -182,7 +185,10 @@ export function createStore(
         // The slices never change a record in place (their tests hold them to it), so the deep
         // immutability check stays off; the serialisable check skips the persistence layer's actions.
         immutableCheck: false,
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_TIME_LIMIT_MS,
+        },
       }).concat(sessionMiddleware, followPause(writer)),
   });
 

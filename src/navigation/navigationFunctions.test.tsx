@@ -13,8 +13,11 @@ import { Text } from 'react-native';
 import { rootReducer } from '../app/rootReducer';
 import { navigateTo, navigationGoBack, navigationReset } from './navigationFunctions';
 import type { AppNavigation, AppRoute } from './routeTypes';
+import { nextFrame } from '../testing/frames';
+import { UNTIMED } from '../testing/storeChecks';
 
-const makeStore = () => configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
+const makeStore = () =>
+  configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false, immutableCheck: UNTIMED }) });
 
 /** A fake navigator that records what it was asked and knows the given routes. */
 function fakeNavigator(routeNames: string[] = ['home', 'profile', 'post', 'wallet']) {
@@ -225,7 +228,7 @@ describe('with the drawer and the signed-in stack', () => {
     ]);
   });
 
-  it('a reset from the drawer leaves the stack holding that one route and closes the drawer', () => {
+  it('a reset from the drawer leaves the stack holding that one route and closes the drawer', async () => {
     const store = makeStore();
     const { ref, stackRoutes, root } = renderShell();
     const nav = ref as unknown as AppNavigation;
@@ -233,9 +236,12 @@ describe('with the drawer and the signed-in stack', () => {
       navigateTo({ dispatch: store.dispatch, navigation: nav, route: { name: 'post', params: { targetPost: 'P' } } }),
     );
     act(() => ref.dispatch({ type: 'OPEN_DRAWER' }));
+    // The drawer moves on the next frame and then tells the navigator.
+    await nextFrame();
     expect(JSON.stringify(root().history)).toMatch(/drawer/);
 
     act(() => navigationReset({ dispatch: store.dispatch, navigation: nav, route: { name: 'wallet' } }));
+    await nextFrame();
 
     expect(stackRoutes()).toEqual([['wallet', {}]]);
     expect(JSON.stringify(root().history)).not.toMatch(/"type":"drawer"/);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, whenNavigationReady } from './rootNavigation';
@@ -27,7 +27,7 @@ describe('whenNavigationReady', () => {
     renderContainer();
 
     await waitFor(() => expect(seen).toEqual([true]));
-    navigationRef.navigate('home');
+    act(() => navigationRef.navigate('home'));
     expect(seen).toEqual([true]);
   });
 

@@ -12,6 +12,7 @@ import { showAlert } from '../../components/alert';
 import { NotificationsPreferences } from './NotificationsPreferences';
 import type { AppParamList } from '../../navigation/routeTypes';
 import { stubFetch, type FetchCall } from '../../testing/rest';
+import { UNTIMED } from '../../testing/storeChecks';
 
 // The delays the behaviour promises, pinned here rather than read from the code.
 const SAVE_DELAY = 1000; // before the preferences are saved
@@ -43,7 +44,10 @@ afterEach(() => {
 });
 
 function renderScreen(user: Partial<SessionUser>) {
-  const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false }) });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (m) => m({ serializableCheck: false, immutableCheck: UNTIMED }),
+  });
   store.dispatch({
     type: actionTypes.SET_USER,
     user: { _id: 'u1', status: 'active', token: 'session-1', pushTokenSetted: true, ...user },

@@ -66,7 +66,7 @@ describe('typing the code', () => {
     expect(mockVerify.mock.calls[0][0]).toMatchObject({ validationParam: 'ana@velmora.test', code: 'AB3DEF' });
   });
 
-  it('moves the focus on as boxes fill and keeps it in the last box', () => {
+  it('moves the focus on as boxes fill and keeps it in the last box', async () => {
     setup();
     // Each box is named for a screen reader by its place in the code.
     expect([1, 2, 3, 4, 5, 6].map((n) => screen.getByLabelText(`Code character ${n}`))).toEqual(
@@ -75,6 +75,8 @@ describe('typing the code', () => {
     expect(focus.focused).toEqual(['validation-code-box-1']);
     type('ABCDEF');
     expect(focus.focused).toEqual([1, 2, 3, 4, 5, 6].map((n) => `validation-code-box-${n}`));
+    // The sixth box sends the code; the entry comes back once the check is over.
+    await waitFor(() => expect(screen.queryByTestId('validation-code-busy')).toBeNull());
   });
 
   it('goes back on Backspace only from an empty box other than the first', () => {

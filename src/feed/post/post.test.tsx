@@ -83,10 +83,12 @@ describe('opening a post', () => {
     requests = standIn([]);
     const { store, navigation } = renderPost({ targetPost: 'gone' });
     if (prevRoute) {
-      store.dispatch({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: prevRoute });
-      store.dispatch({
-        type: actionTypes.NAVIGATION_NEW_ROUTE,
-        route: { name: 'post', params: { targetPost: 'gone' } },
+      act(() => {
+        store.dispatch({ type: actionTypes.NAVIGATION_NEW_ROUTE, route: prevRoute });
+        store.dispatch({
+          type: actionTypes.NAVIGATION_NEW_ROUTE,
+          route: { name: 'post', params: { targetPost: 'gone' } },
+        });
       });
     }
     fireEvent.press(await screen.findByText('Go back'));
@@ -379,15 +381,17 @@ describe('the photo header', () => {
     ['a photo', { url: 'p.jpg', thumbnailUrl: 't.jpg', width: 720, height: 900 }, 'post-fading-bar', 'post-plain-bar'],
     ['a photo without url', { width: 720, height: 900 }, 'post-plain-bar', 'post-fading-bar'],
     ['no photo', undefined, 'post-plain-bar', 'post-fading-bar'],
-  ])('a post with %s', (_name, photo, shown, absent) => {
+  ])('a post with %s', async (_name, photo, shown, absent) => {
     const post = makePost({ _id: 'p1', photo });
-    requests = standIn([post]);
+    requests = standIn([post], { p1: comments(1) });
     renderPost({ targetPost: 'p1' }, { held: post });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(absent)).toBeNull();
     const back = screen.getByTestId('back-button');
     const top = [back.props.style].flat(3).reduce((found, style) => style?.top ?? found, undefined);
     expect(top).toBe(photo && 'url' in photo ? 10 : 2);
+    // The screen loads the comments meanwhile.
+    await waitFor(() => expect(shownComments()).toHaveLength(1));
   });
 });
 

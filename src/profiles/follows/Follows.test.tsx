@@ -6,6 +6,7 @@ import { actionTypes } from '../../core/actionTypes';
 import type { PersonSummary } from '../../core/types';
 import { followUser } from '../../navigation/userActions';
 import { getFollows, getMoreFollows, unfollowUser } from '../requests';
+import { nextFrame } from '../../testing/frames';
 import { fakeNavigation, renderInStore } from '../testing/render';
 import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { Follows, type FollowsParams } from './Follows';
@@ -45,7 +46,8 @@ async function renderFollows(params: FollowsParams) {
       <Follows navigation={navigation as unknown as AppNavigation} route={route} />
     </NavigationContainer>,
   );
-  await act(async () => {});
+  // The tab bar draws the tab not shown on the next frame.
+  await nextFrame();
   return { ...view, navigation };
 }
 

@@ -138,7 +138,11 @@ describe('AddressModal', () => {
         },
       },
     };
+    // React tells the console about the error its boundary caught.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderWallet(() => <AddressModal address="VLMaddr1" user={broken as never} showModal />);
+    expect(printed.mock.calls.flat().join(' ')).toContain('bad id');
+    printed.mockRestore();
     expect(screen.queryByText('Receive VLM')).toBeNull();
     const [, level, reference, data] = jest.mocked(logger).mock.calls[0];
     expect(level).toBe('error');

@@ -55,7 +55,11 @@ describe('Balance', () => {
   });
 
   it('draws nothing and reports when an amount is no number', () => {
+    // React tells the console about the error its boundary caught.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderWallet(() => <Balance balance={undefined as unknown as number} pendingBalance={0} />);
+    expect(printed.mock.calls.flat().join(' ')).toContain('<BalancePart>');
+    printed.mockRestore();
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(report.mock.calls[0][2]).toEqual({
       component: 'wallet/balance-component',
