@@ -418,6 +418,8 @@ describe('usePagedList', () => {
       act(() => void result.current.refresh());
       expect(checks[0]()).toBe(false);
       expect(checks[1]()).toBe(true);
+      // The refresh still running ends on the answer already given.
+      await act(async () => undefined);
     });
   });
 
