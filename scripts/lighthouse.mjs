@@ -3,7 +3,7 @@
 // the performance category only, three runs each, the median performance score and largest
 // contentful paint.
 //
-//   node scripts/lighthouse.mjs --blank <dir> [--app <dir>] [--runs 3] [--json <file>]
+//   npm run bench:lighthouse -- --blank <dir> [--app <dir>] [--runs 3] [--json <file>]
 //
 // --blank  the web export of a blank Expo SDK 56 app (required)
 // --app    the app's web export; without it the export is built into a temporary folder
