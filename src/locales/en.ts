@@ -475,6 +475,10 @@ export const enResources: TextTable = {
     transferSent: 'Transfer Sent',
     confirmModalTitle: 'Authorization Code',
     transferDone: 'Done',
+    transferUnknownTitle: 'Transfer not confirmed yet',
+    transferUnknownDescription:
+      'We could not learn whether your transfer went through. Please look at your transactions before you send it again.',
+    transferUnknownButton: 'See transactions',
     copyToClipboard: 'Copy to Clipboard',
     copiedToClipboard: 'Copied',
   },

@@ -483,6 +483,10 @@ export const esResources: TextTable = {
     transferSent: 'Transferencia enviada',
     confirmModalTitle: 'Código de autorización',
     transferDone: 'Listo',
+    transferUnknownTitle: 'Transferencia aún sin confirmar',
+    transferUnknownDescription:
+      'No pudimos saber si tu transferencia se realizó. Revisa tus transacciones antes de enviarla de nuevo.',
+    transferUnknownButton: 'Ver transacciones',
     copyToClipboard: 'Copiar al Portapapeles',
     copiedToClipboard: 'Copiado',
   },

@@ -477,6 +477,10 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     transferSent: 'Перевод отправлен',
     confirmModalTitle: 'Код авторизации',
     transferDone: 'Готово',
+    transferUnknownTitle: 'Перевод ещё не подтверждён',
+    transferUnknownDescription:
+      'Не удалось узнать, прошёл ли ваш перевод. Пожалуйста, проверьте свои транзакции, прежде чем отправлять его снова.',
+    transferUnknownButton: 'Посмотреть транзакции',
     copyToClipboard: 'Скопировать в буфер обмена',
     copiedToClipboard: 'Скопировано',
   },

@@ -81,7 +81,7 @@ describe('namespaces and keys', () => {
     userProfile: [30, 30, 30],
     verificationCode: [9, 9, 9], // with the boxes' names, "boxLabel"
     versionCheck: [3, 3, 3],
-    wallet: [76, 76, 76],
+    wallet: [79, 79, 79],
     whyYouLeave: [24, 24, 24],
   };
 
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([397, 399, 397]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([400, 402, 400]);
   });
 
   it('is two flat levels of single-line texts', () => {

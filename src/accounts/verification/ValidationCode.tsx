@@ -233,6 +233,8 @@ function ValidationCodePart(props: ValidationCodeProps) {
   };
 
   const cancel = () => {
+    // While a code is checked (and the host's request on it runs), the entry stays in view.
+    if (checkingRef.current) return;
     try {
       latest.current.onCancel?.();
     } catch (err) {
@@ -313,12 +315,13 @@ function ValidationCodePart(props: ValidationCodeProps) {
           error={rsError}
           disabled={rsDisabled}
         />
-        <Pressable testID="validation-code-cancel" onPress={cancel} accessibilityRole="link">
+        <Pressable testID="validation-code-cancel" onPress={cancel} disabled={disable} accessibilityRole="link">
           <Text style={styles.cancel}>{t('cancel')}</Text>
         </Pressable>
       </View>
       {disable ? (
-        <View style={styles.spinner} testID="validation-code-busy" pointerEvents="none">
+        // Takes every touch on the entry, so nothing under it can be pressed while it is busy.
+        <View style={styles.spinner} testID="validation-code-busy" onStartShouldSetResponder={() => true}>
           <ActivityIndicator size="large" color={colors.black} />
         </View>
       ) : null}

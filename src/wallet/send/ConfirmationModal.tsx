@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ValidationCode, type VerifiedCode } from '../../accounts/verification/ValidationCode';
@@ -13,6 +13,8 @@ import { useTexts } from '../../locales/i18n';
 import { sendTransaction } from '../requests';
 import type { AccountRecord } from '../../core/types';
 import { isSentTransfer, withoutSessionToken } from './transferAnswer';
+import { outcomeUnknown, recheckTransfer, type TransferStart } from './transferOutcome';
+import { UnknownOutcome } from './UnknownOutcome';
 
 const isIos = Platform.OS === 'ios';
 const LIFT = 0.32 * Dimensions.get('window').height;
@@ -40,9 +42,15 @@ export type ConfirmationModalProps = {
   showModal: boolean;
   authCodeData: AuthCodeData | null;
   transferData: TransferData;
+  /** When the confirm began; a transfer with an unknown outcome is looked for after it. */
+  start: TransferStart | null;
   onCancel: () => void;
   onDone: () => void;
+  /** Leaves the transfer for the transactions, after an outcome that is not known yet. */
+  onShowTransactions: () => void;
 };
+
+type Outcome = 'entry' | 'sent' | 'failed' | 'unknown';
 
 function Sheet({
   userId,
@@ -50,48 +58,81 @@ function Sheet({
   showModal,
   authCodeData,
   transferData,
+  start,
   onCancel,
   onDone,
+  onShowTransactions,
 }: ConfirmationModalProps) {
   const { t, locale } = useTexts('wallet');
   const dispatch = useAppDispatch();
   const [keyboardUp, setKeyboardUp] = useState(false);
-  const [sent, setSent] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome>('entry');
   const [showing, setShowing] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const settle = (next: Outcome) => {
+    if (mounted.current) setOutcome(next);
+  };
   const [wasShown, setWasShown] = useState(showModal);
 
   // Each showing starts at an empty code entry.
   if (showModal !== wasShown) {
     setWasShown(showModal);
     if (showModal) {
-      setSent(false);
-      setFailed(false);
+      setOutcome('entry');
       setShowing((count) => count + 1);
     }
   }
 
+  // Awaited by the code entry, which stays busy (and its sheet shut to every close) meanwhile.
   const transfer = async ({ token }: VerifiedCode) => {
     if (!token) {
-      setFailed(true);
+      settle('failed');
       return;
     }
     try {
       const action = await sendTransaction({ ...transferData, authToken: token, token, locale });
-      // Only the answer of a sent transfer counts; anything else leaves it to confirm again.
-      if (!isSentTransfer(action.transaction)) {
-        setFailed(true);
+      if (isSentTransfer(action.transaction)) {
+        dispatch(action);
+        settle('sent');
         return;
       }
+      // A success status with an answer that is no sent transfer: the server took it, but
+      // what it did is not known.
+    } catch (error) {
+      // A refusal leaves the transfer to be confirmed again with a new code.
+      if (!outcomeUnknown(error)) {
+        settle('failed');
+        return;
+      }
+    }
+    // No answer is no refusal: the server may have carried the transfer out, so it is looked
+    // for in the wallet before anything is offered again.
+    try {
+      if (!start || !authCodeData) throw new Error('transfer-start-unknown');
+      const { action, found } = await recheckTransfer({
+        toAddress: transferData.toAddress,
+        amount: transferData.amount,
+        start,
+        token: authCodeData.token,
+        locale,
+      });
       dispatch(action);
-      setSent(true);
+      settle(found ? 'sent' : 'unknown');
     } catch {
-      setFailed(true);
+      settle('unknown');
     }
   };
 
+  const sent = outcome === 'sent';
   let title = t('confirmModalTitle');
   if (sent) title = t(isWithdrawal ? 'withdrawalSent' : 'transferSent');
+  else if (outcome === 'unknown') title = t('transferUnknownTitle');
 
   let view;
   if (sent) {
@@ -101,8 +142,10 @@ function Sheet({
         <PrimaryButton label={t('transferDone')} width="80%" onClick={onDone} />
       </View>
     );
-  } else if (failed) {
+  } else if (outcome === 'failed') {
     view = <ConnetionError onClose={onCancel} />;
+  } else if (outcome === 'unknown') {
+    view = <UnknownOutcome onShowTransactions={onShowTransactions} />;
   } else {
     view = (
       <ValidationCode

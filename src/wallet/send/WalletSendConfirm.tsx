@@ -17,6 +17,7 @@ import { Amount } from './Amount';
 import { ConfirmationModal, type AuthCodeData, type TransferData } from './ConfirmationModal';
 import { ErrorModal } from './ErrorModal';
 import { leaveTransfer } from './leaveTransfer';
+import type { TransferStart } from './transferOutcome';
 
 const isIos = Platform.OS === 'ios';
 
@@ -32,6 +33,10 @@ function ConfirmScreen({ navigation, route }: Props) {
   const { toAddress, amount, message } = useAppSelector((state) => state.wallet.transfer);
 
   const [waiting, setWaiting] = useState(false);
+  // Set at the press itself, so that a second press in the same moment asks for nothing.
+  const asking = useRef(false);
+  const [start, setStart] = useState<TransferStart | null>(null);
+  const heldTransactions = useAppSelector((state) => state.wallet.transactions);
   const [showConfirm, setShowConfirm] = useState(false);
   const [showError, setShowError] = useState(false);
   const mounted = useRef(true);
@@ -71,6 +76,7 @@ function ConfirmScreen({ navigation, route }: Props) {
     setSummary(authCodeData);
     setShowConfirm(false);
     setWaiting(false);
+    asking.current = false;
   }
   const currentSummary = useRef(authCodeData);
   useEffect(() => {
@@ -82,8 +88,11 @@ function ConfirmScreen({ navigation, route }: Props) {
   );
 
   const confirm = async () => {
+    if (asking.current) return;
+    asking.current = true;
     const mine = authCodeData;
     const current = () => mounted.current && currentSummary.current === mine;
+    setStart({ at: Date.now(), known: new Set(heldTransactions.map((tx) => tx?._id)) });
     setWaiting(true);
     try {
       const reply = await sendAuthCode(authCodeData);
@@ -98,13 +107,24 @@ function ConfirmScreen({ navigation, route }: Props) {
   };
 
   const closeError = useCallback(() => {
+    asking.current = false;
     setWaiting(false);
     setShowError(false);
+  }, []);
+
+  const cancel = useCallback(() => {
+    asking.current = false;
+    setShowConfirm(false);
   }, []);
 
   const done = useCallback(() => {
     dispatch(clearAll());
     leaveTransfer(navigation);
+  }, [dispatch, navigation]);
+
+  const showTransactions = useCallback(() => {
+    dispatch(clearAll());
+    leaveTransfer(navigation, 'walletTransactions');
   }, [dispatch, navigation]);
 
   const top = Platform.OS === 'android' ? 10 : (insets?.top ?? 0) > 20 ? 45 : (insets?.top ?? 0);
@@ -141,8 +161,10 @@ function ConfirmScreen({ navigation, route }: Props) {
         authCodeData={authCodeData}
         transferData={transferData}
         showModal={showConfirm}
-        onCancel={() => setShowConfirm(false)}
+        start={start}
+        onCancel={cancel}
         onDone={done}
+        onShowTransactions={showTransactions}
       />
       <ErrorModal type="connection" showModal={showError} onClose={closeError} />
     </View>

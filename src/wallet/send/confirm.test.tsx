@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
-import type { AccountRecord, WalletState } from '../../core/types';
+import type { AccountRecord, TransactionRecord, WalletState } from '../../core/types';
+import { deferred } from '../../testing/deferred';
 import { renderSignedIn } from '../../testing/stack';
 import { setTargetAccount } from '../requests';
 import { WalletSendConfirm } from './WalletSendConfirm';
@@ -162,19 +164,17 @@ describe('the code sheet', () => {
   });
 
   it.each([
-    ['an empty body', () => ({ body: {} })],
-    ['a text', () => ({ body: 'ok' })],
-    ['a balance that is no number', () => ({ body: { ...sent, balance: 'lots' } })],
-    ['a refusal', () => ({ status: 403, body: 'authToken' })],
-    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a refusal', { status: 403, body: 'authToken' }],
+    ['a refused amount', { status: 400, body: 'available-balance' }],
   ])('after %s the transfer counts as not sent: the connection-lost panel, then a new code', async (_, answer) => {
-    answers['/api/wallet/transfer'] = answer as () => Answer;
+    answers['/api/wallet/transfer'] = () => answer;
     const { actions, store } = confirmScreen();
     await pressConfirm();
     await typeCode();
     await waitFor(() => expect(screen.getByText('Oops, something went wrong')).toBeTruthy());
     expect(screen.queryByText('Transfer Sent')).toBeNull();
     expect(actions.map((action) => action.type)).not.toContain(actionTypes.WALLET_TRANSACTION_SENT);
+    expect(callsTo('/api/wallet')).toHaveLength(0);
     expect(store.getState().wallet.balance).toBe(30);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(store.getState().wallet.transfer.amount).toBe(19.99);
@@ -182,7 +182,139 @@ describe('the code sheet', () => {
     expect(callsTo('/api/wallet/sendAuthCode')).toHaveLength(2);
     expect(screen.getByTestId('validation-code-box-1').props.value).toBe('');
   });
+});
 
+describe('a transfer whose outcome is not known', () => {
+  const lostConnection = () => Promise.reject(new TypeError('Network request failed'));
+  const noAnswers: [string, () => Answer | Promise<Answer>][] = [
+    ['a lost connection', lostConnection],
+    ['an empty body', () => ({ body: {} })],
+    ['a text', () => ({ body: 'ok' })],
+    ['a balance that is no number', () => ({ body: { ...sent, balance: 'lots' } })],
+  ];
+  const now = () => new Date().toISOString();
+  const made = (tx: Partial<TransactionRecord> = {}) => ({
+    _id: 't9',
+    category: 'send',
+    amount: 19.99,
+    toAddress: 'Vbruno',
+    timestamp: now(),
+    ...tx,
+  });
+  const walletWith = (...transactions: unknown[]) => ({
+    body: { address: 'Vnew', balance: 10.01, pendingBalance: 0, transactions },
+  });
+
+  it.each(noAnswers)('after %s the wallet is loaded again; a transfer found there is sent', async (_, answer) => {
+    answers['/api/wallet/transfer'] = answer;
+    answers['/api/wallet'] = () => walletWith(made());
+    const { store } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Transfer Sent')).toBeTruthy());
+    expect(callsTo('/api/wallet')).toHaveLength(1);
+    expect(callsTo('/api/wallet')[0].headers['X-Auth-Token']).toBe('session-token');
+    expect(store.getState().wallet.balance).toBe(10.01);
+    expect(callsTo('/api/wallet/transfer')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no transfer at all', () => walletWith()],
+    ['only an older transfer of the same amount', () => walletWith(made({ timestamp: '2026-12-31T10:00:00.000Z' }))],
+    ['a transfer held before the confirm began', () => walletWith(made({ _id: 'held' }))],
+    ['another amount', () => walletWith(made({ amount: 19.98 }))],
+    ['another receiver', () => walletWith(made({ toAddress: 'Vcarla' }))],
+    ['a received transaction', () => walletWith(made({ category: 'receive' }))],
+    ['no wallet (the server is still out of reach)', () => ({ status: 503, body: 'down' })],
+  ])('with %s in the wallet, it says the outcome is not known and offers no new code', async (_, wallet) => {
+    answers['/api/wallet/transfer'] = lostConnection;
+    answers['/api/wallet'] = wallet;
+    confirmScreen({ transactions: [made({ _id: 'held' }) as TransactionRecord] });
+    await pressConfirm();
+    await typeCode();
+    await waitFor(() => expect(screen.getByText('Transfer not confirmed yet')).toBeTruthy());
+    expect(screen.getByText(/look at your transactions before you send it again/)).toBeTruthy();
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(screen.queryByTestId('validation-code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'See transactions' })).toBeTruthy();
+  });
+
+  it('"See transactions" leaves the transfer for the transactions over the wallet home', async () => {
+    answers['/api/wallet/transfer'] = lostConnection;
+    answers['/api/wallet'] = () => walletWith();
+    const { store, routes } = renderSignedIn({ walletSendConfirm: WalletSendConfirm }, [
+      { name: 'home' },
+      { name: 'wallet' },
+      { name: 'walletSendStart' },
+      { name: 'walletSendMessage' },
+      { name: 'walletSendConfirm' },
+    ]);
+    await act(async () => {
+      store.dispatch(setTargetAccount({ account: bruno }));
+      store.dispatch({ type: actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED, amount: 19.99 });
+    });
+    await pressConfirm();
+    await typeCode();
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'See transactions' }));
+    });
+    expect(routes().map((route) => route.name)).toEqual(['home', 'wallet', 'walletTransactions']);
+    expect(store.getState().wallet.transfer).toEqual({ toAddress: null, amount: 0, message: '' });
+  });
+});
+
+describe('a transfer on its way', () => {
+  const pending = () => {
+    const held = deferred<Answer>();
+    answers['/api/wallet/transfer'] = () => held.promise;
+    return held;
+  };
+  const sheetShown = () => expect(screen.getByTestId('validation-code')).toBeTruthy();
+
+  it.each([
+    ['its answer', { body: sent }, 'Transfer Sent'],
+    ['a refusal', { status: 403, body: 'authToken' }, 'Oops, something went wrong'],
+  ])(
+    'cannot be closed out of view: Cancel, the backdrop and the back key do nothing until %s shows',
+    async (_, answer, shown) => {
+      const held = pending();
+      confirmScreen();
+      await pressConfirm();
+      await typeCode();
+      expect(callsTo('/api/wallet/transfer')).toHaveLength(1);
+      const cancel = screen.getByTestId('validation-code-cancel');
+      expect(cancel).toBeDisabled();
+      await act(async () => {
+        fireEvent.press(cancel);
+        fireEvent.press(screen.getByTestId('confirmation-modal-backdrop', { includeHiddenElements: true }));
+        // The hardware back key and Escape on the web.
+        screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose());
+      });
+      sheetShown();
+      // The busy cover takes the touches meant for what lies under it.
+      expect(screen.getByTestId('validation-code-busy').props.pointerEvents).not.toBe('none');
+      expect(screen.getByTestId('validation-code-busy').props.onStartShouldSetResponder()).toBe(true);
+      await act(async () => held.resolve(answer));
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
+  it('Confirm pressed twice in the same moment asks for one code', async () => {
+    const code = deferred<Answer>();
+    answers['/api/wallet/sendAuthCode'] = () => code.promise;
+    confirmScreen();
+    await act(async () => {
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+    });
+    await act(async () => code.resolve({ body: 'sent' }));
+    expect(callsTo('/api/wallet/sendAuthCode')).toHaveLength(1);
+    expect(screen.getByTestId('validation-code')).toBeTruthy();
+  });
+});
+
+describe('more of the code sheet', () => {
   it('a code accepted without a token sends no transfer', async () => {
     answers['/api/secondPassValidation'] = () => ({ body: { auth: true, user: { _id: 'u1' } } });
     confirmScreen();
