@@ -76,11 +76,11 @@ function ConfirmScreen({ navigation, route }: Props) {
     setSummary(authCodeData);
     setShowConfirm(false);
     setWaiting(false);
-    asking.current = false;
   }
   const currentSummary = useRef(authCodeData);
   useEffect(() => {
     currentSummary.current = authCodeData;
+    asking.current = false;
   }, [authCodeData]);
   const transferData = useMemo<TransferData>(
     () => ({ toAddress: toAddress ?? '', targetAccount, amount, comment: message }),
