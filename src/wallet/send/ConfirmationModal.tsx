@@ -9,6 +9,7 @@ import { ConnetionError } from '../../components/errorPanels';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
+import { isSessionEnded } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
 import { sendTransaction } from '../requests';
 import type { AccountRecord } from '../../core/types';
@@ -105,6 +106,7 @@ function Sheet({
       // A success status with an answer that is no sent transfer: the server took it, but
       // what it did is not known.
     } catch (error) {
+      if (isSessionEnded(error)) return;
       // A refusal leaves the transfer to be confirmed again with a new code.
       if (!outcomeUnknown(error)) {
         settle('failed');
@@ -124,8 +126,8 @@ function Sheet({
       });
       dispatch(action);
       settle(found ? 'sent' : 'unknown');
-    } catch {
-      settle('unknown');
+    } catch (error) {
+      if (!isSessionEnded(error)) settle('unknown');
     }
   };
 
