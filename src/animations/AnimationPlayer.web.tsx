@@ -61,6 +61,7 @@ function AnimationPlayerWebView(props: AnimationPlayerProps) {
 
   // Created before any play can be asked for (layout effects run first).
   useLayoutEffect(() => {
+    // On the web a View's ref holds its DOM element.
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !player) return undefined;
     const animation = player.loadAnimation({

@@ -162,6 +162,7 @@ function MenuPart({ navigation }: { navigation: AppNavigation }) {
   useFocusReturn(open);
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return;
+    // On the web a View's ref holds its DOM element.
     const element = menu.current as unknown as HTMLElement | null;
     element?.querySelector<HTMLElement>('button, a, [tabindex="0"]')?.focus({ preventScroll: true });
   }, [open]);

@@ -27,7 +27,7 @@ function swapped(source: Font.FontSource): Font.FontSource {
   return typeof source === 'string' || typeof source === 'number' ? { uri: source, display: SWAP } : source;
 }
 
-const robotoFiles = Roboto as unknown as Record<string, Font.FontSource>;
+const robotoFiles: Record<(typeof ROBOTO_FACES)[number], Font.FontSource> = Roboto;
 const ROBOTO = Object.fromEntries(ROBOTO_FACES.map((face) => [face, swapped(robotoFiles[face])]));
 
 type FontLoader = (fonts: Record<string, Font.FontSource>) => Promise<void>;

@@ -61,6 +61,7 @@ function ActionButton({
   // a pressable disabled one keeps only its aria-disabled state.
   useEffect(() => {
     if (Platform.OS !== 'web' || !pressableWhileDisabled) return;
+    // On the web a View's ref holds its DOM element.
     (node.current as unknown as { removeAttribute?: (name: string) => void } | null)?.removeAttribute?.('disabled');
   });
   return (

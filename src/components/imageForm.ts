@@ -12,6 +12,7 @@ type FilePart = { uri: string; name: string; type: string };
 
 function filePart(uri: string, name: string): Blob {
   const part: FilePart = { uri, name, type: 'image/jpg' };
+  // React Native's FormData sends such a part as the file at `uri`; the DOM typings know only Blob.
   return part as unknown as Blob;
 }
 

@@ -58,7 +58,7 @@ const kindOf = (value: unknown) => (Array.isArray(value) ? 'list' : value === nu
  */
 export function readableSavedState(saved: unknown, rootReducer: RootReducer): Partial<AppState> {
   if (kindOf(saved) !== 'object') return {};
-  const initial = rootReducer(undefined, { type: '@@velmora/INIT' }) as unknown as Record<string, unknown>;
+  const initial: Record<string, unknown> = rootReducer(undefined, { type: '@@velmora/INIT' });
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(withoutTokens(saved) as Record<string, unknown>)) {
     const start = initial[name];

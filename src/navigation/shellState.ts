@@ -8,5 +8,5 @@ export type ShellState = { user: SessionUser; dashboard: DashboardState; navigat
 export type ShellDispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
 export const useShellSelector = <T>(select: (state: ShellState) => T): T => useSelector(select);
-export const useShellDispatch = (): ShellDispatch => useDispatch() as unknown as ShellDispatch;
+export const useShellDispatch = (): ShellDispatch => useDispatch();
 export const useShellStore = () => useStore<ShellState>();
