@@ -1,3 +1,4 @@
+import { asRecord } from '../core/answers';
 import { Fetch, type FetchAnswer } from '../core/fetch';
 import { logger } from '../core/logger';
 import { requireSession, type PlatformName } from '../core/session';
@@ -44,8 +45,9 @@ export async function login({
 }): Promise<LoginAnswer> {
   requireSession({ token, locale });
   const api = new Fetch({ token, locale });
-  const answer = await api.post<LoginAnswer>({ uri: '/api/login', data: { OS } });
-  return answer.data;
+  const answer = await api.post({ uri: '/api/login', data: { OS } });
+  // Anything but a record opens no session.
+  return asRecord<LoginAnswer>(answer.data) ?? {};
 }
 
 export async function signup({
@@ -92,11 +94,13 @@ export async function verifyCode({
   if (isMissing(locale)) throw 'locale-required';
   // A code check never carries the session token, signed in or not.
   const api = new Fetch({ locale });
-  const answer = await api.post<VerificationResult>({
+  const answer = await api.post({
     uri: '/api/secondPassValidation',
     data: { validationParam, code },
   });
-  return answer.data;
+  // Anything but a record accepts no code.
+  const result = asRecord<VerificationResult>(answer.data) ?? {};
+  return result.user === undefined ? result : { ...result, user: asRecord<VerificationUser>(result.user) ?? undefined };
 }
 
 /** Sends the code e-mail again. Yields "error" when nothing was sent. */

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { asText } from '../core/answers';
 import { APP_VERSION, STORE_PAGES } from '../core/config';
 import { Fetch } from '../core/fetch';
 import { logger } from '../core/logger';
@@ -53,9 +54,9 @@ export async function openStorePage(): Promise<void> {
 
 /** Asks the server for its version and offers the store page when it is newer. */
 export async function checkVersion(): Promise<boolean> {
-  let serverVersion: unknown;
+  let serverVersion: string | null;
   try {
-    serverVersion = await new Fetch({}).getVersion();
+    serverVersion = asText(await new Fetch({}).getVersion());
   } catch {
     // No answer: nothing to say; the next return from the background asks again.
     return false;

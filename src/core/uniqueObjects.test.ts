@@ -5,6 +5,7 @@ type Item = { _id: string; v?: number };
 describe('uniqueObjects', () => {
   test.each([
     ['an absent list', undefined, []],
+    ['a null list', null, []],
     ['an empty list', [], []],
     [
       "A, B, A'",
@@ -20,11 +21,11 @@ describe('uniqueObjects', () => {
     ],
     ['elements without _id as one identity', [{ v: 1 }, { _id: 'b' }, { v: 2 }], [{ v: 2 }, { _id: 'b' }]],
   ])('%s', (_label, list, expected) => {
-    expect(uniqueObjects(list as Item[] | undefined)).toEqual(expected);
+    expect(uniqueObjects(list as Item[] | undefined | null)).toEqual(expected);
   });
 
   test('a present value that is no list fails', () => {
-    expect(() => uniqueObjects(null as unknown as Item[])).toThrow(TypeError);
+    expect(() => uniqueObjects('posts' as unknown as Item[])).toThrow(TypeError);
   });
 
   test('keeps first places and last copies, and leaves its argument alone', () => {

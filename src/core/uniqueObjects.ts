@@ -3,11 +3,11 @@ const NO_ID = Symbol('no-id');
 /**
  * One element per `_id`, in the order in which each `_id` first occurs, each place holding
  * the last element that carried that `_id`. Elements without `_id` count as one identity.
- * An absent list gives an empty list; a value that is present but not a list throws.
+ * An absent or null list gives an empty list; any other value that is not a list throws.
  * One pass over the list, so merging pages stays linear.
  */
-export function uniqueObjects<T extends { _id: string }>(list: readonly T[] | undefined): T[] {
-  if (list === undefined) return [];
+export function uniqueObjects<T extends { _id: string }>(list: readonly T[] | undefined | null): T[] {
+  if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new TypeError('uniqueObjects() ::: a list is required');
   const byId = new Map<unknown, T>();
   for (const item of list) {
@@ -96,7 +96,7 @@ export function sameRecord(a: unknown, b: unknown): boolean {
  */
 export function refreshedObjects<T extends { _id: string }>(
   held: readonly T[],
-  incoming: readonly T[] | undefined,
+  incoming: readonly T[] | undefined | null,
 ): T[] {
   const next = uniqueObjects(incoming);
   if (held.length === 0) return next;

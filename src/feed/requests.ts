@@ -1,5 +1,6 @@
 import { uploadImage, type ImageInfo } from '../components/cdn';
 import { actionTypes } from '../core/actionTypes';
+import { asList, asRecord, hasTextId, listAnswer } from '../core/answers';
 import { Fetch, FetchError } from '../core/fetch';
 import type { ImageRecord, PostRecord, SessionUser } from '../core/types';
 
@@ -36,9 +37,8 @@ export type PostRemovedAction = { type: typeof actionTypes.POST_REMOVED; postId:
 /** The first page of the feed. */
 export async function getActivity({ token, locale }: Session): Promise<ActivityFeedRefreshAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<PostRecord[]>({ uri: '/api/posts' });
-  if (!Array.isArray(answer.data)) throw new FetchError('feed-answer-not-a-list', answer.status);
-  return { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: answer.data };
+  const answer = await api.get({ uri: '/api/posts' });
+  return { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: listAnswer<PostRecord>(answer, 'feed-answer') };
 }
 
 /** The page after the post `lastPostId`. */
@@ -48,8 +48,8 @@ export async function loadMoreActivity({
   locale,
 }: Session & { lastPostId: string }): Promise<ActivityFeedLoadMoreAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<PostRecord[]>({ uri: `/api/posts?lastPostId=${encodeURIComponent(lastPostId)}` });
-  return { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: answer.data };
+  const answer = await api.get({ uri: `/api/posts?lastPostId=${encodeURIComponent(lastPostId)}` });
+  return { type: actionTypes.ACTIVITY_FEED_LOAD_MORE, morePosts: listAnswer<PostRecord>(answer, 'feed-answer') };
 }
 
 /** One post; null when the server knows no post of that id. */
@@ -59,9 +59,9 @@ export async function getPost({
   locale,
 }: Session & { targetPost: string }): Promise<PostLoadAction | null> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<PostRecord | undefined>({ uri: `/api/posts?postId=${encodeURIComponent(targetPost)}` });
+  const answer = await api.get({ uri: `/api/posts?postId=${encodeURIComponent(targetPost)}` });
   const post = answer.data;
-  if (post && typeof post === 'object' && post._id) return { type: actionTypes.POST_LOAD, post };
+  if (hasTextId(post)) return { type: actionTypes.POST_LOAD, post: post as PostRecord };
   return null;
 }
 
@@ -118,16 +118,14 @@ type PublishArgs = Session & { body: string; image: ImageRecord | null | undefin
 /** Publishes a post, then fetches it as the feed shows it. */
 export async function publishPost({ body, image, platform, token, locale }: PublishArgs): Promise<PostPublishedAction> {
   const api = new Fetch({ token, locale });
-  const published = await api.post<{ _id?: string } | undefined>({
+  const published = await api.post({
     uri: '/api/posts/publish',
     data: { body, imageId: image?._id ?? null, OS: platform },
   });
-  const newId = published.data && typeof published.data === 'object' ? published.data._id : undefined;
-  if (!newId) throw new FetchError('publish-answer-without-post', published.status);
-  const fetched = await api.get<PostRecord>({ uri: `/api/posts?postId=${encodeURIComponent(newId)}` });
-  if (!fetched.data || typeof fetched.data !== 'object' || !fetched.data._id)
-    throw new FetchError('published-post-not-found', fetched.status);
-  return { type: actionTypes.POST_PUBLISHED, newPost: fetched.data };
+  if (!hasTextId(published.data)) throw new FetchError('publish-answer-without-post', published.status);
+  const fetched = await api.get({ uri: `/api/posts?postId=${encodeURIComponent(published.data._id)}` });
+  if (!hasTextId(fetched.data)) throw new FetchError('published-post-not-found', fetched.status);
+  return { type: actionTypes.POST_PUBLISHED, newPost: fetched.data as PostRecord };
 }
 
 export async function updatePost({
@@ -138,13 +136,15 @@ export async function updatePost({
   locale,
 }: Session & { postId: string; body: string; platform: PlatformName }): Promise<PostUpdatedAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.post<PostUpdatedAction['updatedPost']>({
+  const answer = await api.post({
     uri: '/api/posts/update',
     data: { postId, body, OS: platform },
   });
-  if (!answer.data || typeof answer.data !== 'object' || !answer.data._id)
-    throw new FetchError('update-answer-without-post', answer.status);
-  return { type: actionTypes.POST_UPDATED, updatedPost: answer.data };
+  if (!hasTextId(answer.data)) throw new FetchError('update-answer-without-post', answer.status);
+  const updated = answer.data as PostUpdatedAction['updatedPost'];
+  // An answer without the text keeps the text that was sent.
+  const text = typeof updated.body === 'string' ? updated.body : body;
+  return { type: actionTypes.POST_UPDATED, updatedPost: { ...updated, body: text } };
 }
 
 export async function deletePost({
@@ -190,10 +190,11 @@ export async function getComments({
 }: Session & { postId: string; lastComment?: string }): Promise<Comment[]> {
   const cursor = lastComment ? `&lastComment=${encodeURIComponent(lastComment)}` : '';
   const api = new Fetch({ token, locale });
-  const answer = await api.get<Comment[]>({
+  const answer = await api.get({
     uri: `/api/comments/getPostComments?postId=${encodeURIComponent(postId)}${cursor}`,
   });
-  return Array.isArray(answer.data) ? answer.data : [];
+  // Any answer that is no list reads as no comments.
+  return asList<Comment>(answer.data);
 }
 
 /** Sends the deletion without waiting for it; the post's count drops at once. */
@@ -261,7 +262,6 @@ export type SearchAnswer = { posts: PostRecord[]; people: Person[]; totalPosts: 
 export type SearchResultsAction = { type: typeof actionTypes.SEARCH_LOAD_RESULTS; searchValue: string } & SearchAnswer;
 export type SearchMoreAction = { type: typeof actionTypes.SEARCH_LOAD_MORE } & SearchAnswer;
 
-const listIn = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const countIn = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
@@ -282,11 +282,11 @@ export async function search({
   const data: Record<string, string> = { searchValue };
   if (lastPost !== undefined) data.lastPost = lastPost;
   if (lastPerson !== undefined) data.lastPerson = lastPerson;
-  const answer = await api.post<Partial<SearchAnswer> | null>({ uri: '/api/search', data });
-  const body = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const answer = await api.post({ uri: '/api/search', data });
+  const body = asRecord<Partial<SearchAnswer>>(answer.data) ?? {};
   const results: SearchAnswer = {
-    posts: listIn<PostRecord>(body.posts),
-    people: listIn<Person>(body.people),
+    posts: asList<PostRecord>(body.posts),
+    people: asList<Person>(body.people),
     totalPosts: countIn(body.totalPosts),
     totalPeople: countIn(body.totalPeople),
   };

@@ -1,4 +1,5 @@
 import { actionTypes } from '../core/actionTypes';
+import { asText } from '../core/answers';
 import { Fetch, type FetchAnswer } from '../core/fetch';
 import { requireSession } from '../core/session';
 
@@ -12,7 +13,7 @@ export async function followUser({
 }: Session & { targetUserId: string; isOwner?: boolean }) {
   requireSession({ token, locale });
   const answer = await new Fetch({ token, locale }).post({ uri: '/api/user/follow', data: { targetUserId } });
-  if (answer.data === 'blocked') return { type: actionTypes.USER_RESTRICTED, userId: targetUserId };
+  if (asText(answer.data) === 'blocked') return { type: actionTypes.USER_RESTRICTED, userId: targetUserId };
   return { type: actionTypes.FOLLOW_USER, userId: targetUserId, isOwner };
 }
 

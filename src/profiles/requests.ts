@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../core/session';
 import { actionTypes } from '../core/actionTypes';
-import { Fetch, FetchError } from '../core/fetch';
+import { asList, asRecord, listAnswer, recordAnswer } from '../core/answers';
+import { Fetch, FetchError, type FetchAnswer } from '../core/fetch';
 import type { PersonSummary, PostRecord, ProfileInfo, SessionUser } from '../core/types';
 
 type Session = { token?: string | null; locale?: string | null };
@@ -39,13 +40,12 @@ type ProfileAnswer = { userInfo?: ProfileInfo; userPosts?: PostRecord[] };
 
 export async function getUserProfile({ targetUser, token, locale }: Session & { targetUser: string }) {
   requireSession({ token, locale });
-  const answer = await new Fetch({ token, locale }).get<ProfileAnswer>({
+  const answer = await new Fetch({ token, locale }).get({
     uri: `/api/user/getUserProfile?targetUser=${q(targetUser)}`,
   });
-  if (!answer.data || typeof answer.data !== 'object')
-    throw new FetchError('getUserProfile() : empty-answer', answer.status);
-  const { userInfo, userPosts } = answer.data;
-  return { type: actionTypes.USER_PROFILE_LOAD_USER_DATA, userInfo, userPosts };
+  const profile = recordAnswer<ProfileAnswer>(answer, 'getUserProfile() : empty-answer');
+  const userInfo = asRecord<ProfileInfo>(profile.userInfo) ?? undefined;
+  return { type: actionTypes.USER_PROFILE_LOAD_USER_DATA, userInfo, userPosts: asList<PostRecord>(profile.userPosts) };
 }
 
 export async function getMoreUserPosts({
@@ -55,10 +55,13 @@ export async function getMoreUserPosts({
   locale,
 }: Session & { targetUser: string; lastPostId: string }) {
   requireSession({ token, locale });
-  const answer = await new Fetch({ token, locale }).get<PostRecord[]>({
+  const answer = await new Fetch({ token, locale }).get({
     uri: `/api/posts/userPosts?targetUser=${q(targetUser)}&lastPostId=${q(lastPostId)}`,
   });
-  return { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: answer.data };
+  return {
+    type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS,
+    moreUserPosts: listAnswer<PostRecord>(answer, 'user-posts'),
+  };
 }
 
 /** The fields of the signed-in user record that the profile editor may change. */
@@ -119,11 +122,17 @@ export async function removeCoverImage({ token, locale }: Session): Promise<true
 
 type FollowsAnswer = { followers?: PersonSummary[]; following?: PersonSummary[] };
 
+/** Both lists of a follows answer, each read as empty when absent. */
+function followsOf(answer: FetchAnswer) {
+  const lists = recordAnswer<FollowsAnswer>(answer, 'follows');
+  return { followers: asList<PersonSummary>(lists.followers), following: asList<PersonSummary>(lists.following) };
+}
+
 export async function getFollows({ targetUser, token, locale }: Session & { targetUser: string }) {
-  const answer = await new Fetch({ token, locale }).get<FollowsAnswer>({
+  const answer = await new Fetch({ token, locale }).get({
     uri: `/api/user/follows?targetUserId=${q(targetUser)}`,
   });
-  return { type: actionTypes.FOLLOWS_LOAD, ...answer.data };
+  return { type: actionTypes.FOLLOWS_LOAD, ...followsOf(answer) };
 }
 
 export async function getMoreFollows({
@@ -140,8 +149,8 @@ export async function getMoreFollows({
   const lastFollowing = following[following.length - 1];
   if (lastFollower) query += `&lastFollowerId=${q(lastFollower._id)}`;
   if (lastFollowing) query += `&lastFollowingId=${q(lastFollowing._id)}`;
-  const answer = await new Fetch({ token, locale }).get<FollowsAnswer>({ uri: `/api/user/follows?${query}` });
-  return { type: actionTypes.FOLLOWS_LOAD_MORE, ...answer.data };
+  const answer = await new Fetch({ token, locale }).get({ uri: `/api/user/follows?${query}` });
+  return { type: actionTypes.FOLLOWS_LOAD_MORE, ...followsOf(answer) };
 }
 
 export const clearFollowsLists = () => ({ type: actionTypes.FOLLOWS_UNLOAD });
@@ -161,6 +170,6 @@ export async function unfollowUser({
 
 export async function getBlockedUsers({ lastElement, token, locale }: Session & { lastElement?: string }) {
   const query = lastElement ? `?lastElement=${q(lastElement)}` : '';
-  const answer = await new Fetch({ token, locale }).get<PersonSummary[]>({ uri: `/api/user/blockedUsers${query}` });
-  return answer.data;
+  const answer = await new Fetch({ token, locale }).get({ uri: `/api/user/blockedUsers${query}` });
+  return listAnswer<PersonSummary>(answer, 'blocked-users');
 }

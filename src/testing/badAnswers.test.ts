@@ -28,7 +28,15 @@ const person = { _id: 'u2', name: 'Bo' } as never;
 const hasId = (value: unknown) => isRecord(value) && typeof (value as { _id?: unknown })._id === 'string';
 const field = (value: unknown, name: string) =>
   isRecord(value) ? (value as Record<string, unknown>)[name] : undefined;
-const listIn = (name: string) => (value: unknown) => Array.isArray(field(value, name));
+/** A list the screens can key: every element a record with a text `_id`. */
+const keyed = (value: unknown) => Array.isArray(value) && value.every(hasId);
+const keyedIn =
+  (...names: string[]) =>
+  (value: unknown) =>
+    names.every((name) => keyed(field(value, name)));
+/** A record read from the answer, not the characters of a text spread into one. */
+const fieldRecord = (value: unknown) =>
+  isRecord(value) && Object.keys(value as object).every((key) => !/^\d+$/.test(key));
 /** Fire-and-forget requests: the row waits until the request has surely been given up. */
 const afterGiveUp = () => new Promise((resolve) => setTimeout(resolve, 120));
 
@@ -140,14 +148,15 @@ const ROWS: BadAnswerRow[] = [
     request: 'first page',
     call: () => feed.getActivity(signedIn),
     failure: 'rejects',
-    // The feed slice takes a list of posts.
-    accepts: listIn('newFeed'),
+    // The feed slice takes a list of posts, each of which the list keys.
+    accepts: keyedIn('newFeed'),
   },
   {
     family: 'feed',
     request: 'next page',
     call: () => feed.loadMoreActivity({ lastPostId: 'p1', ...signedIn }),
     failure: 'rejects',
+    accepts: keyedIn('morePosts'),
   },
   {
     family: 'posts',
@@ -186,7 +195,9 @@ const ROWS: BadAnswerRow[] = [
     request: 'update',
     call: () => feed.updatePost({ postId: 'p1', body: 'Hello again', platform: 'android', ...signedIn }),
     failure: 'rejects',
-    accepts: (value) => hasId(field(value, 'updatedPost')),
+    // No answer here carries the text: the card keeps the one sent.
+    accepts: (value) =>
+      hasId(field(value, 'updatedPost')) && field(field(value, 'updatedPost'), 'body') === 'Hello again',
   },
   {
     family: 'posts',
@@ -199,14 +210,14 @@ const ROWS: BadAnswerRow[] = [
     request: 'first page',
     call: () => feed.getComments({ postId: 'p1', ...signedIn }),
     failure: 'rejects',
-    accepts: (value) => Array.isArray(value),
+    accepts: keyed,
   },
   {
     family: 'comments',
     request: 'next page',
     call: () => feed.getComments({ postId: 'p1', lastComment: 'c1', ...signedIn }),
     failure: 'rejects',
-    accepts: (value) => Array.isArray(value),
+    accepts: keyed,
   },
   {
     family: 'comments',
@@ -254,14 +265,14 @@ const ROWS: BadAnswerRow[] = [
     request: 'first page',
     call: () => feed.search({ searchValue: 'ana', ...signedIn }),
     failure: 'rejects',
-    accepts: (value) => listIn('posts')(value) && listIn('people')(value),
+    accepts: keyedIn('posts', 'people'),
   },
   {
     family: 'search',
     request: 'more posts',
     call: () => feed.search({ searchValue: 'ana', lastPost: 'p1', ...signedIn }),
     failure: 'rejects',
-    accepts: (value) => listIn('posts')(value) && listIn('people')(value),
+    accepts: keyedIn('posts', 'people'),
   },
   {
     family: 'reports',
@@ -304,13 +315,14 @@ const ROWS: BadAnswerRow[] = [
     call: () => profiles.getUserProfile({ targetUser: 'ana', ...signedIn }),
     failure: 'rejects',
     // The screen reads the profile from the action, and shows "not found" without one.
-    accepts: isRecord,
+    accepts: (value) => isRecord(value) && keyedIn('userPosts')(value),
   },
   {
     family: 'profiles',
     request: 'more posts',
     call: () => profiles.getMoreUserPosts({ targetUser: 'u2', lastPostId: 'p1', ...signedIn }),
     failure: 'rejects',
+    accepts: keyedIn('moreUserPosts'),
   },
   {
     family: 'profiles',
@@ -330,12 +342,14 @@ const ROWS: BadAnswerRow[] = [
     request: 'lists',
     call: () => profiles.getFollows({ targetUser: 'u2', ...signedIn }),
     failure: 'rejects',
+    accepts: keyedIn('followers', 'following'),
   },
   {
     family: 'follows',
     request: 'more',
     call: () => profiles.getMoreFollows({ targetUser: 'u2', followers: [person], following: [person], ...signedIn }),
     failure: 'rejects',
+    accepts: keyedIn('followers', 'following'),
   },
   {
     family: 'follows',
@@ -349,18 +363,25 @@ const ROWS: BadAnswerRow[] = [
     // The list takes only a list and shows none for anything else.
     call: () => profiles.getBlockedUsers(signedIn),
     failure: 'rejects',
+    accepts: keyed,
   },
   {
     family: 'blocked users',
     request: 'next page',
     call: () => profiles.getBlockedUsers({ lastElement: 'u2', ...signedIn }),
     failure: 'rejects',
+    accepts: keyed,
   },
   {
     family: 'wallet',
     request: 'wallet',
     call: () => wallet.getAccountWallet(signedIn),
     failure: 'rejects',
+    // The slice takes the wallet's fields, and a list of transactions where there is one.
+    accepts: (value) => {
+      const held = field(value, 'wallet');
+      return fieldRecord(held) && (field(held, 'transactions') === undefined || keyedIn('transactions')(held));
+    },
   },
   {
     family: 'wallet',
@@ -368,6 +389,7 @@ const ROWS: BadAnswerRow[] = [
     // Both callers check the amounts and keep what they show otherwise.
     call: () => wallet.getAccountBalance(signedIn),
     failure: 'rejects',
+    accepts: fieldRecord,
   },
   {
     family: 'wallet',
@@ -375,14 +397,14 @@ const ROWS: BadAnswerRow[] = [
     call: () => wallet.getAccountTransactions({ searchValue: '', ...signedIn }),
     failure: 'rejects',
     // The wallet slice takes a list of transactions.
-    accepts: listIn('transactions'),
+    accepts: keyedIn('transactions'),
   },
   {
     family: 'wallet',
     request: 'more transactions',
     call: () => wallet.getAccountTransactions({ searchValue: '', lastTxid: 't1', ...signedIn }),
     failure: 'rejects',
-    accepts: listIn('moreTxs'),
+    accepts: keyedIn('moreTxs'),
   },
   {
     family: 'wallet',
@@ -390,6 +412,7 @@ const ROWS: BadAnswerRow[] = [
     // The screen shows only a record it got.
     call: () => wallet.getTransactionDetails({ txid: 't1', ...signedIn }),
     failure: 'rejects',
+    accepts: fieldRecord,
   },
   {
     family: 'wallet',
@@ -403,20 +426,22 @@ const ROWS: BadAnswerRow[] = [
     request: 'network',
     call: () => wallet.getNetworkStatus(signedIn),
     failure: 'rejects',
+    // The slice takes the network's fields; a text stored as the network fails every block after it.
+    accepts: (value) => fieldRecord(field(value, 'status')),
   },
   {
     family: 'wallet',
     request: 'recipients',
     call: () => wallet.searchAccounts({ searchValue: 'bo', ...signedIn }),
     failure: 'rejects',
-    accepts: listIn('accounts'),
+    accepts: keyedIn('accounts'),
   },
   {
     family: 'wallet',
     request: 'more recipients',
     call: () => wallet.searchAccounts({ searchValue: 'bo', lastAccount: 'a1', ...signedIn }),
     failure: 'rejects',
-    accepts: listIn('moreAccounts'),
+    accepts: keyedIn('moreAccounts'),
   },
   {
     family: 'wallet',

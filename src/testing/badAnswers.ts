@@ -27,6 +27,20 @@ export const BAD_ANSWERS: BadAnswer[] = [
     failed: false,
   },
   { name: 'a bare null', answer: { status: 200, body: 'null' }, failed: false },
+  { name: 'a text', answer: { status: 200, body: '"connected"' }, failed: false },
+  {
+    name: 'a list with null and records without _id',
+    answer: { status: 200, body: '[null,{"_id":"p1","body":"kept"},{"body":"no id"},"x",{"_id":7}]' },
+    failed: false,
+  },
+  {
+    name: 'a record with null lists',
+    answer: {
+      status: 200,
+      body: '{"_id":"a1","userInfo":{"_id":"u2"},"userPosts":null,"followers":null,"following":null,"transactions":null,"posts":null,"people":[null]}',
+    },
+    failed: false,
+  },
 ];
 
 export type BadAnswerRow = {

@@ -1,5 +1,6 @@
 import { actionTypes } from '../core/actionTypes';
-import { Fetch, FetchError } from '../core/fetch';
+import { asList, listAnswer, recordAnswer } from '../core/answers';
+import { Fetch } from '../core/fetch';
 import type { AccountRecord, NetworkStatus, TransactionRecord, WalletRecord } from '../core/types';
 
 // Wallet requests and the plain action creators of the wallet slice. Each request takes one
@@ -28,8 +29,11 @@ export type TransactionSentAction = {
 /** The whole wallet: address, balances and the latest transactions. */
 export async function getAccountWallet({ token, locale }: Session): Promise<WalletLoadAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<WalletRecord>({ uri: '/api/wallet' });
-  return { type: actionTypes.WALLET_LOAD, wallet: { ...answer.data } };
+  const answer = await api.get({ uri: '/api/wallet' });
+  const wallet = recordAnswer<WalletRecord>(answer, 'wallet');
+  // A wallet without its list keeps the one held; a list keeps only records with an `_id`.
+  if (wallet.transactions === undefined) return { type: actionTypes.WALLET_LOAD, wallet: { ...wallet } };
+  return { type: actionTypes.WALLET_LOAD, wallet: { ...wallet, transactions: asList(wallet.transactions) } };
 }
 
 /** The available and the pending balance only. */
@@ -38,8 +42,8 @@ export async function getAccountBalance({
   locale,
 }: Session): Promise<{ balance: number; pendingBalance: number }> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<{ balance: number; pendingBalance: number }>({ uri: '/api/wallet/accountBalance' });
-  return answer.data;
+  const answer = await api.get({ uri: '/api/wallet/accountBalance' });
+  return recordAnswer<{ balance: number; pendingBalance: number }>(answer, 'balance');
 }
 
 /** A page of transactions matching `searchValue`; with a `lastTxid` cursor, the page after it. */
@@ -50,14 +54,14 @@ export async function getAccountTransactions({
   locale,
 }: Session & { searchValue?: string; lastTxid?: string }): Promise<TransactionsAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.post<TransactionRecord[]>({
+  const answer = await api.post({
     uri: '/api/wallet/getAccountTransactions',
     data: { searchValue, lastTxid },
   });
-  if (!Array.isArray(answer.data)) throw new FetchError('transactions-answer-not-a-list', answer.status);
+  const transactions = listAnswer<TransactionRecord>(answer, 'transactions-answer');
   const value = searchValue ?? '';
-  if (lastTxid) return { type: actionTypes.WALLET_SEARCH_TX_LOAD_MORE, moreTxs: answer.data, searchValue: value };
-  return { type: actionTypes.WALLET_SEARCH_TX_RESULT, transactions: answer.data, searchValue: value };
+  if (lastTxid) return { type: actionTypes.WALLET_SEARCH_TX_LOAD_MORE, moreTxs: transactions, searchValue: value };
+  return { type: actionTypes.WALLET_SEARCH_TX_RESULT, transactions, searchValue: value };
 }
 
 /** One transaction, by its network id. */
@@ -67,10 +71,10 @@ export async function getTransactionDetails({
   locale,
 }: Session & { txid: string }): Promise<TransactionRecord> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<TransactionRecord>({
+  const answer = await api.get({
     uri: `/api/wallet/transactionDetails?txid=${encodeURIComponent(txid)}`,
   });
-  return answer.data;
+  return recordAnswer<TransactionRecord>(answer, 'transaction');
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -114,8 +118,8 @@ export async function sendAuthCode({
 /** The state of the coin network. */
 export async function getNetworkStatus({ token, locale }: Session): Promise<NetworkStatusAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.get<NetworkStatus>({ uri: '/api/wallet/networkStats' });
-  return { type: actionTypes.WALLET_UPDATE_NETWORK_STATUS, status: answer.data };
+  const answer = await api.get({ uri: '/api/wallet/networkStats' });
+  return { type: actionTypes.WALLET_UPDATE_NETWORK_STATUS, status: recordAnswer<NetworkStatus>(answer, 'network') };
 }
 
 /** Recipients matching `searchValue`; with a `lastAccount` cursor, the page after it. */
@@ -126,13 +130,13 @@ export async function searchAccounts({
   locale,
 }: Session & { searchValue?: string; lastAccount?: string }): Promise<AccountsAction> {
   const api = new Fetch({ token, locale });
-  const answer = await api.post<AccountRecord[]>({
+  const answer = await api.post({
     uri: '/api/wallet/searchAccounts',
     data: { searchValue, lastAccount },
   });
-  if (!Array.isArray(answer.data)) throw new FetchError('accounts-answer-not-a-list', answer.status);
-  if (lastAccount) return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE, moreAccounts: answer.data };
-  return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS, accounts: answer.data };
+  const accounts = listAnswer<AccountRecord>(answer, 'accounts-answer');
+  if (lastAccount) return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_LOAD_MORE, moreAccounts: accounts };
+  return { type: actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS, accounts };
 }
 
 /**

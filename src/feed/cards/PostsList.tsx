@@ -62,7 +62,8 @@ export type PostsListHandle = { scrollUp: () => void };
 export const CARDS_PER_BATCH = 6;
 const END_THRESHOLD = 0.2;
 
-const keyExtractor = (post: PostRecord) => String(post._id);
+// A held list may hold an element without `_id` (a saved feed of an older version): it keys by its place.
+const keyExtractor = (post: PostRecord | null, index: number) => (post?._id ? String(post._id) : `at-${index}`);
 
 type CardCallbacks = {
   navigation: AppNavigation;

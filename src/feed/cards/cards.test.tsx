@@ -195,6 +195,13 @@ describe('PostsList', () => {
     expect(screen.getAllByTestId(/^card-p/).length).toBeLessThanOrEqual(12);
   });
 
+  it('a held feed with a null among its posts still shows the other cards', () => {
+    const [first, last] = [makePost(), makePost()];
+    renderList({ posts: [first, null, last] as unknown as PostRecord[] });
+    expect(screen.getByTestId(`card-${first._id}`)).toBeTruthy();
+    expect(screen.getByTestId(`card-${last._id}`)).toBeTruthy();
+  });
+
   it('shows the closing legend under the cards, and no footer when empty', () => {
     const view = renderList();
     expect(screen.getByText("That's all folks!")).toBeTruthy();

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/answers';
 import type { AccountRecord } from '../../core/types';
 
 /**
@@ -14,8 +15,11 @@ export function isSearchable(text: string): boolean {
   return !text.includes('@') || text.length > 1;
 }
 
-/** The accounts by full name in the interface language, case and accents ignored; a new list. */
-export function sortByFullName(accounts: readonly AccountRecord[], locale: string): AccountRecord[] {
+/**
+ * The accounts by full name in the interface language, case and accents ignored; a new list,
+ * without the elements that are no record.
+ */
+export function sortByFullName(accounts: readonly AccountRecord[] | null | undefined, locale: string): AccountRecord[] {
   const collator = new Intl.Collator(locale, { sensitivity: 'base' });
-  return [...accounts].sort((a, b) => collator.compare(a.fullname ?? '', b.fullname ?? ''));
+  return (accounts ?? []).filter(isRecord).sort((a, b) => collator.compare(a.fullname ?? '', b.fullname ?? ''));
 }

@@ -97,6 +97,12 @@ describe('the recipient search', () => {
     ]);
     expect(accounts.map((account) => account.fullname)).toEqual(names);
   });
+
+  it('leaves out what is no account, and reads no list as none', () => {
+    const accounts = [null, { _id: 'a2', fullname: 'Bruno Lima' }, 'x', { _id: 'a1', fullname: 'Ana Ruiz' }];
+    expect(sortByFullName(accounts as never, 'en').map((account) => account._id)).toEqual(['a1', 'a2']);
+    expect(sortByFullName(null, 'en')).toEqual([]);
+  });
 });
 
 describe('the transfer answer', () => {
