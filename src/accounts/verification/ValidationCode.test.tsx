@@ -162,9 +162,23 @@ describe('pasting and retyping', () => {
     setup();
     type('ABC');
     focus.focused.length = 0;
-    fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'b' } });
+    // A browser types the key after this event into the box that has the focus then: the next.
+    const preventDefault = jest.fn();
+    fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'b' }, preventDefault });
     expect(focus.focused).toEqual(['validation-code-box-3']);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
     expect(boxValues()).toEqual(['A', 'B', 'C', '', '', '']);
+  });
+
+  it('a code pasted with blanks around it keeps all six characters', async () => {
+    mockVerify.mockResolvedValue({ auth: true, token: 'one-time', user: { _id: 'u1' } });
+    setup();
+    // The platform cuts what it puts into a box to the box's maxLength, before the entry sees it.
+    const pasted = ' twd6ha ';
+    fireEvent.changeText(box(1), pasted.slice(0, box(1).props.maxLength ?? pasted.length));
+    expect(boxValues()).toEqual(['T', 'W', 'D', '6', 'H', 'A']);
+    await waitFor(() => expect(mockVerify).toHaveBeenCalledTimes(1));
+    expect(mockVerify.mock.calls[0][0]).toMatchObject({ code: 'TWD6HA' });
   });
 
   it.each([

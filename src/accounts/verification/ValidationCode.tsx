@@ -168,11 +168,14 @@ function ValidationCodePart(props: ValidationCodeProps) {
     }
   };
 
-  const boxKeyPress = (index: number, key: string) => {
+  const boxKeyPress = (index: number, key: string, preventDefault?: () => void) => {
     try {
       // Typing the character a box already holds changes nothing in the box, so no change
-      // event comes: the focus still moves on, as it does for any other character.
+      // event comes: the focus still moves on, as it does for any other character. A browser
+      // types the key only after this event, into the box that has the focus by then (the
+      // next one), so it is told not to type it at all.
       if (key.length === 1 && key.toUpperCase() === valuesRef.current[index] && index < CODE_LENGTH - 1) {
+        preventDefault?.();
         focusBox(index + 1);
         return;
       }
@@ -291,7 +294,7 @@ function ValidationCodePart(props: ValidationCodeProps) {
             testID={`validation-code-box-${index + 1}`}
             accessibilityLabel={`${t('boxLabel')} ${index + 1}`}
             value={value}
-            maxLength={CODE_LENGTH}
+            // No maxLength: the platform would cut a pasted code before its blanks are dropped.
             editable={!disable}
             selectTextOnFocus
             autoCapitalize="characters"
@@ -300,7 +303,7 @@ function ValidationCodePart(props: ValidationCodeProps) {
             autoComplete={Platform.OS === 'web' && index === 0 ? 'one-time-code' : 'off'}
             spellCheck={false}
             onChangeText={(text) => boxChange(index, text)}
-            onKeyPress={({ nativeEvent }) => boxKeyPress(index, nativeEvent.key)}
+            onKeyPress={(event) => boxKeyPress(index, event.nativeEvent.key, () => event.preventDefault?.())}
             onFocus={() => boxFocus(index)}
             style={[styles.box, shakeIt ? styles.refused : null]}
           />
