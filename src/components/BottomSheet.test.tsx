@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
+import { PrimaryButton } from './buttons';
 import { useSheetClose } from './sheetControl';
 
 describe('BottomSheet', () => {
@@ -88,5 +89,48 @@ describe('the one close of a sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a press inside a sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Steps({ onAnswer }: { onAnswer: (answer: string) => void }) {
+    const [asked, setAsked] = useState(false);
+    const [count, setCount] = useState(0);
+    return (
+      <BottomSheet visible onClose={jest.fn()} label="Steps" testID="sheet">
+        <Text>{`pressed ${count}`}</Text>
+        <PrimaryButton label="Again" onClick={() => setCount((n) => n + 1)} />
+        {asked ? (
+          <PrimaryButton label="Sure?" onClick={() => onAnswer('sure')} />
+        ) : (
+          <PrimaryButton label="Ask" onClick={() => setAsked(true)} />
+        )}
+      </BottomSheet>
+    );
+  }
+
+  it('the buttons it brought up wait 500 ms; the pressed one and those shown at the opening do not', () => {
+    const onAnswer = jest.fn();
+    render(<Steps onAnswer={onAnswer} />);
+    fireEvent.press(screen.getByText('Again'));
+    fireEvent.press(screen.getByText('Again'));
+    expect(screen.getByText('pressed 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ask'));
+    fireEvent.press(screen.getByText('Sure?'));
+    // Held, it still looks as it will: only its state says so.
+    expect(screen.getByRole('button', { name: 'Sure?' }).props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByText('Again'));
+    expect(screen.getByText('pressed 3')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    fireEvent.press(screen.getByText('Sure?'));
+    expect(onAnswer).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByText('Sure?'));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 });

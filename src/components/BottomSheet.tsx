@@ -38,15 +38,15 @@ export type BottomSheetProps = {
 export function BottomSheet({ visible, onClose, label, locked, onShow, style, testID, children }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const closers = useRef(new Map<number, { close: () => void; locked: boolean }>());
-  // The hold of the last press inside: a number never used before, or 0 once it has passed.
-  const [hold, setHold] = useState(0);
-  const holds = useRef(0);
-  const holdEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The holds of the presses inside that have not yet passed, each a number never used before.
+  const [holds, setHolds] = useState<readonly number[]>(NO_HOLDS);
+  const lastHold = useRef(0);
+  const holdEnds = useRef(new Set<ReturnType<typeof setTimeout>>());
   // A press that closed the sheet holds nothing at its next opening.
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (!visible) setHold(0);
+    if (!visible) setHolds(NO_HOLDS);
   }
   const register = useCallback<SheetControl['register']>((order, closer) => {
     closers.current.set(order, closer);
@@ -55,12 +55,16 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
     };
   }, []);
   const notePress = useCallback(() => {
-    clearTimeout(holdEnd.current);
-    holds.current += 1;
-    setHold(holds.current);
-    holdEnd.current = setTimeout(() => setHold(0), CHOICE_GUARD_MS);
+    lastHold.current += 1;
+    const hold = lastHold.current;
+    setHolds((active) => [...active, hold]);
+    const end = setTimeout(() => {
+      holdEnds.current.delete(end);
+      setHolds((active) => active.filter((other) => other !== hold));
+    }, CHOICE_GUARD_MS);
+    holdEnds.current.add(end);
   }, []);
-  const control = useMemo<SheetControl>(() => ({ register, notePress, hold }), [register, notePress, hold]);
+  const control = useMemo<SheetControl>(() => ({ register, notePress, holds }), [register, notePress, holds]);
   const latest = useLatest({ onClose, locked });
   // Every way of closing that is not a button of the sheet ends here.
   const close = useCallback(() => {
@@ -72,7 +76,10 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
     if (latest.current.locked) return;
     (innermost?.close ?? latest.current.onClose)();
   }, [latest]);
-  useEffect(() => () => clearTimeout(holdEnd.current), []);
+  useEffect(() => {
+    const ends = holdEnds.current;
+    return () => ends.forEach(clearTimeout);
+  }, []);
   useFocusReturn(visible);
   return (
     <Modal
@@ -108,6 +115,8 @@ export function BottomSheet({ visible, onClose, label, locked, onShow, style, te
     </Modal>
   );
 }
+
+const NO_HOLDS: readonly number[] = [];
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -18,6 +18,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { goBackUnrecorded, navigateUnrecorded, navigationGoBack } from '../navigation/navigationFunctions';
 import { guarded } from './RenderGuard';
+import { useHeldAfterChoice, useSheetPress } from './sheetControl';
 import { colors, fonts } from './theme';
 import type { AppNavigation } from '../navigation/routeTypes';
 import { useTexts } from '../locales/i18n';
@@ -54,8 +55,11 @@ function ActionButton({
 }: ActionButtonProps & { look: Look }) {
   const busy = !disabled && !!waiting;
   const inert = !!disabled || busy;
-  const blocked = busy || (!!disabled && !pressableWhileDisabled);
-  const handlePress = useCallback(() => onClick?.(), [onClick]);
+  // Just brought up in a sheet by a press there (a confirmation where the choice was): the second
+  // click of a double click must not answer it unseen. It looks as it will, but takes no press yet.
+  const held = useHeldAfterChoice(label);
+  const blocked = busy || held || (!!disabled && !pressableWhileDisabled);
+  const handlePress = useSheetPress(onClick);
   const node = useRef<View>(null);
   // The web build draws a disabled button as a native <button disabled>, which no key can reach:
   // a pressable disabled one keeps only its aria-disabled state.
@@ -68,11 +72,11 @@ function ActionButton({
     <Pressable
       ref={node}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy }}
+      accessibilityState={{ disabled: inert || held, busy }}
       aria-busy={busy}
-      aria-disabled={inert}
+      aria-disabled={inert || held}
       // A pressable disabled button keeps the focus and the press; the web build still reads it disabled.
-      {...({ accessibilityDisabled: inert } as object)}
+      {...({ accessibilityDisabled: inert || held } as object)}
       disabled={blocked ? true : undefined}
       onPress={handlePress}
       style={({ pressed }) => [

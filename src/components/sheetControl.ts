@@ -15,8 +15,8 @@ export type SheetControl = {
   register(order: number, closer: Closer): () => void;
   /** Notes a press that a view inside the sheet has taken: what it brings up is held a while. */
   notePress(): void;
-  /** The hold of the last press, while it lasts: a number of its own, else 0. */
-  hold: number;
+  /** The holds of the presses that have not yet passed, the last press's last; each a number of its own. */
+  holds: readonly number[];
 };
 
 export const SheetContext = createContext<SheetControl | null>(null);
@@ -46,12 +46,13 @@ export function useSheetPress(onPress: (() => void) | undefined): () => void {
 
 /**
  * Whether a button shown with `label` is held: it came up inside a sheet (was drawn, or changed
- * its label) during the hold of a press there, and that hold lasts. The button pressed itself,
+ * its label) during the hold of a press there, and that hold lasts (`CHOICE_GUARD_MS` from the press). The button pressed itself,
  * and the buttons drawn with the sheet's opening, are never held.
  */
 export function useHeldAfterChoice(label: string): boolean {
-  const hold = useContext(SheetContext)?.hold ?? 0;
-  const [shown, setShown] = useState({ label, hold });
-  if (shown.label !== label) setShown({ label, hold });
-  return hold !== 0 && shown.hold === hold;
+  const holds = useContext(SheetContext)?.holds;
+  const current = holds?.[holds.length - 1] ?? 0;
+  const [shown, setShown] = useState({ label, hold: current });
+  if (shown.label !== label) setShown({ label, hold: current });
+  return shown.hold !== 0 && !!holds?.includes(shown.hold);
 }

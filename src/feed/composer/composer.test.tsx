@@ -12,6 +12,7 @@ import { renderWithStore } from '../testing/render';
 import { PostFormModal } from './PostFormModal';
 import { clipText } from '../../components/textLimit';
 import { withoutSecrets } from '../../core/secrets';
+import { afterReading } from '../../testing/sheetHold';
 
 jest.mock('../../platform/imagePicker');
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'picture-file' }));
@@ -184,6 +185,7 @@ describe('publishing', () => {
     expect(data.author).not.toHaveProperty('token');
     expect(JSON.stringify(data)).not.toContain(viewer.token);
 
+    await afterReading();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
     fireEvent.press(screen.getByTestId('open'));
@@ -225,6 +227,7 @@ describe('publishing', () => {
     const backdrop = () => screen.getByTestId('post-form-sheet-backdrop', { includeHiddenElements: true });
     fireEvent.changeText(text(), 'Worth keeping');
     await act(async () => fireEvent.press(publishButton()));
+    await afterReading();
     fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByTestId('open'));
     expect(text().props.value).toBe('Worth keeping');

@@ -8,6 +8,7 @@ import { renderWithStore } from '../testing/render';
 import { deferred, recordRequests } from '../testing/requestLog';
 import { ReportingForm, type ReportTargets } from './ReportingForm';
 import { ReportingModal } from './ReportingModal';
+import { afterReading } from '../../testing/sheetHold';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 
@@ -200,6 +201,27 @@ describe('sending a report', () => {
 });
 
 describe('ReportingModal', () => {
+  it('a double click on Report does not answer the block question that takes its place', async () => {
+    jest.useFakeTimers();
+    try {
+      requests = recordRequests({ '/api/comments/report': () => 'success' });
+      renderWithStore(<ReportingModal targetComment={comment} token="t" showModal closeModal={jest.fn()} />);
+      fireEvent.press(screen.getByText('Spam'));
+      fireEvent.press(screen.getByText('Report'));
+      fireEvent.press(screen.getByText('Yes, block the user'));
+      act(() => jest.advanceTimersByTime(499));
+      fireEvent.press(screen.getByText('Yes, block the user'));
+      expect(requests.sent).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      await act(async () => fireEvent.press(screen.getByText('Yes, block the user')));
+      expect(requests.sent).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ blockAuthor: true }) }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a fresh form at each showing and closes through the form', () => {
     const closeModal = jest.fn();
     const view = renderWithStore(
@@ -228,6 +250,7 @@ describe('ReportingModal', () => {
     renderWithStore(<ReportingModal targetComment={comment} token="t" showModal closeModal={closeModal} />);
     const backdrop = () => screen.getByTestId('reporting-modal-backdrop', { includeHiddenElements: true });
     chooseAndAsk();
+    await afterReading();
     fireEvent.press(screen.getByText('No, I am fine with the user'));
     await waitFor(() => expect(requests.sent).toHaveLength(1));
     fireEvent.press(backdrop());

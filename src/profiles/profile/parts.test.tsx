@@ -14,6 +14,7 @@ import { ProfileFooter } from './ProfileFooter';
 import { UserOptionsModal } from './sheets';
 import { UserCard } from './UserCard';
 import { UserStatistics } from './UserStatistics';
+import { afterReading } from '../../testing/sheetHold';
 
 jest.mock('../../platform/imagePicker');
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
@@ -109,13 +110,14 @@ describe('the action button and the about text', () => {
 });
 
 describe('the options sheet', () => {
-  it('closing from the report form opens next time on the two options', () => {
+  it('closing from the report form opens next time on the two options', async () => {
     const toggle = jest.fn();
     const { rerender } = renderInStore(
       <UserOptionsModal targetUser={person} showModal toggleModal={toggle} token="session-token" />,
     );
     fireEvent.press(screen.getByTestId('option-report'));
     expect(screen.getByTestId('report-form')).toBeTruthy();
+    await afterReading();
     fireEvent.press(screen.getByText('Cancel'));
     expect(toggle).toHaveBeenCalledTimes(1);
     rerender(<UserOptionsModal targetUser={person} showModal={false} toggleModal={toggle} token="session-token" />);

@@ -10,6 +10,7 @@ import { deferred, fakeApi } from '../../testing/fakeApi';
 import { makePost, ownPost, viewer } from '../../testing/fixtures';
 import { fakeNavigation, renderWithStore } from '../../testing/render';
 import { PostOptionsModal } from './PostOptionsModal';
+import { afterReading } from '../../../testing/sheetHold';
 
 jest.mock('../../../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('../../../animations', () => {
@@ -62,6 +63,7 @@ describe('deleting an own post', () => {
     const view = renderSheet(post);
     fireEvent.press(screen.getByTestId('option-Delete'));
     expect(screen.getByText('Delete Post?')).toBeTruthy();
+    await afterReading();
     fireEvent.press(screen.getByText('Delete'));
 
     expect(screen.getByTestId('deleting-spinner')).toBeTruthy();
@@ -73,6 +75,7 @@ describe('deleting an own post', () => {
     expect(feedIds(view)).not.toContain(post._id);
     expect(screen.getByText('Done!')).toBeTruthy();
     expect(screen.getByText('Post has been deleted.')).toBeTruthy();
+    await afterReading();
     fireEvent.press(screen.getByText('Close'));
     expect(view.closeModal).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
@@ -88,6 +91,7 @@ describe('deleting an own post', () => {
     const post = ownPost();
     const view = renderSheet(post);
     fireEvent.press(screen.getByTestId('option-Delete'));
+    await afterReading();
     fireEvent.press(screen.getByText('Delete'));
     if (endAnimationFirst) fireEvent.press(screen.getByTestId('trash-playing'));
     await act(async () => answer.reject(new Error('offline')));
@@ -101,10 +105,11 @@ describe('deleting an own post', () => {
     route     | goesBack
     ${'post'} | ${true}
     ${'home'} | ${false}
-  `('Cancel in the confirmation on "$route" closes, and goes back: $goesBack', ({ route, goesBack }) => {
+  `('Cancel in the confirmation on "$route" closes, and goes back: $goesBack', async ({ route, goesBack }) => {
     fakeApi();
     const view = renderSheet(ownPost(), { routeName: route });
     fireEvent.press(screen.getByTestId('option-Delete'));
+    await afterReading();
     fireEvent.press(screen.getByText('Cancel'));
     expect(view.closeModal).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
@@ -125,6 +130,7 @@ describe('deleting an own post', () => {
         fakeApi({ 'POST /api/posts/delete': () => 'success' });
         const view = renderSheet(ownPost(), { routeName: 'post' });
         fireEvent.press(screen.getByTestId('option-Delete'));
+        await afterReading();
         await act(async () => fireEvent.press(screen.getByText('Delete')));
         fireEvent.press(screen.getByTestId('trash-playing'));
         expect(screen.getByText('Done!')).toBeTruthy();
@@ -139,6 +145,7 @@ describe('deleting an own post', () => {
       fakeApi({ 'POST /api/posts/delete': () => answer.promise });
       const view = renderSheet(ownPost(), { routeName: 'post' });
       fireEvent.press(screen.getByTestId('option-Delete'));
+      await afterReading();
       fireEvent.press(screen.getByText('Delete'));
       closeBy();
       expect(view.closeModal).not.toHaveBeenCalled();
@@ -157,12 +164,40 @@ describe('deleting an own post', () => {
   });
 });
 
+describe('a double click on a choice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The second click lands where the first one was: on the confirming button that took its place.
+  it.each`
+    choice        | post                                                        | confirm       | path
+    ${'Delete'}   | ${() => ownPost()}                                          | ${'Delete'}   | ${'/api/posts/delete'}
+    ${'Unfollow'} | ${() => makePost({ author: { _id: 'a9', iFollow: true } })} | ${'Unfollow'} | ${'/api/user/unfollow'}
+  `(
+    '"$choice" and its confirmation: the second click answers nothing until the question can be seen',
+    async ({ choice, post, confirm, path }) => {
+      const api = fakeApi({ 'POST /api/posts/delete': () => 'success', 'POST /api/user/unfollow': () => ({}) });
+      renderSheet(post());
+      fireEvent.press(screen.getByTestId(`option-${choice}`));
+      fireEvent.press(screen.getByRole('button', { name: confirm }));
+      act(() => jest.advanceTimersByTime(499));
+      fireEvent.press(screen.getByRole('button', { name: confirm }));
+      expect(api.calls.filter((call) => call.path === path)).toHaveLength(0);
+
+      act(() => jest.advanceTimersByTime(1));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: confirm })));
+      expect(api.calls.filter((call) => call.path === path)).toHaveLength(1);
+    },
+  );
+});
+
 describe('editing from the sheet', () => {
   it('starts from the post text without a picture row; a saved edit changes the feed and closes', async () => {
     const api = fakeApi({ 'POST /api/posts/update': (call) => ({ ...(call.body as object), _id: post._id }) });
     const post = ownPost({ body: 'Before' });
     const view = renderSheet(post);
     fireEvent.press(screen.getByTestId('option-Edit'));
+    await afterReading();
     expect(screen.getByText('Edit Post')).toBeTruthy();
     expect(screen.queryByText('Add some picture')).toBeNull();
     const field = screen.getByTestId('post-form-text');
@@ -181,9 +216,10 @@ describe('editing from the sheet', () => {
   it.each([
     ['emptied', ''],
     ['left with blanks only', ' \u200B '],
-  ])('a text %s disables Publish', (_, typed) => {
+  ])('a text %s disables Publish', async (_, typed) => {
     renderSheet(ownPost({ body: 'Before' }));
     fireEvent.press(screen.getByTestId('option-Edit'));
+    await afterReading();
     fireEvent.changeText(screen.getByTestId('post-form-text'), typed);
     expect(screen.getByRole('button', { name: 'Publish' }).props.accessibilityState.disabled).toBe(true);
   });
@@ -204,6 +240,7 @@ describe('on the web', () => {
     renderSheet(post);
     jest.replaceProperty(Platform, 'OS', 'web');
     fireEvent.press(screen.getByTestId(`option-${option}`));
+    await afterReading();
     if (option === 'Edit') fireEvent.changeText(screen.getByTestId('post-form-text'), 'After');
     await act(async () => fireEvent.press(screen.getByText(option === 'Edit' ? 'Publish' : 'Delete')));
     expect(api.calls.find((call) => call.path === path)?.body).toEqual({ postId: post._id, ...body });
