@@ -213,6 +213,16 @@ describe('editing from the sheet', () => {
     expect(view.closeModal).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer with the id but without the text keeps the text sent, never a blank card', async () => {
+    const post = ownPost({ body: 'Before' });
+    fakeApi({ 'POST /api/posts/update': () => ({ _id: post._id }) });
+    const view = renderSheet(post);
+    fireEvent.press(screen.getByTestId('option-Edit'));
+    fireEvent.changeText(screen.getByTestId('post-form-text'), 'After');
+    await act(async () => fireEvent.press(screen.getByText('Publish')));
+    expect(view.store.getState().posts[0].body).toBe('After');
+  });
+
   it.each([
     ['emptied', ''],
     ['left with blanks only', ' \u200B '],
