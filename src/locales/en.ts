@@ -34,6 +34,7 @@ export const enResources: TextTable = {
     formPlaceholder: 'Comment',
     editing: 'Editing your comment',
     notSent: 'Your comment was not sent. Please try again.',
+    mayBePublished: 'Your comment may have been published: look at the comments before you send it again.',
   },
   countrySelector: {
     placeholder: 'Country',

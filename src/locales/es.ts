@@ -33,6 +33,8 @@ export const esResources: TextTable = {
     formPlaceholder: 'Comentar',
     editing: 'Editando tu comentario',
     notSent: 'Tu comentario no se ha enviado. Inténtalo de nuevo.',
+    mayBePublished:
+      'Es posible que tu comentario se haya publicado: revisa los comentarios antes de enviarlo de nuevo.',
   },
   countrySelector: {
     placeholder: 'País',

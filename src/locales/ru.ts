@@ -33,6 +33,8 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     formPlaceholder: 'Комментарий',
     editing: 'Редактирование комментария',
     notSent: 'Комментарий не отправлен. Попробуйте ещё раз.',
+    mayBePublished:
+      'Возможно, ваш комментарий уже опубликован: проверьте комментарии, прежде чем отправлять его снова.',
   },
   countrySelector: {
     placeholder: 'Страна',

@@ -43,7 +43,7 @@ describe('namespaces and keys', () => {
   const counts: Record<string, [number, number, number | null]> = {
     accountDeletion: [9, 9, 9],
     activityFeed: [5, 5, 5],
-    comments: [4, 4, 4],
+    comments: [5, 5, 5],
     countrySelector: [3, 3, 3],
     dashboard: [0, 0, 0],
     datePicker: [2, 2, 2],
@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([400, 402, 400]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([401, 403, 401]);
   });
 
   it('is two flat levels of single-line texts', () => {

@@ -19,7 +19,9 @@ import { RenderGuard } from '../../components/RenderGuard';
 import { logger } from '../../core/logger';
 import type { CommentRecord, ImageRecord } from '../../core/types';
 import { platformName } from '../../core/session';
+import { isSessionEnded } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
+import { outcomeUnknown } from '../outcome';
 import { publishComment, updateComment } from '../requests';
 import { clipText, COMMENT_MAX_LENGTH, isBlank } from '../../components/textLimit';
 
@@ -36,6 +38,11 @@ export type FormProps = {
   /** The server's stored comment, and the post it was published on. */
   onPosted: (answer: CommentRecord, postId: string) => void;
   onRejected: () => void;
+  /**
+   * A publication whose outcome is unknown (no answer came): loads the comments again; the text
+   * is offered for another try only once that is done.
+   */
+  onUncertain?: () => Promise<unknown>;
   onEdited: (answer: unknown) => void;
   /** Edit mode ended without saving: its cancel control was pressed. Emptying the input keeps it. */
   onEditCancelled?: () => void;
@@ -56,6 +63,7 @@ function FormPart({
   commentId,
   onPosted,
   onRejected,
+  onUncertain,
   onEdited,
   onEditCancelled,
   onFocusOut,
@@ -69,7 +77,9 @@ function FormPart({
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
+  // Why the text is still there: not sent, or perhaps published though no answer said so.
+  const [notice, setNotice] = useState<'notSent' | 'mayBePublished' | null>(null);
+  const setNotSent = useCallback((shown: boolean) => setNotice(shown ? 'notSent' : null), []);
 
   // A new text to edit is loaded and focused; an empty one leaves the input as it is.
   const [seenEdit, setSeenEdit] = useState({ toEdit, commentId });
@@ -98,7 +108,7 @@ function FormPart({
   // A longer text could never be sent: the server refuses it.
   const writing = useCallback((value: string) => {
     setText(clipText(value, COMMENT_MAX_LENGTH));
-    setNotSent(false);
+    setNotice(null);
   }, []);
 
   const cancelEdit = useCallback(() => {
@@ -125,6 +135,8 @@ function FormPart({
         onEdited(answer);
       } catch (error) {
         setSending(false);
+        // Signed out meanwhile: nothing failed that the person should hear of.
+        if (isSessionEnded(error)) return;
         setNotSent(true);
         logger(
           message(error),
@@ -148,16 +160,31 @@ function FormPart({
         onRejected();
       }
     } catch (error) {
-      setSending(false);
-      setNotSent(true);
+      if (isSessionEnded(error)) {
+        setSending(false);
+        return;
+      }
       logger(
         message(error),
         'error',
         { component: 'comments/form', onEvent: 'submit/publishComment', referenceCode: '#COMMENTS-FORM-PUBLISH' },
         { postId, comment: text, platform: Platform.OS, error },
       );
+      if (outcomeUnknown(error)) {
+        // The server may have stored it: the list is read again before the text is offered anew.
+        try {
+          await onUncertain?.();
+        } catch {
+          // The text is offered all the same, with the word that it may be there already.
+        }
+        setSending(false);
+        setNotice('mayBePublished');
+        return;
+      }
+      setSending(false);
+      setNotSent(true);
     }
-  }, [postId, commentId, text, token, locale, onEdited, onPosted, onRejected]);
+  }, [postId, commentId, text, token, locale, onEdited, onPosted, onRejected, onUncertain, setNotSent]);
 
   // A text that shows nothing is refused by the server, so it is not offered.
   const inactive = !!disabled || isBlank(text);
@@ -187,9 +214,13 @@ function FormPart({
             </Pressable>
           </View>
         ) : null}
-        {notSent ? (
-          <Text style={styles.notSent} testID="comment-form-not-sent" role="alert">
-            {t('notSent')}
+        {notice ? (
+          <Text
+            style={styles.notSent}
+            testID={`comment-form-${notice === 'notSent' ? 'not-sent' : 'may-be-published'}`}
+            role="alert"
+          >
+            {t(notice)}
           </Text>
         ) : null}
         <View style={styles.row}>

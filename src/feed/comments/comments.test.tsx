@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { logger } from '../../core/logger';
+import { endSession } from '../../core/sessionEpoch';
 import type { CommentRecord } from '../../core/types';
 import { deleteComment, getComments, publishComment, commentReactionsSettled } from '../requests';
 import { viewer } from '../testing/fixtures';
 import { fakeNavigation, renderWithStore } from '../testing/render';
-import { recordRequests, type SentRequest } from '../testing/requestLog';
+import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
 import { Comment } from './Comment';
 import { Form, type FormProps } from './Form';
 import { HiddenItem } from './HiddenItem';
@@ -29,7 +30,17 @@ function comment(extra: Partial<CommentRecord> = {}): CommentRecord {
   };
 }
 
-let requests: ReturnType<typeof recordRequests>;
+let requests: { sent: SentRequest[]; paths: () => string[]; restore: () => void };
+
+/** A server that answers every request with `status`. */
+function refusingServer(status: number) {
+  const sent: SentRequest[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    sent.push({ method: 'POST', path: String(input), headers: {}, body: JSON.parse(String(init?.body)) });
+    return { status, text: async () => '"refused"' } as Response;
+  });
+  return { sent, paths: () => sent.map((request) => request.path), restore: () => spy.mockRestore() };
+}
 afterEach(() => {
   requests?.restore();
   jest.mocked(logger).mockClear();
@@ -146,6 +157,7 @@ describe('comment input bar', () => {
       onRejected: jest.fn(),
       onEdited: jest.fn(),
       onEditCancelled: jest.fn(),
+      onUncertain: jest.fn(async () => undefined),
       ...extra,
     };
     const view = render(<Form {...props} />);
@@ -193,25 +205,68 @@ describe('comment input bar', () => {
 
   it.each([
     ['refused (empty answer)', () => null, 'onRejected'],
-    [
-      'failed',
-      () => {
-        throw new Error('offline');
-      },
-      null,
-    ],
+    ['refused by the server (a 500)', 500, null],
   ])('a publish %s keeps the text and says it was not sent', async (_name, answer, callback) => {
-    requests = recordRequests({ '/api/comments/publish': answer });
+    requests =
+      typeof answer === 'number'
+        ? refusingServer(answer)
+        : recordRequests({ '/api/comments/publish': answer as () => null });
     const { props } = renderForm();
     fireEvent.changeText(input(), 'Keep me');
     fireEvent.press(publish());
     await screen.findByTestId('comment-form-not-sent');
     expect(input().props.value).toBe('Keep me');
     expect(props.onPosted).not.toHaveBeenCalled();
+    expect(props.onUncertain).not.toHaveBeenCalled();
     if (callback) expect(props.onRejected).toHaveBeenCalledTimes(1);
     // Typing again clears the notice; the text can be sent again.
     fireEvent.changeText(input(), 'Keep me!');
     expect(screen.queryByTestId('comment-form-not-sent')).toBeNull();
+  });
+
+  it('a publish with no answer may have been stored: the list is read again before the text is offered anew', async () => {
+    requests = recordRequests({
+      '/api/comments/publish': () => {
+        throw new Error('Network request failed');
+      },
+    });
+    const reread = deferred<void>();
+    const { props } = renderForm({ onUncertain: jest.fn(() => reread.promise) });
+    fireEvent.changeText(input(), 'Maybe there');
+    fireEvent.press(publish());
+    await waitFor(() => expect(props.onUncertain).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('comment-form-sending')).toBeTruthy();
+    expect(screen.queryByTestId('comment-publish')).toBeNull();
+    await act(async () => reread.resolve());
+    expect(screen.getByTestId('comment-form-may-be-published')).toHaveTextContent(
+      'Your comment may have been published: look at the comments before you send it again.',
+    );
+    expect(screen.queryByTestId('comment-form-not-sent')).toBeNull();
+    expect(input().props.value).toBe('Maybe there');
+    expect(props.onRejected).not.toHaveBeenCalled();
+    expect(requests.sent.map((request) => request.body)).toEqual([{ postId: 'p1', comment: 'Maybe there', OS: 'ios' }]);
+  });
+
+  it.each([
+    ['a publication', {}],
+    ['an update', { toEdit: 'Old text', commentId: 'c1' }],
+  ])('%s whose session ended meanwhile shows and reports nothing', async (_name, extra) => {
+    const answer = deferred<unknown>();
+    requests = recordRequests({
+      '/api/comments/publish': () => answer.promise,
+      '/api/comments/update': () => answer.promise,
+    });
+    const { props } = renderForm(extra);
+    fireEvent.changeText(input(), 'Signed out before the answer');
+    fireEvent.press(publish());
+    await waitFor(() => expect(requests.sent).toHaveLength(1));
+    endSession();
+    await act(async () => answer.resolve({ _id: 'c9', comment: 'x' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(props.onPosted).not.toHaveBeenCalled();
+    expect(props.onEdited).not.toHaveBeenCalled();
+    expect(props.onUncertain).not.toHaveBeenCalled();
+    expect(logger).not.toHaveBeenCalled();
   });
 
   it('a failed publish is reported without the session token', async () => {
@@ -223,7 +278,7 @@ describe('comment input bar', () => {
     renderForm();
     fireEvent.changeText(input(), 'Hello');
     fireEvent.press(publish());
-    await screen.findByTestId('comment-form-not-sent');
+    await screen.findByTestId('comment-form-may-be-published');
     const [, level, reference, data] = jest.mocked(logger).mock.calls[0];
     expect(level).toBe('error');
     expect(reference).toEqual({

@@ -24,12 +24,12 @@ import { useScreenWidth } from '../../components/screenSize';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useLiveGuard } from '../../core/hooks/useLiveGuard';
 import { logger } from '../../core/logger';
 import type { RootState } from '../../core/store';
-import type { CommentRecord, PostRecord } from '../../core/types';
+import type { CommentRecord, PostRecord, PostState } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { navigationGoBack } from '../../navigation/navigationFunctions';
-import { useScrollMomentum } from '../../platform/scrollMomentum';
 import { Card, photoSize, type OpenOptions } from '../cards/Card';
 import { PostOptionsModal } from '../cards/options/PostOptionsModal';
 import { Comment, Form, HiddenItem, HIDDEN_ITEM_WIDTH } from '../comments';
@@ -59,11 +59,16 @@ type Rows = RowMap<ListedComment>;
 
 const keyExtractor = (comment: ListedComment) => comment.key;
 
+/** The held post when it is the route's own; any other (a saved one, a previous one) is not shown. */
+const NO_POST: PostState = {};
+function ownPost(held: PostState, targetPost: string | undefined): PostState {
+  return held._id !== undefined && held._id === targetPost ? held : NO_POST;
+}
+
 function PostBody({ navigation, route }: PostScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
-  const post = useAppSelector((state) => state.post);
   const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
   const { locale } = useTexts('post');
   const insets = useContext(SafeAreaInsetsContext);
@@ -71,6 +76,10 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const { height: screenHeight } = useWindowDimensions();
   const params = route.params;
   const targetPost = params?.targetPost;
+  const post = ownPost(
+    useAppSelector((state) => state.post),
+    targetPost,
+  );
 
   const [toEdit, setToEdit] = useState('');
   const [commentId, setCommentId] = useState<string | undefined>(undefined);
@@ -81,11 +90,17 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const [options, setOptions] = useState<{ shown: boolean; post: PostRecord | null }>({ shown: false, post: null });
   const [notFound, setNotFound] = useState(false);
   const scrollOffset = useSharedValue(0);
-  const comments = useComments({ postId: post._id, user, locale, params });
-  const { reset, loadComments } = comments;
+  // Paging: only after a fling since the last request; the scroll also moves the photo.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffset.set(event.nativeEvent.contentOffset.y),
+    [scrollOffset],
+  );
+  // Pages are asked for the route's post, also while the store holds another one.
+  const comments = useComments({ postId: targetPost, user, locale, params, threshold: 0.01, onScroll });
+  const { reset, reload } = comments;
 
-  // The post asked for now: an answer for any other is dropped.
-  const currentTarget = useRef(targetPost);
+  // An answer lands only while the screen shows the post it was asked for, in the same session.
+  const guard = useLiveGuard(targetPost);
   const session = useRef({ token: user.token, locale });
   useEffect(() => {
     session.current = { token: user.token, locale };
@@ -93,10 +108,11 @@ function PostBody({ navigation, route }: PostScreenProps) {
 
   const loadPost = useCallback(
     async (target: string) => {
+      const live = guard.begin();
       let found: boolean | undefined;
       try {
         const action = await getPost({ targetPost: target, ...session.current });
-        if (currentTarget.current !== target) return;
+        if (!live()) return;
         if (action) dispatch(action);
         found = !!action;
       } catch {
@@ -104,14 +120,12 @@ function PostBody({ navigation, route }: PostScreenProps) {
       }
       if (found === false) setNotFound(true);
     },
-    [dispatch],
+    [guard, dispatch],
   );
 
   useEffect(() => {
-    currentTarget.current = targetPost;
     if (targetPost && store.getState().post._id !== targetPost) void loadPost(targetPost);
     return () => {
-      currentTarget.current = undefined;
       dispatch({ type: actionTypes.POST_UNLOAD });
     };
   }, [targetPost, store, loadPost, dispatch]);
@@ -122,16 +136,16 @@ function PostBody({ navigation, route }: PostScreenProps) {
   }, []);
 
   // Another post: its own list, and no edit of a comment of the previous one.
-  const [editsFor, setEditsFor] = useState(post._id);
-  if (editsFor !== post._id) {
-    setEditsFor(post._id);
+  const [editsFor, setEditsFor] = useState(targetPost);
+  if (editsFor !== targetPost) {
+    setEditsFor(targetPost);
     setToEdit('');
     setCommentId(undefined);
   }
   useEffect(() => {
-    reset(post._id);
-    if (post._id) void loadComments();
-  }, [post._id, reset, loadComments]);
+    reset();
+    if (targetPost) void reload();
+  }, [targetPost, reset, reload]);
 
   // A row action closes its row; a comment being edited stays in edit until saved or cancelled.
   const closeRow = useCallback((rowMap: Rows, index: number) => {
@@ -173,7 +187,8 @@ function PostBody({ navigation, route }: PostScreenProps) {
   );
 
   const { removeAt } = comments;
-  const postId = post._id;
+  // Every write names the route's post, never the record the store happens to hold.
+  const postId = targetPost;
   const removeComment = useCallback(
     (rowMap: Rows, item: ListedComment, index: number) => {
       try {
@@ -211,19 +226,6 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const onFocusOut = useCallback(() => setToEdit(''), []);
   const onRejected = useCallback(() => undefined, []);
 
-  // Paging: only after a fling since the last request.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollOffset.set(event.nativeEvent.contentOffset.y),
-    [scrollOffset],
-  );
-  const momentum = useScrollMomentum(onScroll);
-  const { loadMoreComments } = comments;
-  const endReached = useCallback(() => {
-    if (!momentum.isSet()) return;
-    momentum.clear();
-    void loadMoreComments();
-  }, [momentum, loadMoreComments]);
-
   const photo = post.photo?.url ? post.photo : null;
   const imageHeight = photo ? photoSize(photo, width).height : 0;
   const imageAnimatedStyle = useAnimatedStyle(() => ({
@@ -251,7 +253,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
   const onEdited = useCallback(async () => {
     const edited = commentId;
     endEdit();
-    const page = await loadComments();
+    const page = await reload();
     if (!page) return;
     const index = page.findIndex((comment) => comment._id === edited);
     retriedIndex.current = null;
@@ -259,7 +261,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
       if (index >= 0) listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
       else listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
-  }, [commentId, endEdit, loadComments]);
+  }, [commentId, endEdit, reload]);
   // A row not drawn yet: near it first, then once onto it when the rows around it are drawn.
   const indexNotReached = useCallback(({ index, averageItemLength }: IndexNotReached) => {
     listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
@@ -378,13 +380,9 @@ function PostBody({ navigation, route }: PostScreenProps) {
           useNativeDriver={Platform.OS !== 'web'}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          onEndReachedThreshold={0.01}
-          onEndReached={endReached}
           onScrollToIndexFailed={indexNotReached}
-          {...momentum.listProps}
+          {...comments.listProps}
           scrollEventThrottle={16}
-          refreshing={comments.refreshing}
-          onRefresh={comments.refresh}
           initialNumToRender={COMMENTS_PER_BATCH * 2}
           maxToRenderPerBatch={COMMENTS_PER_BATCH}
           windowSize={7}
@@ -393,13 +391,14 @@ function PostBody({ navigation, route }: PostScreenProps) {
         />
         <Form
           avatar={user.avatar}
-          postId={post._id}
+          postId={targetPost}
           token={user.token}
           toEdit={toEdit}
           commentId={commentId}
           onPosted={onPosted}
           onEdited={onEdited}
           onRejected={onRejected}
+          onUncertain={reload}
           onEditCancelled={endEdit}
           onFocusOut={onFocusOut}
           safeAreaRemoved={!!photo}

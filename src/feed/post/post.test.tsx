@@ -192,6 +192,147 @@ describe('paging the comments', () => {
   });
 });
 
+describe('pages and reloads in time', () => {
+  const post = makePost({ _id: 'p1', comments: 80 });
+  const thread = comments(80);
+  const pageAfter = (request: SentRequest) => {
+    const after = query(request).get('lastComment');
+    const start = after ? thread.findIndex((comment) => comment._id === after) + 1 : 0;
+    return thread.slice(start, start + 20);
+  };
+  const commentRequests = () => requests.paths().filter((path) => path.startsWith('/api/comments/getPostComments'));
+
+  /** The post with 40 comments listed; then `hold` decides which requests wait for the test. */
+  async function openWithTwoPages(hold: { first?: ReturnType<typeof deferred>; next?: ReturnType<typeof deferred> }) {
+    let listedTwice = false;
+    requests = recordRequests({
+      '/api/comments/getPostComments': async (request) => {
+        const page = pageAfter(request);
+        if (!listedTwice) return page;
+        const held = query(request).get('lastComment') ? hold.next : hold.first;
+        if (held) await held.promise;
+        return page;
+      },
+    });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    await flingToEnd();
+    await waitFor(() => expect(listed()).toHaveLength(40));
+    listedTwice = true;
+  }
+  const pull = () => act(async () => void list().props.refreshControl.props.onRefresh());
+
+  it('no next page starts while a pull reloads the first page', async () => {
+    const first = deferred();
+    await openWithTwoPages({ first });
+    await pull();
+    await flingToEnd();
+    expect(commentRequests().slice(2)).toEqual(['/api/comments/getPostComments?postId=p1']);
+    await act(async () => first.resolve(undefined));
+    expect(listed()).toEqual(thread.slice(0, 20).map((comment) => comment.comment));
+    await flingToEnd();
+    await waitFor(() => expect(listed()).toHaveLength(40));
+    expect(listed()).toEqual(thread.slice(0, 40).map((comment) => comment.comment));
+  });
+
+  it.each([
+    ['the next page first', ['next', 'first']],
+    ['the first page first', ['first', 'next']],
+  ] as const)('a next page asked before a pull is dropped, answered %s', async (_name, order) => {
+    const held = { first: deferred(), next: deferred() };
+    await openWithTwoPages(held);
+    await flingToEnd();
+    await pull();
+    expect(commentRequests().slice(2)).toEqual([
+      '/api/comments/getPostComments?postId=p1&lastComment=c40',
+      '/api/comments/getPostComments?postId=p1',
+    ]);
+    for (const which of order) await act(async () => held[which].resolve(undefined));
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    expect(listed()).toEqual(thread.slice(0, 20).map((comment) => comment.comment));
+  });
+
+  it("no next page starts while an edit's reload runs", async () => {
+    const first = deferred();
+    await openWithTwoPages({ first });
+    const mine = thread[1];
+    mine.author = { _id: viewer._id!, name: 'Ana' };
+    const swipeList = screen.UNSAFE_getByType(SwipeListView);
+    act(() => swipeList.props.renderHiddenItem({ item: swipeList.props.data[1], index: 1 }, {}).props.onEdit());
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'edited');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-publish')));
+    await waitFor(() => expect(commentRequests()).toHaveLength(3));
+    await flingToEnd();
+    expect(commentRequests()).toHaveLength(3);
+    await act(async () => first.resolve(undefined));
+    await waitFor(() => expect(listed()).toHaveLength(20));
+  });
+
+  it('a comment with no answer is looked for in the list read again before its text is offered anew', async () => {
+    const stored = [...comments(3)];
+    const reread = deferred();
+    let published = false;
+    requests = recordRequests({
+      '/api/comments/getPostComments': async () => {
+        if (published) await reread.promise;
+        return stored;
+      },
+      // The server stores the comment, and the answer is lost on its way back.
+      '/api/comments/publish': (request) => {
+        published = true;
+        stored.push({ ...comments(1, 4)[0], comment: (request.body as { comment: string }).comment });
+        throw new Error('Network request failed');
+      },
+    });
+    renderPost({ targetPost: 'p1' }, { held: makePost({ _id: 'p1', comments: 3 }) });
+    await waitFor(() => expect(listed()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Did it go?');
+    fireEvent.press(screen.getByTestId('comment-publish'));
+    await waitFor(() => expect(requests.paths().at(-1)).toBe('/api/comments/getPostComments?postId=p1'));
+    expect(screen.queryByTestId('comment-publish')).toBeNull();
+    await act(async () => reread.resolve(undefined));
+    expect(listed()).toEqual(['comment 1', 'comment 2', 'comment 3', 'Did it go?']);
+    expect(screen.getByTestId('comment-form-may-be-published')).toBeTruthy();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Did it go?');
+    expect(requests.paths().filter((path) => path === '/api/comments/publish')).toHaveLength(1);
+  });
+});
+
+describe("a held post that is not the route's", () => {
+  it.each([
+    ['its answer comes', false],
+    ['there is no answer', true],
+  ])('shows placeholders until %s, and a comment goes to the route’s post', async (_name, offline) => {
+    const carla = makePost({ _id: 'carla-post', body: "Carla's words" });
+    const ana = makePost({ _id: 'ana-post', body: "Ana's words" });
+    const answer = deferred<PostRecord>();
+    requests = recordRequests({
+      '/api/posts': () => answer.promise,
+      '/api/comments/getPostComments': (request) =>
+        query(request).get('postId') === 'ana-post' ? comments(2) : comments(5, 50),
+      '/api/comments/publish': (request) => ({ _id: 'new1', ...(request.body as object) }),
+    });
+    const { store } = renderPost({ targetPost: 'ana-post' }, { held: carla });
+    expect(screen.getByTestId('post-loading')).toBeTruthy();
+    expect(screen.queryByText("Carla's words")).toBeNull();
+    await waitFor(() => expect(listed()).toEqual(['comment 1', 'comment 2']));
+    expect(requests.paths()).not.toContain('/api/comments/getPostComments?postId=carla-post');
+    expect(screen.getByTestId('comment-publish').props.accessibilityState.disabled).toBe(true);
+    if (offline) {
+      await act(async () => answer.reject(new Error('offline')));
+      expect(screen.getByTestId('post-loading')).toBeTruthy();
+      expect(store.getState().post._id).toBe('carla-post');
+      return;
+    }
+    await act(async () => answer.resolve(ana));
+    expect(await screen.findByText("Ana's words")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'For Ana');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-publish')));
+    const sent = requests.sent.find((request) => request.path === '/api/comments/publish');
+    expect(sent?.body).toEqual({ postId: 'ana-post', comment: 'For Ana', OS: 'ios' });
+  });
+});
+
 describe('row actions and edit mode', () => {
   const mine = (id: string, text: string): CommentRecord => ({
     ...comments(1)[0],

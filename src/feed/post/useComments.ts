@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { usePagedList } from '../../components/usePagedList';
 import { actionTypes } from '../../core/actionTypes';
 import { useAppDispatch } from '../../core/hooks';
+import { useLatest } from '../../core/hooks/useLatest';
 import { logger } from '../../core/logger';
 import type { CommentRecord, SessionUser } from '../../core/types';
 import { getComments } from '../requests';
@@ -11,113 +13,118 @@ import {
   commentsIndexing,
   deviceComment,
   fromServer,
-  nextPageCursor,
   PAGING_THRESHOLD,
   type ListedComment,
 } from './commentList';
 
-type Session = { postId?: string; user: SessionUser; locale: string; params?: unknown };
+type Session = {
+  /** The post of the route: every page is asked for it, whatever post record the store holds. */
+  postId?: string;
+  user: SessionUser;
+  locale: string;
+  params?: unknown;
+  /** How near the end (in visible lengths) the next page is asked for. */
+  threshold: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
 
 const message = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /**
  * The comment list of the open post: its first page, further pages by cursor, the reload and
- * the comments added on this device. Answers for a post other than the one open are dropped.
+ * the comments added on this device. The paging is the shared one: no next page while a first
+ * page loads, and a page asked for another post, before a reload, after the screen closed or
+ * after a sign-out is dropped. The cursor is the last comment that came from the server.
  */
-export function useComments({ postId, user, locale, params }: Session) {
+export function useComments({ postId, user, locale, params, threshold, onScroll }: Session) {
   const dispatch = useAppDispatch();
   const [comments, setComments] = useState<ListedComment[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ postId, user, locale, params, comments });
-  useEffect(() => {
-    latest.current = { postId, user, locale, params, comments };
-  }, [postId, user, locale, params, comments]);
-  // The post whose first page, or next page, is being asked for.
-  const loadingFor = useRef<string | null>(null);
-  const loadingMoreFor = useRef<string | null>(null);
+  // Only a pull shows the list's refresh spinner; the first load and a reload do not.
+  const [pulling, setPulling] = useState(false);
+  const latest = useLatest({ postId, user, locale, params });
+  // The first page last put in place, for the caller of `reload`.
+  const firstPage = useRef<CommentRecord[] | undefined>(undefined);
 
-  const report = useCallback((onEvent: string, referenceCode: string, error: unknown, data = {}) => {
-    const { user: viewer, postId: id, params: routeParams } = latest.current;
-    logger(
-      message(error),
-      'error',
-      { component: 'comments', onEvent, referenceCode },
-      { user: viewer, postId: id, params: routeParams, ...data, platform: Platform.OS, error },
-    );
-  }, []);
-
-  const indexed = useCallback((list: (CommentRecord | ListedComment)[]) => {
-    try {
-      setComments(commentsIndexing(list));
-    } catch (error) {
-      const { user: viewer } = latest.current;
+  const report = useCallback(
+    (onEvent: string, referenceCode: string, error: unknown, data = {}) => {
+      const { user: viewer, postId: id, params: routeParams } = latest.current;
       logger(
         message(error),
         'error',
-        { component: 'comments', onEvent: 'commentsIndexing()', referenceCode: '#COMMENTS-INDEXING' },
-        { user: viewer, commentsList: list, platform: Platform.OS, error },
+        { component: 'comments', onEvent, referenceCode },
+        { user: viewer, postId: id, params: routeParams, ...data, platform: Platform.OS, error },
       );
-    }
-  }, []);
+    },
+    [latest],
+  );
 
-  /** Empties the list, for another post. */
-  const reset = useCallback((id: string | undefined) => {
-    latest.current = { ...latest.current, postId: id, comments: [] };
-    loadingMoreFor.current = null;
-    setComments([]);
-    setLoadingMore(false);
-  }, []);
-
-  /** Loads the first page again; resolves to the page when it was shown. */
-  const loadComments = useCallback(async (): Promise<CommentRecord[] | undefined> => {
-    const { postId: id, user: viewer, locale: language } = latest.current;
-    if (!id || loadingFor.current === id) return undefined;
-    loadingFor.current = id;
-    setLoading(true);
-    try {
-      const page = await getComments({ postId: id, token: viewer.token, locale: language });
-      if (latest.current.postId !== id) return undefined;
-      indexed(page);
-      return page;
-    } catch (error) {
-      if (latest.current.postId === id) report('loadComments()', '#COMMENTS-LOAD', error);
-    } finally {
-      if (loadingFor.current === id) {
-        loadingFor.current = null;
-        setLoading(false);
+  const indexed = useCallback(
+    (list: (CommentRecord | ListedComment)[]) => {
+      try {
+        setComments(commentsIndexing(list));
+      } catch (error) {
+        logger(
+          message(error),
+          'error',
+          { component: 'comments', onEvent: 'commentsIndexing()', referenceCode: '#COMMENTS-INDEXING' },
+          { user: latest.current.user, commentsList: list, platform: Platform.OS, error },
+        );
       }
-    }
-    return undefined;
-  }, [indexed, report]);
+    },
+    [latest],
+  );
 
-  const loadMoreComments = useCallback(async () => {
-    const { postId: id, user: viewer, locale: language, comments: held } = latest.current;
-    if (!id || fromServer(held).length <= PAGING_THRESHOLD || loadingMoreFor.current) return;
-    const lastComment = nextPageCursor(held);
-    loadingMoreFor.current = id;
-    setLoadingMore(true);
-    try {
-      const page = await getComments({ postId: id, lastComment, token: viewer.token, locale: language });
-      if (latest.current.postId === id && page.length > 0) {
+  const serverComments = useMemo(() => fromServer(comments), [comments]);
+  const paged = usePagedList<ListedComment, CommentRecord[]>({
+    items: serverComments,
+    query: postId,
+    threshold,
+    canLoadMore: serverComments.length > PAGING_THRESHOLD,
+    onScroll,
+    refresh: () => {
+      const { postId: id, user: viewer, locale: language } = latest.current;
+      return id ? getComments({ postId: id, token: viewer.token, locale: language }) : Promise.resolve([]);
+    },
+    loadMore: (lastComment) => {
+      const { postId: id, user: viewer, locale: language } = latest.current;
+      return getComments({ postId: id ?? '', lastComment, token: viewer.token, locale: language });
+    },
+    apply: (page, during) => {
+      if (during === 'refresh') {
+        firstPage.current = page;
+        indexed(page);
+      } else if (page.length > 0) {
         setComments((list) => appendPage(list, page));
       }
-    } catch (error) {
-      if (latest.current.postId === id) report('loadMoreComments()', '#COMMENTS-LOAD-MORE', error);
-    } finally {
-      if (loadingMoreFor.current === id) {
-        loadingMoreFor.current = null;
-        setLoadingMore(false);
-      }
-    }
-  }, [report]);
+    },
+    onError: (error, during) =>
+      during === 'refresh'
+        ? report('loadComments()', '#COMMENTS-LOAD', error)
+        : report('loadMoreComments()', '#COMMENTS-LOAD-MORE', error),
+  });
+  const { refresh: pagedRefresh } = paged;
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadComments();
-    setRefreshing(false);
-  }, [loadComments]);
+  /** Empties the list, for another post. */
+  const reset = useCallback(() => {
+    firstPage.current = undefined;
+    setComments([]);
+  }, []);
+
+  /** Loads the first page again; resolves to that page when it was put in place. */
+  const reload = useCallback(async (): Promise<CommentRecord[] | undefined> => {
+    firstPage.current = undefined;
+    await pagedRefresh();
+    return firstPage.current;
+  }, [pagedRefresh]);
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await pagedRefresh();
+    } finally {
+      setPulling(false);
+    }
+  }, [pagedRefresh]);
 
   /** A comment just published on post `forPostId`, shown at the end of the list at once. */
   const addNewComment = useCallback(
@@ -132,22 +139,24 @@ export function useComments({ postId, user, locale, params }: Session) {
         report('addNewComment()', '#COMMENTS-ADD-NEW', error, { newComment });
       }
     },
-    [dispatch, report],
+    [latest, dispatch, report],
   );
 
   const removeAt = useCallback((index: number) => {
     setComments((list) => commentsIndexing(list.filter((_, position) => position !== index)));
   }, []);
 
+  const listProps = useMemo(
+    () => ({ ...paged.listProps, refreshing: pulling, onRefresh: () => void onRefresh() }),
+    [paged.listProps, pulling, onRefresh],
+  );
+
   return {
     comments,
-    loading,
-    loadingMore,
-    refreshing,
+    loadingMore: paged.loadingMore,
+    listProps,
     reset,
-    loadComments,
-    loadMoreComments,
-    refresh,
+    reload,
     addNewComment,
     removeAt,
   };

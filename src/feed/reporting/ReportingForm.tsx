@@ -9,6 +9,7 @@ import { RadioButtons, type RadioFieldChange, type RadioOption } from '../../com
 import { RenderGuard } from '../../components/RenderGuard';
 import { useSheetClose } from '../../components/sheetControl';
 import { platformName } from '../../core/session';
+import { isSessionEnded } from '../../core/sessionEpoch';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import type { CommentRecord, PersonSummary, PostRecord } from '../../core/types';
@@ -137,6 +138,8 @@ export function ReportingForm({ targetUser, targetPost, targetComment, closeModa
       } catch (error) {
         sending.current = false;
         setFlag(false);
+        // Signed out meanwhile: nothing failed that the person should hear of.
+        if (isSessionEnded(error)) return;
         setFailed(true);
         logger(error instanceof Error ? error.message : '', 'error', SEND_REFERENCE, {
           targetUser,

@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { logger } from '../../core/logger';
+import { endSession } from '../../core/sessionEpoch';
 import { makePost } from '../testing/fixtures';
 import { renderWithStore } from '../testing/render';
 import { deferred, recordRequests } from '../testing/requestLog';
@@ -164,6 +165,21 @@ describe('sending a report', () => {
     await screen.findByTestId('report-success');
     expect(requests.sent).toHaveLength(1);
     expect(requests.sent[0].body).toMatchObject({ blockAuthor: false });
+  });
+
+  it('a report whose session ended meanwhile shows, reports and blocks nothing', async () => {
+    const answer = deferred();
+    requests = recordRequests({ '/api/posts/report': () => answer.promise });
+    const { actions } = renderForm({ targetPost: post });
+    chooseAndAsk();
+    fireEvent.press(screen.getByText('Yes, block the user'));
+    await waitFor(() => expect(requests.sent).toHaveLength(1));
+    endSession();
+    await act(async () => answer.resolve('success'));
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(screen.queryByTestId('report-success')).toBeNull();
+    expect(logger).not.toHaveBeenCalled();
+    expect(actions.filter((action) => action.type === 'USER_BLOCKED')).toEqual([]);
   });
 
   it('a failed report says so, dispatches nothing and keeps the choice for another try', async () => {
