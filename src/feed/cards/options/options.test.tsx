@@ -218,6 +218,7 @@ describe('editing from the sheet', () => {
     fakeApi({ 'POST /api/posts/update': () => ({ _id: post._id }) });
     const view = renderSheet(post);
     fireEvent.press(screen.getByTestId('option-Edit'));
+    await afterReading();
     fireEvent.changeText(screen.getByTestId('post-form-text'), 'After');
     await act(async () => fireEvent.press(screen.getByText('Publish')));
     expect(view.store.getState().posts[0].body).toBe('After');
