@@ -2,42 +2,33 @@ import './reporting';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PhoneColumn } from '../components/PhoneColumn';
 import { flushSavedState } from '../core/store';
 import { createAppStore } from './store';
-import '../locales/i18n';
+import { TextsGate } from '../locales/i18n';
 import { AlertHost } from '../components/alert';
-import { loadAppFonts, loadFirstDrawFonts } from './fonts';
+import { setForegroundPresentation } from '../platform/push';
+import { FONTS_HOLD_FIRST_FRAME, startAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { Routes } from './Routes';
 
 // Before the first frame: error reporting (./reporting, imported first), the text lookup,
-// the foreground notification rule (set by the dashboard's module, loaded through Routes),
-// and last the request that keeps the splash screen up until the app hides it.
+// the foreground notification rule, and last the request that keeps the splash screen up
+// until the app hides it.
+// Notifications that arrive while the app is in front show, sound and set the badge.
+setForegroundPresentation();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The root component: fonts, splash screen, store, restoration gate, gesture root, routes. */
 export default function App() {
   const [{ store, persistor }] = useState(() => createAppStore());
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsReady, setFontsReady] = useState(!FONTS_HOLD_FIRST_FRAME);
 
-  useEffect(() => {
-    let alive = true;
-    // Only the first screen's faces hold the first frame; the others load meanwhile. Both
-    // start together, so that no face is fetched twice.
-    const firstDraw = loadFirstDrawFonts();
-    void loadAppFonts();
-    firstDraw.then(() => {
-      if (alive) setFontsReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useEffect(() => startAppFonts({ onReady: () => setFontsReady(true) }), []);
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
@@ -56,17 +47,15 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot>
           <PhoneColumn>
-            <Routes />
+            <TextsGate>
+              <Routes />
+            </TextsGate>
           </PhoneColumn>
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

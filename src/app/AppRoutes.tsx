@@ -15,6 +15,7 @@ import {
   ProfileEditor,
   Settings,
   SettingsAccount,
+  VerifyUserBeforeDelete,
   WalletBalance,
   WalletSendConfirm,
   WalletSendMessage,
@@ -23,10 +24,9 @@ import {
   WalletInfo,
   WalletTxDetails,
   WhyYouLeave,
-} from './screens';
+} from './signedInScreens';
 import type { AppParamList } from '../navigation/routeTypes';
 import { stackScreens, type ScreenTable } from './stackScreens';
-import { VerifyUserBeforeDelete } from './VerifyUserBeforeDelete';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

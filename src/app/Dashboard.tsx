@@ -1,13 +1,13 @@
 import { createDrawerNavigator, DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { hiddenWhile } from '../components/a11y';
 import { RenderGuard } from '../components/RenderGuard';
 import { colors } from '../components/theme';
 import { actionTypes } from '../core/actionTypes';
 import { useTexts } from '../locales/i18n';
-import { setForegroundPresentation } from '../platform/push';
 import { AppRoutes } from './AppRoutes';
 import {
   useAppStateRules,
@@ -16,6 +16,7 @@ import {
   useRealtimeChannel,
   useSessionRefusal,
 } from './dashboardEffects';
+import { DrawerStatusContext as ScreensDrawerStatus } from '../navigation/drawerStatus';
 import { APP_ROUTE } from '../navigation/navigationFunctions';
 import { Menu } from './Menu';
 import type { DrawerParamList } from '../navigation/routeTypes';
@@ -23,19 +24,19 @@ import { navigationRef } from '../navigation/rootNavigation';
 import { useShellDispatch, useShellSelector, useShellStore } from '../navigation/shellState';
 import { signOut } from '../navigation/signOut';
 
-// Notifications that arrive while the app is in front show, sound and set the badge.
-setForegroundPresentation();
-
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = (props: DrawerContentComponentProps) => <Menu {...props} />;
 
 /** The screens beside the drawer: while the drawer is open they take no focus. */
 function DrawerScene() {
-  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  const status = useContext(DrawerStatusContext);
+  const drawerOpen = status === 'open';
   return (
     <View style={styles.scene} testID="drawer-scene" {...hiddenWhile(drawerOpen)}>
-      <AppRoutes />
+      <ScreensDrawerStatus.Provider value={status}>
+        <AppRoutes />
+      </ScreensDrawerStatus.Provider>
     </View>
   );
 }
@@ -96,11 +97,12 @@ function DashboardPart() {
   useRealtimeChannel({ authenticated, token, locale, dispatch });
 
   return (
-    <View style={styles.root} testID="dashboard">
+    // Its own gesture root: in the browser the signed-out screens have none (./GestureRoot.web.tsx).
+    <GestureHandlerRootView style={styles.root} testID="dashboard">
       <Drawer.Navigator initialRouteName={APP_ROUTE} drawerContent={drawerContent} screenOptions={options}>
         <Drawer.Screen name={APP_ROUTE} component={DrawerScene} />
       </Drawer.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

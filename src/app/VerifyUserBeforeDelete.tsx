@@ -3,7 +3,7 @@ import { SafeArea } from '../components/SafeArea';
 import { colors } from '../components/theme';
 import { useTexts } from '../locales/i18n';
 import type { ScreenProps } from '../navigation/routeTypes';
-import { UserVerification } from './screens';
+import { UserVerification } from '../accounts/verification/UserVerification';
 
 type Props = ScreenProps<'verifyUserBeforeDelete'>;
 

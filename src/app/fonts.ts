@@ -1,5 +1,6 @@
 import * as Roboto from '@expo-google-fonts/roboto';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { logger } from '../core/logger';
 
@@ -79,4 +80,58 @@ export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<v
     loadGroup(load, { Folks: FOLKS }, 'Folks'),
     loadGroup(load, ROBOTO, 'Roboto'),
   ]);
+}
+
+/**
+ * Whether the first frame waits for the first screen's faces: on the phone it does (the splash
+ * screen stays up meanwhile); the browser draws at once in a fallback face and swaps to each
+ * face as it arrives, which `font-display: swap` allows.
+ */
+export const FONTS_HOLD_FIRST_FRAME = Platform.OS !== 'web';
+
+// After the next frame has been drawn: a font file asked for earlier would compete with the
+// page's own script for the network before anything is shown.
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/**
+ * Starts the faces and calls `onReady` once the first frame may be drawn: when the first
+ * screen's faces have loaded (or failed) where they hold it, at once where they do not, the
+ * loads then starting after the first frame. Returns the function that drops `onReady` (and a
+ * load not started yet).
+ */
+export function startAppFonts({
+  holdFirstFrame = FONTS_HOLD_FIRST_FRAME,
+  onReady,
+  load = Font.loadAsync,
+  afterFrame = afterNextFrame,
+}: {
+  holdFirstFrame?: boolean;
+  onReady: () => void;
+  load?: FontLoader;
+  afterFrame?: (run: () => void) => () => void;
+}): () => void {
+  if (!holdFirstFrame) {
+    onReady();
+    return afterFrame(() => void loadAppFonts(load));
+  }
+  let alive = true;
+  // Only the first screen's faces hold the first frame; the others load meanwhile. Both
+  // start together, so that no face is fetched twice.
+  const firstDraw = loadFirstDrawFonts(load);
+  void loadAppFonts(load);
+  void firstDraw.then(() => {
+    if (alive) onReady();
+  });
+  return () => {
+    alive = false;
+  };
 }

@@ -1,22 +1,20 @@
-// Every screen of the two stacks, under the names the stacks use.
+// The screens the route chooser and the signed-out stack show. The signed-out screens are part
+// of the start; what a signed-in person sees is read when first needed (`./signedIn`, on the
+// web a chunk of its own), behind the waiting view, and ahead of time once a sign-in is under
+// way (`preloadSignedIn`).
+import { preloadScreenGroups, screenGroup } from './lazyScreens';
+
 export { Login } from '../accounts/signin/Login';
 export { Signup } from '../accounts/signup/Signup';
 export { RecoverRequest } from '../accounts/recovery/RecoverRequest';
 export { RecoverPasswordScreen as RecoverPassword } from '../accounts/recovery/RecoverPasswordScreen';
 export { UserVerification } from '../accounts/verification/UserVerification';
 export { TermsConditionsScreen as TermsConditions } from '../accounts/legal/TermsConditions';
-export { OnboardingScreen } from '../accounts/onboarding/OnboardingScreen';
-export { SettingsList as Settings } from '../accounts/settings/SettingsList';
-export { AccountSettings as SettingsAccount } from '../accounts/settings/AccountSettings';
-export { AccountDeletion } from '../accounts/settings/AccountDeletion';
-export { WhyYouLeave } from '../accounts/settings/WhyYouLeave';
-export { NotificationsPreferences } from '../accounts/settings/NotificationsPreferences';
-export { Home } from '../feed/home/Home';
-export { PostScreen as Post } from '../feed/post';
-export { Profile, ProfileEditor, Follows, BlockedUsers } from '../profiles';
-export { WalletSendStart, WalletSendMessage, WalletSendConfirm } from '../wallet/send';
-export { WalletTransactions, WalletTxDetails } from '../wallet/transactions';
-export { WalletBalance } from '../wallet/home';
-export { Exchange } from '../wallet/exchange';
-export { MiningPool } from '../wallet/miningPool';
-export { WalletInfo } from '../wallet/info';
+
+const signedIn = screenGroup(() => import('./signedIn'));
+
+export const Dashboard = signedIn.screen('Dashboard');
+export const OnboardingScreen = signedIn.screen('OnboardingScreen');
+
+/** Reads the signed-in screens while the page is idle; returns the function that stops it. */
+export const preloadSignedIn = () => preloadScreenGroups([signedIn]);

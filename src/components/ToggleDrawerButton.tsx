@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import { useTexts } from '../locales/i18n';
 import { Avatar } from './Avatar';
 import { guarded } from './RenderGuard';
 import { colors } from './theme';
+import { DrawerStatusContext } from '../navigation/drawerStatus';
 import type { AppNavigation } from '../navigation/routeTypes';
 
 const isIos = Platform.OS === 'ios';

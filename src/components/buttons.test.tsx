@@ -1,4 +1,4 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '../navigation/drawerStatus';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationGoBack } from '../navigation/navigationFunctions';

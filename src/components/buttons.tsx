@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import {
@@ -20,6 +19,7 @@ import { goBackUnrecorded, navigateUnrecorded, navigationGoBack } from '../navig
 import { guarded } from './RenderGuard';
 import { useHeldAfterChoice, useSheetPress } from './sheetControl';
 import { colors, fonts } from './theme';
+import { DrawerStatusContext } from '../navigation/drawerStatus';
 import type { AppNavigation } from '../navigation/routeTypes';
 import { useTexts } from '../locales/i18n';
 

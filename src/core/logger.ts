@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { SENTRY_API_KEY } from './config';
+import { startReporter, type Reporter } from './reporter';
 import { withoutSecrets } from './secrets';
 
 export type LogLevel = 'error' | 'warning';
@@ -12,15 +12,15 @@ export type LogReference = {
   referenceCode: string;
 };
 
-let installed = false;
+let reporter: Reporter | null = null;
 
 export function installReporting(): void {
-  if (installed) return;
-  installed = true;
+  if (reporter) return;
   try {
-    Sentry.init({ dsn: SENTRY_API_KEY || undefined, enabled: SENTRY_API_KEY !== '' });
+    reporter = startReporter(SENTRY_API_KEY);
   } catch {
     // Reporting is best effort: a client that cannot start must not stop the app.
+    reporter = { send: () => undefined };
   }
 }
 
@@ -37,10 +37,7 @@ export function logger(
   try {
     installReporting();
     const extra = { reference, data: scrub({ platform: Platform.OS, ...data }) };
-    Sentry.captureMessage(typeof message === 'string' ? message : String(message ?? ''), {
-      level,
-      extra,
-    });
+    reporter?.send({ message: typeof message === 'string' ? message : String(message ?? ''), level, extra });
     // A browser test may collect the reports in the page (nothing is collected otherwise).
     const collected = Platform.OS === 'web' ? (globalThis as { __velmoraReports?: unknown }).__velmoraReports : null;
     if (Array.isArray(collected)) collected.push({ message, level, extra });

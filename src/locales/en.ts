@@ -66,6 +66,7 @@ export const enResources: TextTable = {
       'We have not found what you are looking for. Verify that the information you provide us is correct and try again.',
     goBack: 'Go back',
     close: 'Close',
+    loading: 'Loading',
   },
   exchange: {
     screenName: 'Coming Soon',

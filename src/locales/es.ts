@@ -66,6 +66,7 @@ export const esResources: TextTable = {
       'No hemos encontrado lo que estás buscando.Verifica que la información que nos aportas es correcta y vuelve a intentarlo.',
     goBack: 'Volver atrás',
     close: 'Cerrar',
+    loading: 'Cargando',
   },
   exchange: {
     screenName: 'Muy Pronto',

@@ -64,6 +64,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     'notFound_description-1': 'Убедись, что предоставленная тобой информация верна, и повтори попытку.',
     goBack: 'Назад',
     close: 'Закрыть',
+    loading: 'Загрузка',
   },
   exchange: {
     screenName: 'Скоро будет доступно',

@@ -49,7 +49,7 @@ describe('namespaces and keys', () => {
     datePicker: [2, 2, 2],
     dropdownSelect: [1, 1, 1],
     editableScreenHeader: [1, 1, 1],
-    errorMessages: [11, 11, 11], // with "tryAgain"
+    errorMessages: [12, 12, 12], // with "tryAgain" and "loading"
     exchange: [4, 4, 4],
     folks: [1, 1, 1],
     followsList: [6, 6, 6],

@@ -53,3 +53,6 @@ export type TextTable = Record<Namespace, TextNamespace>;
 
 /** The languages that have a table of their own. */
 export type InterfaceLanguage = 'en' | 'es' | 'ru';
+
+/** One language's table as it stands: a namespace it lacks falls back to English. */
+export type LanguageTable = Partial<TextTable>;

@@ -1,4 +1,4 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '../../navigation/drawerStatus';
 import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred } from '../testing/deferred';
+import { preloadScreenGroups, screenGroup } from './lazyScreens';
+
+const First = ({ label }: { label: string }) => <Text testID="first">{label}</Text>;
+const Second = () => <Text testID="second">second</Text>;
+type Group = { First: typeof First; Second: typeof Second };
+
+describe('a screen of a group read on demand', () => {
+  test('shows the waiting view until its group is in, then the screen with its props', async () => {
+    const read = deferred<Group>();
+    const group = screenGroup(() => read.promise);
+    const LazyFirst = group.screen('First');
+    render(<LazyFirst label="hello" />);
+    expect(screen.getByTestId('screen-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('first')).toBeNull();
+    await act(async () => read.resolve({ First, Second }));
+    expect(screen.getByTestId('first').props.children).toBe('hello');
+    expect(screen.queryByTestId('screen-waiting')).toBeNull();
+  });
+
+  test('reads the group once for all its screens; a screen of a group already in draws without waiting', async () => {
+    const read = jest.fn(async () => ({ First, Second }));
+    const group = screenGroup(read);
+    const LazyFirst = group.screen('First');
+    const LazySecond = group.screen('Second');
+    await act(() => group.load());
+    render(
+      <>
+        <LazyFirst label="one" />
+        <LazySecond />
+      </>,
+    );
+    // Drawn in the first render: no frame of the waiting view.
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(screen.queryByTestId('screen-waiting')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read is not kept: the next load reads again', async () => {
+    const read = jest
+      .fn<Promise<Group>, []>()
+      .mockRejectedValueOnce(new Error('chunk not found'))
+      .mockResolvedValueOnce({ First, Second });
+    const group = screenGroup(read);
+    group.preload();
+    await expect(group.load()).rejects.toThrow('chunk not found');
+    await expect(group.load()).resolves.toEqual({ First, Second });
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadScreenGroups', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('reads the groups one after another, on past a failure, and stops when asked', async () => {
+    const reads = [deferred<object>(), deferred<object>(), deferred<object>()];
+    const loads = reads.map((read) => jest.fn(() => read.promise));
+    const stop = preloadScreenGroups(loads.map((load) => ({ load })));
+    expect(loads[0]).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 0]);
+    await act(async () => reads[0].reject(new Error('offline')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 0]);
+    stop();
+    await act(async () => reads[1].resolve({}));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(loads[2]).not.toHaveBeenCalled();
+  });
+});
