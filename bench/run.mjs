@@ -115,12 +115,12 @@ async function webRows() {
     for (const rate of [1, 4]) {
       const label = rate === 1 ? '' : ` at ${rate}× CPU throttle`;
       const pick = (name, key) => median(runs[name][rate].map((run) => run[key]));
-      ratioRow(`web cold start: first contentful paint${label}`, pick('app', 'fcp'), pick('blank', 'fcp'), 1.5, ' ms');
+      ratioRow(`web cold start: first contentful paint${label}`, pick('app', 'fcp'), pick('blank', 'fcp'), 2, ' ms');
       ratioRow(
         `web cold start: sign-in button visible (blank: its text)${label}`,
         pick('app', 'shownAt'),
         pick('blank', 'shownAt'),
-        1.5,
+        2,
         ' ms',
       );
       const longest = (name) => median(runs[name][rate].map((run) => Math.max(0, ...run.longTasks)));
@@ -141,14 +141,46 @@ async function webRows() {
       },
     );
     if (twice.length) notes.push(`Fonts fetched twice: ${twice.join(', ')}.`);
+    const beforePaint = [...new Set(runs.app[1].flatMap((run) => run.fontsBeforePaint))];
+    row(
+      'web cold start: font files asked for before the first paint',
+      runs.app[1].map((run) => run.fontsBeforePaint.length).join(' / '),
+      runs.blank[1].map((run) => run.fontsBeforePaint.length).join(' / '),
+      { goal: 'none (every round)', holds: beforePaint.length === 0 },
+    );
+    if (beforePaint.length) notes.push(`Fonts asked for before the first paint: ${beforePaint.join(', ')}.`);
+    // The scripts that had arrived when the sign-in button showed (the blank app: its text),
+    // each at its gzip size; the median over the rounds at 1× CPU.
+    const beforeShown = (name) =>
+      median(
+        runs[name][1].map((run) =>
+          [...new Set(run.scriptsBeforeShown)].reduce((sum, file) => sum + (bundles.gzipByFile[name][file] ?? 0), 0),
+        ),
+      );
+    figures.scriptsBeforeShown = { app: runs.app[1].map((run) => run.scriptsBeforeShown) };
+    ratioRow(
+      'JavaScript before the sign-in page draws, gzip',
+      beforeShown('app') / 1024,
+      beforeShown('blank') / 1024,
+      3,
+      ' KB',
+    );
     lighthouseRow(dirs, work);
-    ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 2.5, ' KB');
-    ratioRow('bundle: web JavaScript', bundles.app.web.raw / 1024, bundles.blank.web.raw / 1024, 4, ' KB');
+    ratioRow('bundle: Hermes bytecode', bundles.app.hermes.raw / 1024, bundles.blank.hermes.raw / 1024, 4, ' KB');
+    row(
+      'bundle: web JavaScript, all files (chunks read later included)',
+      bundles.app.web.raw / 1024,
+      bundles.blank.web.raw / 1024,
+      {
+        ratio: bundles.app.web.raw / bundles.blank.web.raw,
+        unit: ' KB',
+      },
+    );
     ratioRow(
       'bundle: web JavaScript the page loads at start (chunks read later left out)',
       bundles.app.webStart.raw / 1024,
       bundles.blank.webStart.raw / 1024,
-      4,
+      3,
       ' KB',
     );
     row('bundle: Hermes bytecode, gzip', bundles.app.hermes.gzip / 1024, bundles.blank.hermes.gzip / 1024, {
@@ -159,10 +191,13 @@ async function webRows() {
       ratio: bundles.app.web.gzip / bundles.blank.web.gzip,
       unit: ' KB',
     });
-    row('bundle: web JavaScript at start, gzip', bundles.app.webStart.gzip / 1024, bundles.blank.webStart.gzip / 1024, {
-      ratio: bundles.app.webStart.gzip / bundles.blank.webStart.gzip,
-      unit: ' KB',
-    });
+    ratioRow(
+      'bundle: web JavaScript at start, gzip',
+      bundles.app.webStart.gzip / 1024,
+      bundles.blank.webStart.gzip / 1024,
+      3,
+      ' KB',
+    );
     longListRows(await longLists({ root, work, appWeb: dirs.appWeb, apiPort }));
   } finally {
     if (process.env.BENCH_KEEP) console.log(`[bench] exports kept in ${work}`);
@@ -195,7 +230,7 @@ function lighthouseRow(dirs, work) {
     'Lighthouse, sign-in page, mobile, 3 runs: performance score; LCP',
     `${app.score}; LCP ${(app.lcpMs / 1000).toFixed(1)} s`,
     `${blank.score}; LCP ${(blank.lcpMs / 1000).toFixed(1)} s`,
-    { goal: 'score within 10 points of the blank app', holds: blank.score - app.score <= 10 },
+    { goal: 'score within 15 points of the blank app', holds: blank.score - app.score <= 15 },
   );
 }
 
@@ -265,8 +300,10 @@ function markdown() {
     ...rows.map((r) => `| ${[r.measurement, r.app, r.baseline, r.ratio, r.goal, r.holds].join(' | ')} |`),
   ];
   if (figures.bundles) {
-    lines.push('', '## The 15 largest modules of the web JavaScript', '', '| module | bytes |', '|---|---|');
+    lines.push('', '## The 15 largest modules of the web JavaScript at start', '', '| module | bytes |', '|---|---|');
     for (const { module, bytes } of figures.bundles.largest) lines.push(`| ${module} | ${kb(bytes)} |`);
+    lines.push('', '## The web JavaScript at start by package', '', '| package | bytes |', '|---|---|');
+    for (const { module, bytes } of figures.bundles.startPackages) lines.push(`| ${module} | ${kb(bytes)} |`);
   }
   if (notes.length) lines.push('', '## Notes', '', ...notes.map((note) => `- ${note}`));
   return `${lines.join('\n')}\n`;

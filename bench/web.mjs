@@ -16,15 +16,23 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium, freePort, requireChromium } from '../e2e/localTools.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
+import { startHostServer } from './hostServer.mjs';
 
 const EXPO_CLI = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
-function exportApp(projectDir, root, platform, outDir, env = {}) {
+function exportApp(projectDir, root, platform, outDir, env = {}, tmpDir = undefined) {
   rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
     [EXPO_CLI(root), 'export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } },
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Metro keeps its transforms under the temporary folder, shared by every export on the
+      // machine and keyed without the build settings: an export of another checkout running
+      // at the same time could put its API host into this one. The bench's exports keep theirs.
+      env: { ...process.env, CI: '1', ...(tmpDir ? { TMPDIR: tmpDir } : {}), ...env },
+    },
   );
 }
 
@@ -163,8 +171,8 @@ function bytesPerSource(mapFile, code) {
   return totals;
 }
 
-function largestModules(webDir, count = 15) {
-  const js = files(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
+/** Bytes per source file over the given bundle files. */
+function sourceTotals(js) {
   const totals = new Map();
   for (const file of js) {
     if (!existsSync(`${file}.map`)) continue;
@@ -172,10 +180,35 @@ function largestModules(webDir, count = 15) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
   }
+  return totals;
+}
+
+const shortName = (name) => name.replace(/^.*?node_modules\//, '').replace(/^\/+/, '');
+
+/** The largest modules of the JavaScript the page loads at start. */
+function largestModules(webDir, count = 15) {
+  return [...sourceTotals(startFiles(webDir))]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => ({ module: shortName(name), bytes }));
+}
+
+/** The JavaScript the page loads at start by package (the app's own code by folder of src/). */
+function startPackages(webDir, count = 25) {
+  const totals = new Map();
+  for (const [name, bytes] of sourceTotals(startFiles(webDir))) {
+    const found = name.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
+    const key = found
+      ? found[1]
+      : name.includes('/src/')
+        ? name.replace(/^.*?\/src\//, 'src/').replace(/\/[^/]+$/, '/')
+        : shortName(name);
+    totals.set(key, (totals.get(key) ?? 0) + bytes);
+  }
   return [...totals]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
-    .map(([name, bytes]) => ({ module: name.replace(/^.*?node_modules\//, '').replace(/^\/+/, ''), bytes }));
+    .map(([module, bytes]) => ({ module, bytes }));
 }
 
 /** The web JavaScript that the page itself loads: its script tags, without the chunks read later. */
@@ -183,6 +216,16 @@ function startFiles(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return files(path.join(dir, '_expo', 'static', 'js', 'web'), '.js').filter((file) =>
     html.includes(`/${path.basename(file)}`),
+  );
+}
+
+/** The gzip size of each web JavaScript file, by file name. */
+function gzipByFile(dir) {
+  return Object.fromEntries(
+    files(path.join(dir, '_expo', 'static', 'js', 'web'), '.js').map((file) => [
+      path.basename(file),
+      gzipSync(readFileSync(file), { level: 9 }).length,
+    ]),
   );
 }
 
@@ -194,6 +237,8 @@ export function bundleFigures(dirs) {
     app: { web: web(dirs.appWeb), webStart: webStart(dirs.appWeb), hermes: hermes(dirs.appAndroid) },
     blank: { web: web(dirs.blankWeb), webStart: webStart(dirs.blankWeb), hermes: hermes(dirs.blankAndroid) },
     largest: largestModules(dirs.appWeb),
+    startPackages: startPackages(dirs.appWeb),
+    gzipByFile: { app: gzipByFile(dirs.appWeb), blank: gzipByFile(dirs.blankWeb) },
   };
 }
 
@@ -207,6 +252,8 @@ export function buildAll(root, work, appEnv = {}) {
     blankAndroid: path.join(work, 'blank-android'),
   };
   createBlankApp(dirs.blank, root);
+  const tmpDir = path.join(work, 'tmp');
+  mkdirSync(tmpDir, { recursive: true });
   for (const [project, platform, out] of [
     [root, 'web', dirs.appWeb],
     [dirs.blank, 'web', dirs.blankWeb],
@@ -214,7 +261,7 @@ export function buildAll(root, work, appEnv = {}) {
     [dirs.blank, 'android', dirs.blankAndroid],
   ]) {
     console.log(`[bench] exporting ${path.basename(out)}`);
-    exportApp(project, root, platform, out, project === root ? appEnv : {});
+    exportApp(project, root, platform, out, project === root ? appEnv : {}, tmpDir);
   }
   return dirs;
 }
@@ -244,6 +291,7 @@ async function coldStartOnce(browser, url, text, cpuRate) {
       fonts.push(decodeURIComponent(new URL(request.url()).pathname).split('/').pop());
     }
   });
+
   await page.addInitScript(OBSERVE(text));
   if (cpuRate > 1) {
     const cdp = await context.newCDPSession(page);
@@ -255,10 +303,22 @@ async function coldStartOnce(browser, url, text, cpuRate) {
   await page.waitForTimeout(500);
   const figures = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const resources = performance.getEntriesByType('resource');
+    const fcp = paint ? paint.startTime : null;
+    const shownAt = window.__bench.shownAt;
+    const file = (entry) => new URL(entry.name).pathname.split('/').pop();
     return {
-      fcp: paint ? paint.startTime : null,
-      shownAt: window.__bench.shownAt,
+      fcp,
+      shownAt,
       longTasks: window.__bench.longTasks,
+      // The scripts that had arrived when the awaited text showed, by file name.
+      scriptsBeforeShown: resources
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && shownAt !== null && entry.responseEnd <= shownAt)
+        .map(file),
+      // The font files asked for before the first paint.
+      fontsBeforePaint: resources
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name) && fcp !== null && entry.startTime < fcp)
+        .map(file),
     };
   });
   await context.close();
@@ -277,8 +337,9 @@ export async function coldStart(dirs, { rounds }) {
     executablePath: requireChromium(' (as for the journeys)'),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
-  const app = await startStaticServer(dirs.appWeb, 0);
-  const blank = await startStaticServer(dirs.blankWeb, 0);
+  // Served as a host would, compressed (see ./hostServer.mjs), the app and the blank alike.
+  const app = await startHostServer(dirs.appWeb, 0);
+  const blank = await startHostServer(dirs.blankWeb, 0);
   const targets = {
     app: { url: `http://127.0.0.1:${app.address().port}/`, text: 'Log in' },
     blank: { url: `http://127.0.0.1:${blank.address().port}/`, text: 'Open up App.js' },
