@@ -1,5 +1,5 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RenderGuard } from '../components/RenderGuard';
@@ -7,8 +7,9 @@ import type { SessionUser } from '../core/types';
 import { LocaleProvider } from '../locales/i18n';
 import { useHistoryFollowsBack } from './historyFollowsBack';
 import { makeDashboardLinking, makeUnknownLinking, skipLaunchLink } from './linking';
+import { shownRoute } from '../navigation/navigationFunctions';
 import { navigationRef } from '../navigation/rootNavigation';
-import { Dashboard, OnboardingScreen } from './screens';
+import { Dashboard, OnboardingScreen, preloadSignedIn } from './screens';
 import { useShellSelector } from '../navigation/shellState';
 import { UnknownRoutes } from './UnknownRoutes';
 import { VersionCheck } from './VersionCheck';
@@ -31,8 +32,22 @@ const documentTitle = { formatter: () => 'Velmora' };
 function SignedOutTree() {
   const linking = useState(makeUnknownLinking)[0];
   const followBack = useHistoryFollowsBack();
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      followBack(state);
+      // At the code step of a sign-in (or a sign-up) what a signed-in person sees is read
+      // meanwhile, so that the dashboard does not wait for it.
+      if (shownRoute(state).name === 'verifyUser') preloadSignedIn();
+    },
+    [followBack],
+  );
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onStateChange={followBack}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={onStateChange}
+    >
       <LocaleProvider>
         <VersionCheck />
         <UnknownRoutes />
