@@ -19,7 +19,12 @@ describe('the signed-in screens read ahead', () => {
     await screen.findByTestId('login-form-closed');
     act(() => navigationRef.navigate('signup' as never));
     expect(preloadSignedIn).not.toHaveBeenCalled();
-    act(() => navigationRef.navigate('verifyUser' as never, { email: 'ana@velmora.test', keyword: 'login' } as never));
+    act(() =>
+      (navigationRef.navigate as (name: string, params: object) => void)('verifyUser', {
+        email: 'ana@velmora.test',
+        keyword: 'login',
+      }),
+    );
     expect(preloadSignedIn).toHaveBeenCalled();
   });
 });
