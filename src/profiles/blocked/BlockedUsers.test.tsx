@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { actionTypes } from '../../core/actionTypes';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { getBlockedUsers } from '../requests';
-import { fakeNavigation, renderInStore } from '../testing/render';
+import { deferred, fakeNavigation, renderInStore } from '../testing/render';
 import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { BlockedUsers } from './BlockedUsers';
 
@@ -85,6 +85,34 @@ describe('the blocked users', () => {
       'blocked-user-b3',
     ]);
     expect(screen.getByText('Renamed Soto')).toBeTruthy();
+  });
+
+  it.each([
+    ['the next page first', ['more', 'pull']],
+    ['the pull first', ['pull', 'more']],
+  ])('a next page asked before a pull is dropped, released with %s', async (_order, order) => {
+    const more = deferred<ReturnType<typeof person>[]>();
+    const pull = deferred<ReturnType<typeof person>[]>();
+    mockBlocked
+      .mockResolvedValueOnce([person('b1')])
+      .mockReturnValueOnce(more.promise)
+      .mockReturnValueOnce(pull.promise);
+    await renderScreen();
+    const list = screen.getByTestId('blocked-users-list');
+    fireEvent(list, 'momentumScrollBegin');
+    await act(async () => {
+      fireEvent(list, 'endReached');
+    });
+    await act(async () => void list.props.refreshControl.props.onRefresh());
+    const answers = {
+      more: () => more.resolve([person('b9')]),
+      pull: () => pull.resolve([person('b1'), person('b5')]),
+    };
+    for (const name of order) await act(async () => answers[name as keyof typeof answers]());
+    expect(screen.getAllByTestId(/^blocked-user-/).map((card) => card.props.testID)).toEqual([
+      'blocked-user-b1',
+      'blocked-user-b5',
+    ]);
   });
 
   it('a tap on a card opens the person’s profile', async () => {

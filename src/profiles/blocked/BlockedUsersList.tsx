@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useInsertionEffect } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from '../../components/ListFooter';
 import { LoadFailed } from '../../components/LoadFailed';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
+import { usePagedList } from '../../components/usePagedList';
 import { useWebRefresh } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -27,64 +28,45 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('settings');
   const [data, setData] = useState<PersonSummary[]>([]);
-  // The first page starts loading as the list mounts.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // Whether the first page has come in or failed: until then the list shows it is loading.
+  const [settled, setSettled] = useState(false);
   // Whether any first page has come in: a failed first load shows the error, not "nobody".
   const [loaded, setLoaded] = useState(true);
   const momentum = useScrollMomentum();
-  const mounted = useRef(true);
-  const latest = useRef({ data, token: user.token, locale, navigation, dispatch });
+  const latest = useRef({ navigation, dispatch });
   useInsertionEffect(() => {
-    latest.current = { data, token: user.token, locale, navigation, dispatch };
+    latest.current = { navigation, dispatch };
   });
 
-  const loadFirstPage = useCallback(async () => {
-    try {
-      const people = await getBlockedUsers({ token: latest.current.token, locale: latest.current.locale });
-      if (!mounted.current) return;
-      setData(Array.isArray(people) ? people : []);
-      setLoaded(true);
-    } catch {
-      if (mounted.current && latest.current.data.length === 0) setLoaded(false);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, []);
-
-  const getUsers = useCallback(() => {
-    setRefreshing(true);
-    return loadFirstPage();
-  }, [loadFirstPage]);
-
-  const getMore = useCallback(async () => {
-    const held = latest.current.data;
-    const last = held[held.length - 1];
-    if (!last) return;
-    setLoadingMore(true);
-    try {
-      const people = await getBlockedUsers({
-        lastElement: last._id,
-        token: latest.current.token,
-        locale: latest.current.locale,
-      });
-      if (mounted.current && Array.isArray(people)) setData((now) => uniqueObjects([...now, ...people]));
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, []);
+  const paged = usePagedList<PersonSummary, unknown>({
+    items: data,
+    threshold: END_THRESHOLD,
+    refresh: () => getBlockedUsers({ token: user.token, locale }),
+    loadMore: (cursor) => getBlockedUsers({ lastElement: cursor, token: user.token, locale }),
+    apply: (people, during) => {
+      if (during === 'refresh') {
+        setData(Array.isArray(people) ? people : []);
+        setLoaded(true);
+        setSettled(true);
+      } else if (Array.isArray(people)) {
+        setData((now) => uniqueObjects([...now, ...people]));
+      }
+    },
+    onError: (_error, during) => {
+      if (during !== 'refresh') return;
+      setSettled(true);
+      if (data.length === 0) setLoaded(false);
+    },
+  });
+  const { refresh: getUsers, loadMore: getMore } = paged;
+  const refreshing = paged.refreshing || !settled;
 
   useWebRefresh(getUsers);
 
+  // The first page loads as the list mounts.
   useEffect(() => {
-    mounted.current = true;
-    void loadFirstPage();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadFirstPage]);
+    void getUsers();
+  }, [getUsers]);
 
   const endReached = useCallback(async () => {
     if (!momentum.isSet()) return;
@@ -128,7 +110,7 @@ export function BlockedUsersList({ navigation }: { navigation: AppNavigation }) 
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={endReached}
           {...momentum.listProps}
-          ListFooterComponent={<ListFooter loadingMore={loadingMore} hidden={data.length === 0} />}
+          ListFooterComponent={<ListFooter loadingMore={paged.loadingMore} hidden={data.length === 0} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getUsers} />}
         />
       )}

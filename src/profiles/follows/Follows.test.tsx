@@ -7,7 +7,7 @@ import type { PersonSummary } from '../../core/types';
 import { followUser } from '../../navigation/userActions';
 import { getFollows, getMoreFollows, unfollowUser } from '../requests';
 import { nextFrame } from '../../testing/frames';
-import { fakeNavigation, renderInStore } from '../testing/render';
+import { deferred, fakeNavigation, renderInStore } from '../testing/render';
 import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { Follows, type FollowsParams } from './Follows';
 
@@ -38,13 +38,14 @@ const row = (id: string, flags: Partial<PersonSummary> = {}): PersonSummary => (
 const followers = [row('f1', { followsMe: true }), row('f2', { iBlocked: true }), row('u1')];
 const following = [row('g1', { iFollow: true }), row('g2', { restricted: true, iFollow: true })];
 
-async function renderFollows(params: FollowsParams) {
+async function renderFollows(params: FollowsParams, held?: NonNullable<Parameters<typeof renderInStore>[1]>['held']) {
   const navigation = fakeNavigation();
   const route = { key: 'follows', name: 'follows', params };
   const view = renderInStore(
     <NavigationContainer>
       <Follows navigation={navigation as unknown as AppNavigation} route={route} />
     </NavigationContainer>,
+    { held },
   );
   // The tab bar draws the tab not shown on the next frame.
   await nextFrame();
@@ -188,5 +189,87 @@ describe('the follows screen', () => {
     expect(screen.getByTestId('follows-row-f9')).toBeTruthy();
     unmount();
     expect(store.getState().follows).toEqual({ followers: [], following: [] });
+  });
+
+  describe('late answers and held lists', () => {
+    const loads = (actions: { type: string }[]) =>
+      actions.filter((a) => a.type === actionTypes.FOLLOWS_LOAD || a.type === actionTypes.FOLLOWS_LOAD_MORE);
+    // The next page is asked for and left to land when its answer is released.
+    const fling = async () => {
+      const list = screen.getByTestId('follows-list-followers');
+      fireEvent(list, 'momentumScrollBegin');
+      await act(async () => {
+        fireEvent(list, 'endReached');
+      });
+    };
+
+    it.each([['first pages'], ['next pages']])(
+      '%s that land after the screen closed dispatch nothing',
+      async (kind) => {
+        const answer = deferred<object>();
+        if (kind === 'first pages') mockGetFollows.mockReturnValueOnce(answer.promise);
+        else mockGetMore.mockReturnValueOnce(answer.promise);
+        const { store, actions, unmount } = await renderFollows({ ...base, screen: 'followers' });
+        if (kind === 'next pages') await fling();
+        const before = loads(actions).length;
+        unmount();
+        await act(async () =>
+          answer.resolve({
+            type: kind === 'first pages' ? actionTypes.FOLLOWS_LOAD : actionTypes.FOLLOWS_LOAD_MORE,
+            followers: [row('late')],
+            following: [],
+          }),
+        );
+        expect(loads(actions)).toHaveLength(before);
+        expect(store.getState().follows).toEqual({ followers: [], following: [] });
+      },
+    );
+
+    it.each([
+      ['the next page first', ['more', 'pull']],
+      ['the pull first', ['pull', 'more']],
+    ])('a next page asked before a pull is dropped, released with %s', async (_order, order) => {
+      const more = deferred<object>();
+      const pull = deferred<object>();
+      await renderFollows({ ...base, screen: 'followers' });
+      mockGetMore.mockReturnValueOnce(more.promise);
+      await fling();
+      mockGetFollows.mockReturnValueOnce(pull.promise);
+      const list = screen.getByTestId('follows-list-followers');
+      await act(async () => void list.props.refreshControl.props.onRefresh());
+      const answers = {
+        more: () => more.resolve({ type: actionTypes.FOLLOWS_LOAD_MORE, followers: [row('f9')], following: [] }),
+        pull: () => pull.resolve({ type: actionTypes.FOLLOWS_LOAD, followers: [row('f1'), row('f5')], following }),
+      };
+      for (const name of order) await act(async () => answers[name as keyof typeof answers]());
+      expect(screen.getByTestId('follows-row-f5')).toBeTruthy();
+      expect(screen.queryByTestId('follows-row-f9')).toBeNull();
+      expect(screen.queryByTestId('follows-row-f2')).toBeNull();
+    });
+
+    it.each([
+      ['while its own lists load', 'pending'],
+      ['with the server down', 'failed'],
+    ])("another user's lists held from before a reload never show %s", async (_case, outcome) => {
+      const answer = deferred<object>();
+      mockGetFollows.mockReturnValueOnce(answer.promise);
+      const ownFollowers = { ...base, targetUserId: 'u1', followersNumber: 0, screen: 'followers' as const };
+      await renderFollows(ownFollowers, (store) =>
+        store.dispatch({ type: actionTypes.FOLLOWS_LOAD, followers, following }),
+      );
+      const heldRowsShown = () => ['f1', 'f2', 'g1'].filter((id) => screen.queryByTestId(`follows-row-${id}`));
+      expect(heldRowsShown()).toEqual([]);
+      expect(screen.queryByText('Ban')).toBeNull();
+      if (outcome === 'failed') await act(async () => answer.reject(new Error('Network request failed')));
+      expect(heldRowsShown()).toEqual([]);
+      expect(screen.getAllByText('0 Followers').length).toBeGreaterThan(0);
+      if (outcome === 'pending') {
+        await act(async () =>
+          answer.resolve({ type: actionTypes.FOLLOWS_LOAD, followers: [row('f7')], following: [] }),
+        );
+        expect(within(screen.getByTestId('follows-row-f7')).getByText('Ban')).toBeTruthy();
+        expect(heldRowsShown()).toEqual([]);
+      }
+    });
   });
 });

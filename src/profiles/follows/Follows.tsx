@@ -4,16 +4,18 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useInsertionEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { usePagedList } from '../../components/usePagedList';
 import { colors, fonts } from '../../components/theme';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { formatBigNumbers } from '../../core/numberFormat';
+import type { PersonSummary } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
 import { clearFollowsLists, getFollows, getMoreFollows } from '../requests';
 import type { FollowsListName } from './FollowsActionButton';
@@ -29,6 +31,11 @@ export type FollowsParams = {
 };
 
 const Tabs = createMaterialTopTabNavigator();
+
+const NOBODY: PersonSummary[] = [];
+const END_THRESHOLD = 0.2;
+
+type FollowsAction = Awaited<ReturnType<typeof getFollows | typeof getMoreFollows>>;
 
 const countLabel = (count: number | undefined, label: string) => {
   const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
@@ -56,79 +63,46 @@ function FollowsScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as FollowsParams;
   const { targetUserId = '', targetUserName = '', targetUserLastname = '' } = params;
   const user = useAppSelector((state) => state.user);
-  const followers = useAppSelector((state) => state.follows.followers);
-  const following = useAppSelector((state) => state.follows.following);
+  const heldFollowers = useAppSelector((state) => state.follows.followers);
+  const heldFollowing = useAppSelector((state) => state.follows.following);
   const shownProfile = useAppSelector((state) => state.userProfile.userInfo);
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('followsList');
-  // The first pages start loading as the screen mounts.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The first pages failed while nothing was held; the web shows it with a retry.
+  // The user whose first pages this screen itself has put in the slice. What the slice holds
+  // otherwise (another user's lists, kept over a reload) is never shown nor paged on.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  // The first pages failed while nothing was shown; the web shows it with a retry.
   const [failed, setFailed] = useState(false);
   const isOwner = !!user._id && user._id === targetUserId;
-  const mounted = useRef(true);
-  const latest = useRef({ followers, following, token: user.token, locale, targetUserId });
-  useInsertionEffect(() => {
-    latest.current = { followers, following, token: user.token, locale, targetUserId };
-  });
+  const ours = loadedFor === targetUserId;
+  const followers = ours ? heldFollowers : NOBODY;
+  const following = ours ? heldFollowing : NOBODY;
+  const everyone = useMemo(() => [...followers, ...following], [followers, following]);
 
-  const loadFirstPages = useCallback(async () => {
-    let loaded = false;
-    try {
-      const { token, locale: language, targetUserId: target } = latest.current;
-      dispatch(await getFollows({ targetUser: target, token, locale: language }));
-      loaded = true;
-    } catch {
-      // The lists stay as they were.
-    } finally {
-      if (mounted.current) {
-        const { followers: held, following: heldFollowing } = latest.current;
-        setRefreshing(false);
-        setFailed(!loaded && held.length === 0 && heldFollowing.length === 0);
+  const paged = usePagedList<PersonSummary, FollowsAction>({
+    items: everyone,
+    query: targetUserId,
+    threshold: END_THRESHOLD,
+    refresh: () => getFollows({ targetUser: targetUserId, token: user.token, locale }),
+    loadMore: () => getMoreFollows({ targetUser: targetUserId, followers, following, token: user.token, locale }),
+    apply: (action, during) => {
+      dispatch(action);
+      if (during === 'refresh') {
+        setLoadedFor(targetUserId);
+        setFailed(false);
       }
-    }
-  }, [dispatch]);
+    },
+    onError: (_error, during) => {
+      if (during === 'refresh' && everyone.length === 0) setFailed(true);
+    },
+  });
+  const { refresh } = paged;
 
-  const loadFollows = useCallback(() => {
-    setRefreshing(true);
-    return loadFirstPages();
-  }, [loadFirstPages]);
-
-  const loadMoreFollows = useCallback(async () => {
-    setLoadingMore(true);
-    try {
-      const {
-        token,
-        locale: language,
-        targetUserId: target,
-        followers: held,
-        following: heldFollowing,
-      } = latest.current;
-      dispatch(
-        await getMoreFollows({
-          targetUser: target,
-          followers: held,
-          following: heldFollowing,
-          token,
-          locale: language,
-        }),
-      );
-    } catch {
-      // The lists stay as they were.
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [dispatch]);
-
+  // The first pages load as the screen shows a user; closing it empties the slice.
   useEffect(() => {
-    mounted.current = true;
-    void loadFirstPages();
-    return () => {
-      mounted.current = false;
-      dispatch(clearFollowsLists());
-    };
-  }, [loadFirstPages, dispatch]);
+    void refresh();
+  }, [targetUserId, refresh]);
+  useEffect(() => () => void dispatch(clearFollowsLists()), [dispatch]);
 
   // The labels start from the counts the screen was opened with; while the profile held is the one
   // whose lists these are, they follow its counts, which follows, unfollows and bans from the lists move.
@@ -148,11 +122,12 @@ function FollowsScreen({ navigation, route }: Props) {
   const common = {
     navigation,
     isOwner,
-    onRefresh: loadFollows,
-    refreshing,
+    onRefresh: refresh,
+    // Until its own first pages are in, the screen is loading them.
+    refreshing: paged.refreshing || (!ours && !failed),
     failed,
-    onLoadMore: loadMoreFollows,
-    loadingMore,
+    onLoadMore: paged.loadMore,
+    loadingMore: paged.loadingMore,
     userId: user._id,
     token: user.token,
     locale,

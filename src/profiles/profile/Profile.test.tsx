@@ -57,10 +57,12 @@ const loaded = (userInfo: ProfileInfo | undefined, userPosts: PostRecord[] = [])
   userPosts,
 });
 
-async function renderProfile(targetUser?: string) {
+async function renderProfile(targetUser?: string, held?: NonNullable<Parameters<typeof renderInStore>[1]>['held']) {
   const navigation = fakeNavigation();
   const route = { key: 'profile', name: 'profile', params: targetUser === undefined ? undefined : { targetUser } };
-  const view = renderInStore(<ProfileScreen navigation={navigation as unknown as AppNavigation} route={route} />);
+  const view = renderInStore(<ProfileScreen navigation={navigation as unknown as AppNavigation} route={route} />, {
+    held,
+  });
   await act(async () => {});
   const show = async (next: string) => {
     view.rerender(
@@ -242,5 +244,102 @@ describe('the profile screen', () => {
     [900, -80],
   ])('a scroll offset of %i puts the top bar at %i', (y, offset) => {
     expect(topBarOffset(y)).toBeCloseTo(offset);
+  });
+
+  describe('late answers and held profiles', () => {
+    const carla: ProfileInfo = {
+      ...bea,
+      _id: 'u3',
+      name: 'Carla',
+      lastname: 'Méndez',
+      username: 'carla',
+      iFollow: true,
+    };
+    const holdCarla = (store: Parameters<NonNullable<Parameters<typeof renderInStore>[1]>['held'] & object>[0]) =>
+      store.dispatch(loaded(carla, [post('c1', carla)]));
+    const loadsOf = (actions: { type: string }[]) =>
+      actions.filter(
+        (a) =>
+          a.type === actionTypes.USER_PROFILE_LOAD_USER_DATA || a.type === actionTypes.USER_PROFILE_LOAD_MORE_POSTS,
+      );
+    const fling = async () => {
+      const list = screen.getByTestId('profile-posts');
+      fireEvent(list, 'momentumScrollBegin');
+      await act(async () => {
+        fireEvent(list, 'endReached');
+      });
+    };
+
+    it.each([
+      ['while its own profile loads', 'pending'],
+      ['with the server down', 'failed'],
+    ])("one's own profile never shows a profile held from before a reload %s", async (_case, outcome) => {
+      const answer = deferred<ReturnType<typeof loaded>>();
+      mockProfile.mockReturnValueOnce(answer.promise);
+      await renderProfile(viewer._id!, holdCarla);
+      const footer = () => screen.queryByTestId('profile-footer');
+      const carlaShown = () => [
+        ...['Carla Méndez', '@carla', 'Post c1'].filter((text) => screen.queryByText(text)),
+        ...(footer() && within(footer()!).queryByText('Following') ? ['a live Following button'] : []),
+      ];
+      expect(carlaShown()).toEqual([]);
+      expect(screen.getByTestId('user-info-skeleton')).toBeTruthy();
+      if (outcome === 'failed') {
+        await act(async () => answer.reject(new Error('Network request failed')));
+        expect(carlaShown()).toEqual([]);
+        expect(screen.getByTestId('user-info-skeleton')).toBeTruthy();
+        return;
+      }
+      await act(async () => answer.resolve(loaded({ ...bea, _id: viewer._id!, name: 'Ana', lastname: 'Ruiz' })));
+      expect(screen.getByTestId('user-info-name').props.children).toBe('Ana Ruiz');
+      expect(screen.getByText('Edit')).toBeTruthy();
+      expect(carlaShown()).toEqual([]);
+    });
+
+    it.each([['first load'], ['next page']])(
+      'a %s that lands after the screen closed dispatches nothing',
+      async (kind) => {
+        const answer = deferred<object>();
+        if (kind === 'first load') mockProfile.mockReturnValueOnce(answer.promise);
+        else mockMore.mockReturnValueOnce(answer.promise);
+        const { store, actions, unmount } = await renderProfile('u2');
+        if (kind === 'next page') await fling();
+        const before = loadsOf(actions).length;
+        unmount();
+        await act(async () =>
+          answer.resolve(
+            kind === 'first load'
+              ? loaded(bea, [post('late')])
+              : { type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: [post('late')] },
+          ),
+        );
+        expect(loadsOf(actions)).toHaveLength(before);
+        expect(store.getState().userProfile).toEqual({ userInfo: {}, userPosts: [] });
+      },
+    );
+
+    it.each([
+      ['the next page first', ['more', 'pull']],
+      ['the pull first', ['pull', 'more']],
+    ])('a next page asked before a pull is dropped, released with %s', async (_order, order) => {
+      const more = deferred<object>();
+      const pull = deferred<ReturnType<typeof loaded>>();
+      mockMore.mockReturnValueOnce(more.promise);
+      await renderProfile('u2');
+      await fling();
+      mockProfile.mockReturnValueOnce(pull.promise);
+      const list = screen.getByTestId('profile-posts');
+      await act(async () => void list.props.refreshControl.props.onRefresh());
+      // No next page starts while the first page loads.
+      await fling();
+      expect(mockMore).toHaveBeenCalledTimes(1);
+      const answers = {
+        more: () => more.resolve({ type: actionTypes.USER_PROFILE_LOAD_MORE_POSTS, moreUserPosts: [post('p9')] }),
+        pull: () => pull.resolve(loaded(bea, [post('p1'), post('p5')])),
+      };
+      for (const name of order) await act(async () => answers[name as keyof typeof answers]());
+      expect(screen.getByText('Post p5')).toBeTruthy();
+      expect(screen.queryByText('Post p9')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -8,11 +8,13 @@ import { MainHeader } from '../../components/MainHeader';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
 import { useScreenWidth } from '../../components/screenSize';
+import { usePagedList } from '../../components/usePagedList';
 import { colors } from '../../components/theme';
 import { showsLoadFailure, useWebRefresh } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
+import type { PostRecord, ProfileInfo } from '../../core/types';
 import { PostsList, type PostsListHandle } from '../../feed/cards/PostsList';
 import { useTexts } from '../../locales/i18n';
 import { navigationGoBack } from '../../navigation/navigationFunctions';
@@ -34,126 +36,110 @@ export function topBarOffset(y: number): number {
 
 type ProfileProps = { navigation: AppNavigation; targetUser?: string };
 
+const NO_PROFILE: Partial<ProfileInfo> = {};
+const NO_POSTS: PostRecord[] = [];
+const END_THRESHOLD = 0.2;
+
+type ProfilePage = Awaited<ReturnType<typeof getMoreUserPosts>> | null;
+
 function Profile({ navigation, targetUser }: ProfileProps) {
   const user = useAppSelector((state) => state.user);
   const prevRoute = useAppSelector((state) => state.navigation.prevRoute);
-  const userInfo = useAppSelector((state) => state.userProfile.userInfo);
-  const userPosts = useAppSelector((state) => state.userProfile.userPosts);
+  const heldInfo = useAppSelector((state) => state.userProfile.userInfo);
+  const heldPosts = useAppSelector((state) => state.userProfile.userPosts);
   const dispatch = useAppDispatch();
   const { locale } = useTexts('userProfile');
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const [optionsShown, setOptionsShown] = useState(false);
   const [notFoundShown, setNotFoundShown] = useState(false);
   const [unfollowShown, setUnfollowShown] = useState(false);
-  // The first load failed while no profile was held; the web shows it with a retry.
+  // The first load failed while no profile was shown; the web shows it with a retry.
   const [failed, setFailed] = useState(false);
+  // The `_id` that this screen's own load found for the route's target. The held profile is shown,
+  // and acted on, only while it is that one: a profile kept from before (another user's, over a
+  // reload) leaves the placeholders of a first load. One's own profile, opened by a username that
+  // a save may change, is asked for again by `_id`.
+  const [found, setFound] = useState<{ target?: string; id?: string }>({});
+  const ours = found.id !== undefined && found.target === targetUser && heldInfo._id === found.id;
+  const userInfo = ours ? heldInfo : NO_PROFILE;
+  const userPosts = ours ? heldPosts : NO_POSTS;
   const isOwner = !!user._id && user._id === userInfo._id;
 
   const list = useRef<PostsListHandle>(null);
-  const latest = useRef({ user, userInfo, userPosts, targetUser, locale });
-  useInsertionEffect(() => {
-    latest.current = { user, userInfo, userPosts, targetUser, locale };
-  });
-  // Each load belongs to one showing of one target; an answer for an earlier one is dropped.
-  const showing = useRef(0);
-  const pagingNow = useRef(false);
-  // The \`_id\` that the route's target turned out to be: one's own profile, opened by a username
-  // that a save may change, is asked for again by \`_id\`.
-  const resolved = useRef<{ target?: string; id?: string }>({});
 
-  const load = useCallback(
-    async (forShowing: number) => {
-      const { user: viewer, targetUser: target, locale: language } = latest.current;
-      const data = { targetUser: target, user: viewer, platform: Platform.OS };
+  const paged = usePagedList<PostRecord, ProfilePage>({
+    items: userPosts,
+    query: targetUser,
+    threshold: END_THRESHOLD,
+    refresh: async (live) => {
+      const data = { targetUser, user, platform: Platform.OS };
       const reference = { component: 'user-profile', onEvent: 'loadUserInfo()' };
-      if (!viewer._id) {
+      if (!user._id) {
         logger('user is required', 'error', { ...reference, referenceCode: '#UP-LOAD-USER-REQUIRED' }, data);
-        return;
+        return null;
       }
-      if (!target) {
+      if (!targetUser) {
         logger(
           'targetUser is required',
           'error',
           { ...reference, referenceCode: '#UP-LOAD-TARGETUSER-REQUIRED' },
           data,
         );
-        return;
+        return null;
       }
-      const own = resolved.current.target === target && resolved.current.id === viewer._id;
-      try {
-        const action = await getUserProfile({
-          targetUser: own ? viewer._id : profileTarget(target, viewer._id),
-          token: viewer.token,
-          locale: language,
-        });
-        if (forShowing !== showing.current) return;
-        setFailed(false);
-        if (action.userInfo?._id) {
-          resolved.current = { target, id: action.userInfo._id };
-          dispatch(action);
-        } else setNotFoundShown(true);
-      } catch {
-        // Shown as an unchanged screen; a pull (on the web, "Try again") tries again.
-        if (forShowing === showing.current && !latest.current.userInfo._id) setFailed(true);
-      }
+      const own = found.target === targetUser && found.id === user._id;
+      const action = await getUserProfile({
+        targetUser: own ? user._id : profileTarget(targetUser, user._id),
+        token: user.token,
+        locale,
+      });
+      if (!live()) return null;
+      setFailed(false);
+      if (action.userInfo?._id) {
+        setFound({ target: targetUser, id: action.userInfo._id });
+        dispatch(action);
+      } else setNotFoundShown(true);
+      return null;
     },
-    [dispatch],
-  );
+    loadMore: (cursor) =>
+      getMoreUserPosts({ targetUser: found.id ?? '', lastPostId: cursor, token: user.token, locale }),
+    apply: (page, during) => {
+      if (during === 'loadMore' && page) dispatch(page);
+    },
+    // Shown as an unchanged screen; a pull (on the web, "Try again") tries again.
+    onError: (_error, during) => {
+      if (during === 'refresh' && !ours) setFailed(true);
+    },
+  });
+  const { refresh } = paged;
 
   // The profile loads again when its target changes or the viewer's own profile fields do
   // (after a save), not on the session's flags (background and back, channel events).
   const viewerId = user._id;
   const viewerFields = useMemo(() => JSON.stringify(editableFields(user)), [user]);
   useEffect(() => {
-    const current = showing.current + 1;
-    showing.current = current;
-    void load(current);
+    void refresh();
     return () => {
-      showing.current += 1;
       dispatch(clearProfile());
     };
-  }, [targetUser, viewerId, viewerFields, load, dispatch]);
+  }, [targetUser, viewerId, viewerFields, refresh, dispatch]);
 
   // A blocked profile holds no posts: once the block is lifted, the profile is loaded again.
   const blocked = !!userInfo.iBlocked;
   const wasBlocked = useRef(blocked);
   useEffect(() => {
-    if (wasBlocked.current && !blocked && userInfo._id) void load(showing.current);
+    if (wasBlocked.current && !blocked && userInfo._id) void refresh();
     wasBlocked.current = blocked;
-  }, [blocked, userInfo._id, load]);
+  }, [blocked, userInfo._id, refresh]);
 
+  // Only a pull shows the pull's spinner; a first load shows the placeholders.
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load(showing.current);
-    setRefreshing(false);
-  }, [load]);
+    setPulling(true);
+    await refresh();
+    setPulling(false);
+  }, [refresh]);
   useWebRefresh(onRefresh);
-
-  const onLoadMore = useCallback(async () => {
-    if (pagingNow.current) return;
-    const { userInfo: shown, userPosts: posts, user: viewer, locale: language } = latest.current;
-    const last = posts[posts.length - 1];
-    if (!last || !shown._id) return;
-    pagingNow.current = true;
-    setLoadingMore(true);
-    const forShowing = showing.current;
-    try {
-      const action = await getMoreUserPosts({
-        targetUser: shown._id,
-        lastPostId: last._id,
-        token: viewer.token,
-        locale: language,
-      });
-      if (forShowing === showing.current) dispatch(action);
-    } catch {
-      // The list stays as it was.
-    } finally {
-      pagingNow.current = false;
-      setLoadingMore(false);
-    }
-  }, [dispatch]);
 
   // The top bar follows the scroll on the UI thread; scrolling does not render the screen.
   const scrollY = useSharedValue(0);
@@ -217,9 +203,9 @@ function Profile({ navigation, targetUser }: ProfileProps) {
           isOnProfile
           bgColor={colors.background}
           onRefresh={onRefresh}
-          refreshing={refreshing}
-          onLoadMore={onLoadMore}
-          loadingMore={loadingMore}
+          refreshing={pulling}
+          onLoadMore={paged.loadMore}
+          loadingMore={paged.loadingMore}
           onScroll={onScroll}
           headerComponent={header}
         />

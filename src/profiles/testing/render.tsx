@@ -31,9 +31,21 @@ export function fakeNavigation({ canGoBack = true }: { canGoBack?: boolean } = {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
-/** Renders `ui` in the app's store with a signed-in viewer; every action sent is recorded. */
-export function renderInStore(ui: ReactElement, { user = viewer }: { user?: Partial<SessionUser> } = {}) {
+type Store = ReturnType<typeof recordingStore>['store'];
+
+/**
+ * Renders `ui` in the app's store with a signed-in viewer; every action sent is recorded.
+ * `held` runs before the first render, unrecorded: what the store holds already (as restored after a reload).
+ */
+export function renderInStore(
+  ui: ReactElement,
+  { user = viewer, held }: { user?: Partial<SessionUser>; held?: (store: Store) => void } = {},
+) {
   const { store, actions } = recordingStore(user);
+  if (held) {
+    held(store);
+    actions.length = 0;
+  }
   const view = render(<Provider store={store}>{ui}</Provider>);
   const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
   return { ...view, rerender, store, actions };
