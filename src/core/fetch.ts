@@ -1,5 +1,5 @@
 import { API_ENTRY_POINT, FETCH_TIMEOUT } from './config';
-import { SessionEndedError, currentSession, isCurrentSession } from './sessionEpoch';
+import { SessionEndedError, isCurrentSession, sessionOfToken } from './sessionEpoch';
 
 export type FetchAnswer<T = unknown> = { status: number; data: T };
 
@@ -36,7 +36,8 @@ type ClientOptions = { token?: string | null; locale?: string | null; entryPoint
 /**
  * REST client for the app's server, built fresh for each caller. A client that carries a
  * token belongs to the session it was built in: once that session ends it sends nothing, and
- * an answer that arrives after the end is dropped; both reject with a `SessionEndedError`.
+ * an answer that arrives after the end is dropped; both reject with a `SessionEndedError`. A
+ * client built with the token of an ended session sends nothing at all.
  */
 export class Fetch {
   private readonly headers: Record<string, string>;
@@ -53,7 +54,7 @@ export class Fetch {
     if (token) {
       common['X-Auth-Token'] = token;
       this.token = token;
-      this.session = currentSession();
+      this.session = sessionOfToken(token);
     }
     if (locale) common['Accept-Language'] = locale;
     this.headers = { Accept: 'application/json', 'Content-Type': 'application/json', ...common };

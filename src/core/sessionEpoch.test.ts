@@ -95,6 +95,27 @@ describe('an answer belongs to the session it was asked in', () => {
     expect(await version).toBe('2.0.0');
   });
 
+  it.each([
+    { name: 'a sign-out', action: { type: actionTypes.LOG_OUT } },
+    { name: 'another user', action: { type: actionTypes.SET_USER, user: { _id: 'u9', token: 'token-of-u9' } } },
+  ])(
+    'after $name, a client built later with the ended token sends nothing, until a sign-in opens it again',
+    async ({ action }) => {
+      const { store } = recordingStore(signedIn);
+      const api = holdAnswers();
+      store.dispatch(action);
+      // A screen that still holds the token builds its client after the end.
+      await expect(new Fetch({ token: signedIn.token }).get({ uri: '/api/wallet' })).rejects.toBeInstanceOf(
+        SessionEndedError,
+      );
+      expect(api.sent()).toEqual([]);
+      store.dispatch({ type: actionTypes.SET_USER, user: signedIn });
+      const again = settle(new Fetch({ token: signedIn.token }).get({ uri: '/api/wallet' }));
+      api.release('/api/wallet', { balance: 1 });
+      expect(await again).toEqual({ value: { status: 200, data: { balance: 1 } } });
+    },
+  );
+
   it('a failure after the end is the end too, and only that is recognised as it', async () => {
     const { store } = recordingStore(signedIn);
     const api = holdAnswers();
