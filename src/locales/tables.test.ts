@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([401, 403, 401]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([402, 404, 402]);
   });
 
   it('is two flat levels of single-line texts', () => {
