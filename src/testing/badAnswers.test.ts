@@ -1,4 +1,5 @@
 import { checkEmailExists, login, loginValidation, resendCode, signup, verifyCode } from '../accounts/requests';
+import { activateUser } from '../accounts/onboarding/authApi';
 import { uploadImage } from '../components/uploadImage';
 import { actionTypes } from '../core/actionTypes';
 import {
@@ -88,6 +89,15 @@ const ROWS: BadAnswerRow[] = [
     token: null,
     call: () => checkEmailExists({ email: 'ana@velmora.test', locale: 'en' }),
     failure: 'rejects',
+  },
+  {
+    family: 'accounts',
+    request: 'activation',
+    // The answer becomes the signed-in user record.
+    call: () =>
+      activateUser({ birthday: new Date(Date.UTC(1990, 0, 1)), gender: 'female', countryCode: 'ESP', ...signedIn }),
+    failure: 'rejects',
+    accepts: (value) => fieldRecord(value),
   },
   {
     family: 'notifications',

@@ -1,3 +1,4 @@
+import { recordAnswer } from '../../core/answers';
 import { Fetch } from '../../core/fetch';
 import { requireSession } from '../../core/session';
 import type { ServerUser } from '../../core/types';
@@ -24,9 +25,10 @@ export async function activateUser({
 }: ActivationData): Promise<ServerUser> {
   requireSession({ token, locale });
   const api = new Fetch({ token, locale });
-  const answer = await api.post<ServerUser>({
+  const answer = await api.post({
     uri: '/api/user/activate',
     data: { birthday: birthday.toISOString(), gender, countryCode },
   });
-  return answer.data;
+  // The record becomes the signed-in user: anything else is the request's failure.
+  return recordAnswer<ServerUser>(answer, 'activated-user');
 }
