@@ -175,6 +175,7 @@ export const enResources: TextTable = {
     addPicturesLabel: 'Add some picture',
     publishLabel: 'Publish',
     cancelLabel: 'Cancel',
+    mayBePublished: 'This post may have been published: look at your feed before you publish it again.',
   },
   postOptionsModal: {
     deleteTitle: 'Delete Post?',

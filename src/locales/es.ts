@@ -175,6 +175,8 @@ export const esResources: TextTable = {
     addPicturesLabel: 'Agrega una fotografía',
     publishLabel: 'Publicar',
     cancelLabel: 'Cancelar',
+    mayBePublished:
+      'Es posible que esta publicación ya se haya publicado: revisa tus novedades antes de publicarla de nuevo.',
   },
   postOptionsModal: {
     deleteTitle: '¿Eliminar Publicación?',

@@ -173,6 +173,7 @@ export const ruResources: Omit<TextTable, 'postReaction'> = {
     addPicturesLabel: 'Добавить картинку',
     publishLabel: 'Опубликовать',
     cancelLabel: 'Отмена',
+    mayBePublished: 'Возможно, эта публикация уже опубликована: проверьте ленту, прежде чем публиковать её снова.',
   },
   postOptionsModal: {
     deleteTitle: 'Удалить публикацию?',

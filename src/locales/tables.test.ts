@@ -62,7 +62,7 @@ describe('namespaces and keys', () => {
     miningPool: [4, 4, 4],
     onboardingForm: [20, 20, 20],
     postCard: [1, 1, 1],
-    postForm: [6, 6, 6],
+    postForm: [7, 7, 7],
     postOptionsModal: [10, 10, 10],
     postReaction: [0, 0, null],
     post: [5, 5, 5],

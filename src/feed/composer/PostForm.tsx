@@ -13,7 +13,8 @@ import { platformName } from '../../core/session';
 import { isSessionEnded } from '../../core/sessionEpoch';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { useTexts } from '../../locales/i18n';
-import { publishPost, sendImagesToServer, updatePost } from '../requests';
+import { outcomeUnknown } from '../outcome';
+import { getActivity, publishPost, sendImagesToServer, updatePost } from '../requests';
 import { ImagePickerButton } from './ImagePickerButton';
 import { TextBox } from '../../components/TextBox';
 import { isBlank } from '../../components/textLimit';
@@ -31,8 +32,13 @@ export type PostFormProps = {
   onDiscard?: () => void;
   /** The text to start with when creating (a draft kept after a failed publication). */
   draft?: string;
-  /** Told the typed text when a publication failed (so that a new try can start from it), and "" on Cancel. */
-  onDraft?: (text: string) => void;
+  /** The draft's publication got no answer: it may be in the feed already, and the form says so. */
+  draftMayBePublished?: boolean;
+  /**
+   * Told the typed text when a publication failed (so that a new try can start from it), and
+   * whether it may have been published all the same; "" on Cancel.
+   */
+  onDraft?: (text: string, mayBePublished?: boolean) => void;
 };
 
 const reference = (onEvent: string, referenceCode: string) => ({
@@ -41,7 +47,7 @@ const reference = (onEvent: string, referenceCode: string) => ({
   referenceCode,
 });
 
-function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: PostFormProps) {
+function Form({ author, post, noImage, onSuccess, onDiscard, draft, draftMayBePublished, onDraft }: PostFormProps) {
   const dispatch = useAppDispatch();
   const { t, locale } = useTexts('postForm');
   const { height: screenHeight } = useWindowDimensions();
@@ -82,6 +88,8 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
 
   const publish = useCallback(async () => {
     setWaiting(true);
+    // Whether the publication itself went out: a failure after that may hide a stored post.
+    let sent = false;
     try {
       if (isEdit && post) {
         dispatch(
@@ -89,6 +97,7 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
         );
       } else {
         const image = await sendImagesToServer({ author, images, body: text });
+        sent = true;
         dispatch(await publishPost({ body: text, image, platform: platformName(), token: author.token, locale }));
       }
       if (discarded.current) return;
@@ -104,10 +113,19 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
         platform: Platform.OS,
         error,
       });
+      const uncertain = sent && outcomeUnknown(error);
+      if (uncertain) {
+        // The post may be stored: the feed is read again before the text is offered anew.
+        try {
+          dispatch(await getActivity({ token: author.token, locale }));
+        } catch {
+          // The text is offered all the same, with the word that it may be there already.
+        }
+      }
       if (discarded.current) return;
       setWaiting(false);
       setFailed(true);
-      if (!isEdit) onDraft?.(text);
+      if (!isEdit) onDraft?.(text, uncertain);
     }
   }, [isEdit, post, dispatch, text, author, locale, images, onSuccess, onDraft]);
 
@@ -129,6 +147,11 @@ function Form({ author, post, noImage, onSuccess, onDiscard, draft, onDraft }: P
     >
       <View style={[styles.form, keyboardStyle]} testID="post-form">
         <Text style={styles.title}>{t(isEdit ? 'editTitle' : 'createTitle')}</Text>
+        {draftMayBePublished && !isEdit ? (
+          <Text style={styles.notice} testID="post-form-may-be-published" role="alert">
+            {t('mayBePublished')}
+          </Text>
+        ) : null}
         <TextBox
           author={author}
           value={text}
@@ -186,6 +209,13 @@ const styles = StyleSheet.create({
     fontSize: isIos ? 18 : 16,
     color: colors.black,
     marginBottom: 12,
+  },
+  notice: {
+    fontFamily: fonts.regular,
+    fontSize: isIos ? 13 : 12,
+    color: colors.red,
+    textAlign: 'center',
+    marginBottom: 10,
   },
   pictureRow: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   thumbnail: { width: 50, height: 50, borderRadius: 6 },

@@ -19,10 +19,15 @@ export type PostFormModalProps = {
 /** The composer sheet. The form exists only while the sheet shows, so each opening starts afresh. */
 export const PostFormModal = memo(function PostFormModal({ post, author, showModal, closeModal }: PostFormModalProps) {
   const { t } = useTexts('postForm');
-  // The text of a publication that failed, offered again at the next opening.
-  const [draft, setDraft] = useState('');
+  // The text of a publication that failed, offered again at the next opening, and whether it
+  // may have been published though no answer said so.
+  const [draft, setDraft] = useState({ text: '', mayBePublished: false });
+  const keepDraft = useCallback(
+    (text: string, mayBePublished = false) => setDraft({ text, mayBePublished: text !== '' && mayBePublished }),
+    [],
+  );
   const success = useCallback(() => {
-    setDraft('');
+    setDraft({ text: '', mayBePublished: false });
     closeModal();
   }, [closeModal]);
   return (
@@ -42,8 +47,9 @@ export const PostFormModal = memo(function PostFormModal({ post, author, showMod
               <PostForm
                 author={author}
                 post={post}
-                draft={draft}
-                onDraft={setDraft}
+                draft={draft.text}
+                draftMayBePublished={draft.mayBePublished}
+                onDraft={keepDraft}
                 onSuccess={success}
                 onDiscard={closeModal}
               />

@@ -195,6 +195,66 @@ describe('publishing', () => {
     expect(text().props.value).toBe('');
   });
 
+  describe('a publication that got no answer', () => {
+    const feedReads = (paths: string[]) => paths.filter((path) => path === 'GET /api/posts');
+
+    it('may be stored: the feed is read again before the text is offered anew, which says so', async () => {
+      const stored = published({ body: 'Did it go?' });
+      const feedRead = deferred<PostRecord[]>();
+      const api = fakeApi({
+        'POST /api/posts/publish': () => {
+          throw new Error('Network request failed');
+        },
+        'GET /api/posts': () => feedRead.promise,
+      });
+      const view = renderComposer();
+      fireEvent.changeText(text(), 'Did it go?');
+      await act(async () => fireEvent.press(publishButton()));
+      expect(feedReads(api.paths())).toHaveLength(1);
+      expect(screen.getByTestId('post-form')).toBeTruthy();
+      expect(screen.queryByText('Close')).toBeNull();
+      await act(async () => feedRead.resolve([stored]));
+      expect(view.store.getState().posts.map((post: PostRecord) => post._id)).toEqual([stored._id]);
+      expect(api.calls[0].body).toEqual({ body: 'Did it go?', imageId: null, OS: 'ios' });
+
+      await afterReading();
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+      fireEvent.press(screen.getByTestId('open'));
+      expect(text().props.value).toBe('Did it go?');
+      expect(screen.getByTestId('post-form-may-be-published')).toHaveTextContent(
+        'This post may have been published: look at your feed before you publish it again.',
+      );
+    });
+
+    it.each([
+      ['a refusal (a 500)', 'refused'],
+      ['a picture upload that got no answer', 'upload'],
+    ])('%s is no publication: nothing is read again and the draft says nothing of it', async (_name, fault) => {
+      const api = fakeApi({
+        'POST /api/images/upload': () => {
+          throw new Error('Network request failed');
+        },
+        'GET /api/posts': () => [],
+      });
+      if (fault === 'refused') {
+        api.fetchMock.mockImplementationOnce(async () => ({ status: 500, text: async () => '"internal-error"' }));
+      }
+      renderComposer();
+      fireEvent.changeText(text(), 'Not stored');
+      if (fault === 'upload') await act(async () => fireEvent.press(screen.getByTestId('image-picker-add')));
+      await act(async () => fireEvent.press(publishButton()));
+      expect(await screen.findByText('Close')).toBeTruthy();
+      expect(feedReads(api.paths())).toEqual([]);
+      await afterReading();
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+      fireEvent.press(screen.getByTestId('open'));
+      expect(text().props.value).toBe('Not stored');
+      expect(screen.queryByTestId('post-form-may-be-published')).toBeNull();
+    });
+  });
+
   it.each([
     ['the publication', 'POST /api/posts/publish'],
     ['the fetch of the published post', 'GET /api/posts'],
