@@ -96,7 +96,7 @@ describe('namespaces and keys', () => {
     });
     const total = (language: Language) =>
       screenNamespaces.reduce((sum, ns) => sum + Object.keys(tables[language][ns] ?? {}).length, 0);
-    expect([total('en'), total('es'), total('ru')]).toEqual([402, 404, 402]);
+    expect([total('en'), total('es'), total('ru')]).toEqual([403, 405, 403]);
   });
 
   it('is two flat levels of single-line texts', () => {
