@@ -1,4 +1,7 @@
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
+
+const ROOT = path.dirname(require.resolve('./package.json'));
 
 // The floors of src/, top to bottom: an import runs down them only (tests and the test kit,
 // which put the whole app together, aside).
@@ -45,9 +48,18 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/testing/**', '**/__mocks__/**'],
+    // The promise rules read the types: the project's own tsconfig, through the type checker.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A promise nobody awaits or catches loses its failure and lands whenever it likes.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // React Native's handler props (onPress, onChangeText, ...) drop what the handler returns, and
+      // an async handler is the normal way to start work from a press: those are left alone. The
+      // rule still holds async functions out of other void callbacks (effects, listeners, forEach)
+      // and out of conditions.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
 ];

@@ -99,7 +99,8 @@ export function usePushRegistration({
   useEffect(() => {
     if (pushTokenSetted || !enabled || running.current) return;
     running.current = true;
-    registerPushToken({ getState, dispatch, locale }).finally(() => {
+    // void: the registration reports its own failure and never rejects.
+    void registerPushToken({ getState, dispatch, locale }).finally(() => {
       running.current = false;
     });
   }, [pushTokenSetted, enabled, getState, dispatch, locale]);
@@ -112,7 +113,7 @@ export function usePushRegistration({
 export function useNotificationTaps(navigation: AppNavigation, dispatch: ShellDispatch): void {
   useEffect(() => {
     const open = (data: TappedData) => {
-      setBadgeCount(0);
+      void setBadgeCount(0); // void: a badge the device refuses to clear is no fault
       pushEventManager({ navigation, dispatch, data });
     };
     const received = onNotificationReceived(() => undefined);
@@ -121,7 +122,7 @@ export function useNotificationTaps(navigation: AppNavigation, dispatch: ShellDi
     const cancelLaunchTap = launchTap ? whenNavigationReady(() => open(launchTap)) : () => undefined;
     return () => {
       cancelLaunchTap();
-      setBadgeCount(0);
+      void setBadgeCount(0); // void: as above
       received.remove();
       tapped.remove();
     };

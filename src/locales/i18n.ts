@@ -43,7 +43,9 @@ export const i18n: I18n = createInstance();
 const atHand = tablesAtHand();
 const startsWithTable = atHand[interfaceLanguage] !== undefined;
 
-i18n.use(initReactI18next).init({
+// void: the tables at hand are given inline and `initAsync` is false, so the set-up is done on
+// return; a table fetched later goes in through `changeInterfaceLanguage`.
+void i18n.use(initReactI18next).init({
   resources: { ...atHand, en: enResources },
   lng: startsWithTable ? chosenLanguage : FALLBACK_LANGUAGE,
   fallbackLng: FALLBACK_LANGUAGE,

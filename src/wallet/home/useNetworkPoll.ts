@@ -57,9 +57,10 @@ export function useNetworkPoll({ token, locale }: Session): boolean {
       if (!mounted) return;
       if (ok) setUpdating(false);
       else console.warn('network status: the first request failed; trying again at the next tick');
-      timer = setInterval(tick, WALLET_NETWORK_STATUS_UPDATE_INTERVAL);
+      // void: a tick catches its request's failure and never rejects.
+      timer = setInterval(() => void tick(), WALLET_NETWORK_STATUS_UPDATE_INTERVAL);
     };
-    updateNetworkStatus();
+    void updateNetworkStatus(); // void: as a tick, it never rejects
 
     return () => {
       mounted = false;

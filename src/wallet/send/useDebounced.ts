@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
  * the waiting one. A call still waiting when the component goes is made all the same, so a
  * search started on leaving still reaches the store.
  */
-export function useDebounced<T>(run: (value: T) => void, delay: number): (value: T) => void {
+export function useDebounced<T>(run: (value: T) => void | Promise<void>, delay: number): (value: T) => void {
   const latest = useRef(run);
   useEffect(() => {
     latest.current = run;
@@ -16,7 +16,8 @@ export function useDebounced<T>(run: (value: T) => void, delay: number): (value:
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
-        latest.current(value);
+        // void: a run that returns a promise reports its own failure.
+        void latest.current(value);
       }, delay);
     };
   });
