@@ -43,8 +43,7 @@ export const i18n: I18n = createInstance();
 const atHand = tablesAtHand();
 const startsWithTable = atHand[interfaceLanguage] !== undefined;
 
-// void: the tables at hand are given inline and `initAsync` is false, so the set-up is done on
-// return; a table fetched later goes in through `changeInterfaceLanguage`.
+// void: with the tables at hand given inline and `initAsync: false`, the set-up is done on return.
 void i18n.use(initReactI18next).init({
   resources: { ...atHand, en: enResources },
   lng: startsWithTable ? chosenLanguage : FALLBACK_LANGUAGE,
