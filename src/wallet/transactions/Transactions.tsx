@@ -1,9 +1,12 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from '../../components/ListFooter';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
+import type { PagedListProps } from '../../components/usePagedList';
+import { showsLoadFailure } from '../../components/webRefresh';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch } from '../../core/hooks';
 import { navigateTo } from '../../navigation/navigationFunctions';
@@ -15,29 +18,20 @@ export type TransactionsProps = {
   transactions: TransactionRecord[];
   /** Only for the failure report. */
   searchValue?: string;
-  onRefresh: () => Promise<unknown>;
-  refreshing: boolean;
-  onLoadMore: () => Promise<unknown>;
+  /** The paging of the list (`usePagedList`): fling, end reached, pull to refresh. */
+  listProps: PagedListProps;
   loadingMore: boolean;
+  /** The latest first page failed: where no pull is drawn, an empty list offers `onRetry`. */
+  failed?: boolean;
+  onRetry: () => unknown;
   noResultsLabel: string;
   /** Only for the failure report. */
   locale?: string;
 };
 
-const isWeb = Platform.OS === 'web';
-
 const keyExtractor = (tx: TransactionRecord) => String(tx._id);
 
-function List({
-  navigation,
-  transactions,
-  onRefresh,
-  refreshing,
-  onLoadMore,
-  loadingMore,
-  noResultsLabel,
-  flingRef,
-}: TransactionsProps & { flingRef: { current: boolean } }) {
+function List({ navigation, transactions, listProps, loadingMore, failed, onRetry, noResultsLabel }: TransactionsProps) {
   const dispatch = useAppDispatch();
 
   const open = useCallback(
@@ -49,23 +43,9 @@ function List({
     ({ item }) => <TransactionItem tx={item} onPress={open} />,
     [open],
   );
-  const markFling = useCallback(() => {
-    flingRef.current = true;
-  }, [flingRef]);
-  const endReached = useCallback(async () => {
-    // A slow drag to the end asks for nothing; a fling asks once.
-    if (!flingRef.current) return;
-    try {
-      await onLoadMore();
-    } finally {
-      flingRef.current = false;
-    }
-  }, [flingRef, onLoadMore]);
-  const refresh = useCallback(() => {
-    void onRefresh();
-  }, [onRefresh]);
 
-  if (!refreshing && transactions.length === 0) {
+  if (!listProps.refreshing && transactions.length === 0) {
+    if (failed && showsLoadFailure) return <LoadFailed testID="transactions-load-failed" onRetry={onRetry} />;
     return (
       <View style={styles.empty} testID="transactions-empty">
         <Text style={styles.noResults}>{noResultsLabel}</Text>
@@ -79,12 +59,7 @@ function List({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      onEndReached={() => void endReached()}
-      onEndReachedThreshold={0.1}
-      // Browsers report no momentum: there any scroll counts as a fling.
-      onMomentumScrollBegin={isWeb ? undefined : markFling}
-      onScroll={isWeb ? markFling : undefined}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      {...listProps}
       ListFooterComponent={<ListFooter loadingMore={loadingMore} hidden={transactions.length === 0} />}
       maxToRenderPerBatch={12}
       removeClippedSubviews
@@ -95,8 +70,7 @@ function List({
 
 /** All the wallet's transactions: pull to refresh, more on a fling to the end, rows that open a transaction. */
 export function Transactions(props: TransactionsProps) {
-  const fling = useRef(false);
-  const { transactions, searchValue, refreshing, loadingMore, noResultsLabel, locale } = props;
+  const { transactions, searchValue, listProps, loadingMore, failed, noResultsLabel, locale } = props;
   return (
     <RenderGuard
       reference={{
@@ -107,16 +81,17 @@ export function Transactions(props: TransactionsProps) {
       data={{
         transactions,
         searchValue,
-        onRefresh: Boolean(props.onRefresh),
-        refreshing,
-        onLoadMore: Boolean(props.onLoadMore),
+        onRefresh: Boolean(listProps.onRefresh),
+        refreshing: listProps.refreshing,
+        onLoadMore: Boolean(listProps.onEndReached),
         loadingMore,
+        failed,
         noResultsLabel,
         locale,
         platform: Platform.OS,
       }}
     >
-      <List {...props} flingRef={fling} />
+      <List {...props} />
     </RenderGuard>
   );
 }

@@ -1,18 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../../components/buttons';
 import { RenderGuard } from '../../components/RenderGuard';
 import { SafeArea } from '../../components/SafeArea';
+import { SearchField } from '../../components/SearchField';
 import { colors } from '../../components/theme';
+import { usePagedList } from '../../components/usePagedList';
+import { useWebRefresh } from '../../components/webRefresh';
 import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useTexts } from '../../locales/i18n';
-import { clearSearchForm, getAccountTransactions } from '../requests';
-import { BackButton } from '../../components/buttons';
-import { SearchField } from '../../components/SearchField';
+import { clearSearchForm, getAccountTransactions, type TransactionsAction } from '../requests';
 import { Transactions } from './Transactions';
 
 export const TYPING_DELAY = 500;
+const END_THRESHOLD = 0.1;
 
 type Props = ScreenProps<'walletTransactions'>;
 
@@ -21,82 +26,52 @@ function TransactionsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
   const transactions = useAppSelector((state) => state.wallet.transactions);
-  const storedValue = useAppSelector((state) => state.wallet.searchValue) ?? '';
-  const [searching, setSearching] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // Every opening starts unfiltered, whatever text a former visit left in the slice.
+  const [query, setQuery] = useState('');
+  // Whether the latest first page failed: where no pull is drawn, an empty list then offers a retry.
+  const [failed, setFailed] = useState(false);
+  const session = useLatest({ token, locale });
 
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Only the newest first-page search may replace the list: older answers are dropped.
-  const latestSearch = useRef(0);
-  const loadingMoreRef = useRef(false);
-  const session = useRef({ token, locale });
-  const stored = useRef(storedValue);
-  useEffect(() => {
-    session.current = { token, locale };
-    stored.current = storedValue;
-  }, [token, locale, storedValue]);
-
-  const searchRequest = useCallback(
-    async (value: string) => {
-      const mine = ++latestSearch.current;
-      if (mounted.current) setSearching(true);
-      try {
-        const action = await getAccountTransactions({ searchValue: value ?? '', ...session.current });
-        if (mine === latestSearch.current) dispatch(action);
-      } catch {
-        // The list stays as it was.
-      } finally {
-        if (mounted.current && mine === latestSearch.current) setSearching(false);
-      }
+  const paged = usePagedList<(typeof transactions)[number], TransactionsAction>({
+    items: transactions,
+    query,
+    threshold: END_THRESHOLD,
+    refresh: () => getAccountTransactions({ searchValue: query, ...session.current }),
+    loadMore: (lastTxid) => getAccountTransactions({ searchValue: query, lastTxid, ...session.current }),
+    apply: (action, during) => {
+      dispatch(action);
+      if (during === 'refresh') setFailed(false);
     },
-    [dispatch],
-  );
+    onError: (_, during) => {
+      if (during === 'refresh') setFailed(true);
+    },
+  });
+  const { refresh } = paged;
 
+  // The first page of each text, once the render that holds it is committed.
   useEffect(() => {
-    mounted.current = true;
-    void searchRequest(stored.current);
-    return () => {
-      mounted.current = false;
-      // Leaving: a typed search still waiting is dropped, and so is the answer of any search
-      // still on its way; the unfiltered first page goes back into the list.
-      clearTimeout(timer.current);
+    void refresh();
+  }, [query, refresh]);
+  useWebRefresh(refresh);
+
+  useEffect(
+    () => () => {
+      // Leaving: the list's own answers still on their way are dropped by the list; the slice
+      // gets the unfiltered first page back, for the wallet home.
       dispatch(clearSearchForm());
-      void searchRequest('');
-    };
-  }, [dispatch, searchRequest]);
-
-  const typed = useCallback(
-    ({ searchValue }: { searchValue: string }) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => void searchRequest(searchValue), TYPING_DELAY);
+      getAccountTransactions({ searchValue: '', ...session.current })
+        .then((action) => dispatch(action))
+        .catch(() => undefined);
     },
-    [searchRequest],
+    [dispatch, session],
   );
 
+  const search = useDebouncedCallback((searchValue: string) => setQuery(searchValue), TYPING_DELAY);
+  const typed = useCallback(({ searchValue }: { searchValue: string }) => search.run(searchValue), [search]);
   const clear = useCallback(() => {
-    clearTimeout(timer.current);
-    dispatch(clearSearchForm());
-    void searchRequest('');
-  }, [dispatch, searchRequest]);
-
-  const refresh = useCallback(() => searchRequest(stored.current), [searchRequest]);
-
-  const loadMore = useCallback(async () => {
-    const list = transactions;
-    if (loadingMoreRef.current || !session.current.token || list.length === 0) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    try {
-      const lastTxid = list[list.length - 1]._id;
-      dispatch(await getAccountTransactions({ searchValue: stored.current, lastTxid, ...session.current }));
-    } catch {
-      // Nothing changes; the next fling asks again.
-    } finally {
-      loadingMoreRef.current = false;
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [dispatch, transactions]);
+    search.cancel();
+    setQuery('');
+  }, [search]);
 
   return (
     <SafeArea safeAreaColor={colors.white}>
@@ -107,8 +82,7 @@ function TransactionsScreen({ navigation, route }: Props) {
             <SearchField
               testID="search-input"
               placeholder={t('searchTxPlaceholder')}
-              searchValue={storedValue}
-              searching={searching}
+              searching={paged.refreshing}
               onChange={typed}
               onClear={clear}
               noBorder
@@ -119,11 +93,11 @@ function TransactionsScreen({ navigation, route }: Props) {
         <Transactions
           navigation={navigation}
           transactions={transactions}
-          searchValue={storedValue}
-          onRefresh={refresh}
-          refreshing={searching}
-          onLoadMore={loadMore}
-          loadingMore={loadingMore}
+          searchValue={query}
+          listProps={paged.listProps}
+          loadingMore={paged.loadingMore}
+          failed={failed}
+          onRetry={refresh}
           noResultsLabel={t('noResultsLabel')}
           locale={locale}
         />

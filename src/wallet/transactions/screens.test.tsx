@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import * as clipboard from '../../platform/clipboard';
 import type * as ClipboardMock from '../../platform/__mocks__/clipboard';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
 import type { TransactionRecord } from '../../core/types';
+import { listsOnTheWeb } from '../../testing/webRefreshSwitch';
 import { TYPING_DELAY, WalletTransactions } from './WalletTransactions';
 import { WalletTxDetails } from './WalletTxDetails';
 
 jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger'), logger: jest.fn() }));
 jest.mock('../../platform/clipboard');
+jest.mock('../../components/webRefresh', () => jest.requireActual('../../testing/webRefreshSwitch').webRefreshSeam);
 
 const { copied } = clipboard as unknown as typeof ClipboardMock;
 
@@ -158,20 +161,72 @@ describe('the transactions screen', () => {
       { wallet: { transactions, searchValue } },
     );
 
-  it('searches with the stored value on opening, and the typed text 500 ms after the last change', async () => {
+  it('opens unfiltered whatever text the slice holds, and searches the typed text 500 ms after the last change', async () => {
     const { store } = open('taxi');
-    expect(bodies()).toEqual([{ searchValue: 'taxi' }]);
-    expect(screen.getByTestId('search-input').props.value).toBe('taxi');
+    expect(bodies()).toEqual([{ searchValue: '' }]);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
     await act(async () => pending[0]([tx('a')]));
     fireEvent.changeText(screen.getByTestId('search-input'), 'ren');
     fireEvent.changeText(screen.getByTestId('search-input'), 'rent');
     await settle(TYPING_DELAY - 1);
     expect(bodies()).toHaveLength(1);
     await settle(1);
-    expect(bodies()).toEqual([{ searchValue: 'taxi' }, { searchValue: 'rent' }]);
+    expect(bodies()).toEqual([{ searchValue: '' }, { searchValue: 'rent' }]);
     await act(async () => pending[1]([]));
     expect(store.getState().wallet.searchValue).toBe('rent');
     expect(screen.getByText('Transaction not found')).toBeTruthy();
+  });
+
+  /** Opens the screen, searches "taxi" and flings to the end: the next page for "taxi" is on its way. */
+  async function nextPageForTaxi() {
+    const view = open('');
+    await act(async () => pending[0]([tx('a')]));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'taxi');
+    await settle(TYPING_DELAY);
+    await act(async () => pending[1]([tx('t1'), tx('t2')]));
+    const list = screen.getByTestId('transactions-list');
+    fireEvent(list, 'momentumScrollBegin');
+    await act(async () => list.props.onEndReached());
+    expect(bodies()[2]).toEqual({ searchValue: 'taxi', lastTxid: 't2' });
+    return view;
+  }
+
+  it.each([
+    ['before', [3, 2]],
+    ['after', [2, 3]],
+  ])(
+    'a next page that lands %s the unfiltered reload of leaving is dropped; the next opening starts empty',
+    async (_, order) => {
+      const { store, unmount } = await nextPageForTaxi();
+      unmount();
+      expect(bodies()[3]).toEqual({ searchValue: '' });
+      const answers: Record<number, TransactionRecord[]> = { 2: [tx('t3')], 3: [tx('latest'), tx('a')] };
+      for (const index of order) await act(async () => pending[index](answers[index]));
+      expect(store.getState().wallet.transactions.map((t) => t._id)).toEqual(['latest', 'a']);
+      expect(store.getState().wallet.searchValue).toBe('');
+      renderWallet(
+        ({ navigation }) => (
+          <WalletTransactions navigation={navigation} route={{ key: 't', name: 'walletTransactions' } as never} />
+        ),
+        { wallet: store.getState().wallet },
+      );
+      expect(screen.getByTestId('search-input').props.value).toBe('');
+      expect(bodies()[4]).toEqual({ searchValue: '' });
+    },
+  );
+
+  it.each([
+    ['before', [2, 3]],
+    ['after', [3, 2]],
+  ])('a next page for an older text that lands %s the new text’s first page is dropped', async (_, order) => {
+    const { store } = await nextPageForTaxi();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'rent');
+    await settle(TYPING_DELAY);
+    expect(bodies()[3]).toEqual({ searchValue: 'rent' });
+    const answers: Record<number, TransactionRecord[]> = { 2: [tx('t3')], 3: [tx('r1')] };
+    for (const index of order) await act(async () => pending[index](answers[index]));
+    expect(store.getState().wallet.transactions.map((t) => t._id)).toEqual(['r1']);
+    expect(store.getState().wallet.searchValue).toBe('rent');
   });
 
   it('leaving drops a waiting search and a late answer, and leaves the unfiltered first page', async () => {
@@ -209,5 +264,60 @@ describe('the transactions screen', () => {
     fireEvent.press(screen.getByTestId('transaction-a'));
     expect(navigation.navigate).toHaveBeenCalledWith('walletTxDetails', { tx: record }, { pop: true });
     expect(store.getState().navigation.history.at(-1)?.name).toBe('walletTxDetails');
+  });
+});
+
+describe('the transactions list in the browser, which draws no pull', () => {
+  let listeners: ((state: AppStateStatus) => void)[];
+  let answers: (() => { status?: number; body: unknown })[];
+  let calls: FetchCall[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: () => void) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as never);
+    calls = stubFetch(() => answers.shift()?.() ?? { body: [] });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    listsOnTheWeb(false);
+  });
+
+  const open = async () => {
+    renderWallet(({ navigation }) => (
+      <WalletTransactions navigation={navigation} route={{ key: 't', name: 'walletTransactions' } as never} />
+    ));
+    await act(async () => undefined);
+  };
+  const failure = () => ({ status: 503, body: 'down' });
+
+  it.each([
+    ['on the web: the connection error with "Try again", which loads the list', true],
+    ['on the phone: the empty text under the pull', false],
+  ])('a failed first load shows %s', async (_, web) => {
+    listsOnTheWeb(web);
+    answers = [failure, () => ({ body: [tx('a')] })];
+    await open();
+    expect(!!screen.queryByTestId('transactions-load-failed')).toBe(web);
+    expect(!!screen.queryByText('Transaction not found')).toBe(!web);
+    if (!web) return;
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByTestId('transaction-a')).toBeTruthy();
+  });
+
+  it.each([
+    ['on the web the list loads again', true, 2],
+    ['on the phone nothing is asked', false, 1],
+  ])('when the page comes back to the front: %s', async (_, web, loads) => {
+    listsOnTheWeb(web);
+    answers = [() => ({ body: [tx('a')] }), () => ({ body: [tx('new'), tx('a')] })];
+    await open();
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(calls.filter((call) => call.url === '/api/wallet/getAccountTransactions')).toHaveLength(loads);
+    expect(!!screen.queryByTestId('transaction-new')).toBe(web);
   });
 });
