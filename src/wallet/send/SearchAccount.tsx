@@ -3,14 +3,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors } from '../../components/theme';
+import { usePagedList } from '../../components/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { useLatest } from '../../core/hooks/useLatest';
+import { currentSession, isCurrentSession } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
 import { showAlert } from '../../components/alert';
-import { searchAccounts, setTargetAccount, unsetTargetAccount } from '../requests';
+import { searchAccounts, setTargetAccount, unsetTargetAccount, type AccountsAction } from '../requests';
 import type { AccountRecord } from '../../core/types';
 import { isSearchable, sortByFullName } from './recipientSearch';
 import { TargetAccount } from './TargetAccount';
-import { useDebounced } from './useDebounced';
 import { UsersListHorizontal, type UsersListHandle } from './UsersListHorizontal';
 import { WalletSearchField } from './WalletSearchField';
 
@@ -30,86 +33,79 @@ function Search({ targetAddress, width }: SearchAccountProps) {
   const userId = useAppSelector((state) => state.user._id);
   const token = useAppSelector((state) => state.user.token);
 
+  // The text as typed, and the text whose results the carousel holds (set once the pause ends).
   const [searchValue, setSearchValue] = useState('');
-  const [searching, setSearching] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [query, setQuery] = useState(targetAddress ?? '');
+  // Between a keystroke and its search; the first search of an opening shows no spinner.
+  const [typing, setTyping] = useState(false);
+  const [quiet, setQuiet] = useState(true);
   const carousel = useRef<UsersListHandle>(null);
-  const mounted = useRef(true);
-  const session = useRef({ token, locale });
-  useEffect(() => {
-    session.current = { token, locale };
-  }, [token, locale]);
+  // The session this part opened in: a search on leaving goes out only while it runs.
+  const [opened] = useState(currentSession);
+  const session = useLatest({ token, locale });
 
-  const searchRequest = useCallback(
-    async (value: string) => {
-      try {
-        const action = await searchAccounts({ searchValue: value, ...session.current });
-        dispatch(action);
-        if (mounted.current) {
-          setSearching(false);
-          carousel.current?.scrollToStart();
-        }
-      } catch {
-        if (mounted.current) setSearching(false);
-      }
+  const sorted = useMemo(() => sortByFullName(accounts, locale), [accounts, locale]);
+  // Only the results of the text now searched are taken; pages of an older text are dropped.
+  const paged = usePagedList<AccountRecord, AccountsAction>({
+    items: sorted,
+    query,
+    threshold: 0.4,
+    refresh: () => searchAccounts({ searchValue: query, ...session.current }),
+    loadMore: (lastAccount) => searchAccounts({ searchValue: query, lastAccount, ...session.current }),
+    apply: (action, during) => {
+      dispatch(action);
+      if (during === 'refresh') carousel.current?.scrollToStart();
     },
-    [dispatch],
-  );
-  const debouncedSearch = useDebounced(searchRequest, SEARCH_DELAY);
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [query, refresh]);
+
+  const search = useDebouncedCallback((text: string) => {
+    setTyping(false);
+    // The same text again (the recipient removed, say) asks for its results anew.
+    if (text === query) void refresh();
+    else setQuery(text);
+  }, SEARCH_DELAY);
 
   const clear = useCallback(() => {
     setSearchValue('');
-    setSearching(true);
-    debouncedSearch('');
-  }, [debouncedSearch]);
+    setQuiet(false);
+    setTyping(true);
+    search.run('');
+  }, [search]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first search shows no spinner.
-    searchAccounts({ searchValue: targetAddress ?? '', ...session.current })
-      .then((action) => {
-        dispatch(action);
-        carousel.current?.scrollToStart();
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-      // Leaving: the results go back to the unfiltered search and the recipient goes.
-      debouncedSearch('');
+  useEffect(
+    () => () => {
+      // Leaving: the results go back to the unfiltered search and the recipient goes; a search
+      // still waiting is dropped, and after a sign-out nothing is asked.
       dispatch(unsetTargetAccount());
-    };
-    // Once per showing of the search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (!isCurrentSession(opened)) return;
+      searchAccounts({ searchValue: '', ...session.current })
+        .then((action) => dispatch(action))
+        .catch(() => undefined);
+    },
+    [dispatch, session, opened],
+  );
 
   const change = useCallback(
     ({ searchValue: text }: { searchValue: string }) => {
       if (!isSearchable(text)) return;
-      setSearching(true);
+      setQuiet(false);
+      setTyping(true);
       setSearchValue(text);
-      debouncedSearch(text);
+      search.run(text);
     },
-    [debouncedSearch],
+    [search],
   );
 
-  const refresh = useCallback(() => {
-    setSearching(true);
-    return searchRequest(searchValue);
-  }, [searchRequest, searchValue]);
+  const pull = useCallback(() => {
+    setQuiet(false);
+    return refresh();
+  }, [refresh]);
 
-  const sorted = useMemo(() => sortByFullName(accounts, locale), [accounts, locale]);
-  const lastAccount = sorted[sorted.length - 1]?._id;
-
-  const getMore = useCallback(async () => {
-    setLoadingMore(true);
-    try {
-      dispatch(await searchAccounts({ searchValue, lastAccount, ...session.current }));
-    } catch {
-      // The held results stay.
-    } finally {
-      if (mounted.current) setLoadingMore(false);
-    }
-  }, [dispatch, searchValue, lastAccount]);
+  const searching = typing || (paged.refreshing && !quiet);
 
   const select = useCallback(
     ({ selected }: { selected: AccountRecord }) => {
@@ -143,9 +139,9 @@ function Search({ targetAddress, width }: SearchAccountProps) {
         users={accounts}
         onSelect={select}
         loading={searching}
-        loadingMore={loadingMore}
-        onGetMore={getMore}
-        onRefresh={refresh}
+        loadingMore={paged.loadingMore}
+        onGetMore={paged.loadMore}
+        onRefresh={pull}
         noResultsLabel={searchValue !== '' ? t('searchAccoutsNoResultsLabel') : ''}
       />
     </View>

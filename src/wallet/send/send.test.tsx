@@ -5,10 +5,12 @@ import { showAlert } from '../../components/alert';
 import * as camera from '../../platform/qrScanner';
 import type * as CameraMock from '../../platform/__mocks__/qrScanner';
 import { renderWallet, stubFetch, type FetchCall } from '../home/testing';
+import { deferred } from '../../testing/deferred';
 import { setTargetAccount } from '../requests';
 import type { AccountRecord } from '../../core/types';
 import { AmountToSend } from './AmountToSend';
 import { SEARCH_DELAY } from './SearchAccount';
+import { UsersListHorizontal } from './UsersListHorizontal';
 import { WalletSendMessage } from './WalletSendMessage';
 import { WalletSendStart } from './WalletSendStart';
 
@@ -201,6 +203,77 @@ describe('the recipient search', () => {
     await settle(1);
     expect(searches()).toEqual([{ searchValue: '' }, { searchValue: '@bru' }]);
     expect(screen.queryByTestId('search-spinner')).toBeNull();
+  });
+
+  /** Searches answered only when the test lets them go, by text. */
+  function holdSearches() {
+    const held: Record<string, ReturnType<typeof deferred<{ body: unknown }>>[]> = {};
+    calls = stubFetch((call) => {
+      if (call.url !== '/api/wallet/searchAccounts') return { status: 404, body: 'not found' };
+      const { searchValue = '', lastAccount } = call.body as { searchValue?: string; lastAccount?: string };
+      const answer = deferred<{ body: unknown }>();
+      (held[lastAccount ? `${searchValue}+` : searchValue] ??= []).push(answer);
+      return answer.promise;
+    });
+    const answer = async (key: string, accounts: AccountRecord[]) =>
+      act(async () => held[key].shift()!.resolve({ body: accounts }));
+    return answer;
+  }
+  const shown = () =>
+    within(screen.getByTestId('accounts-carousel'))
+      .getAllByTestId(/^account-/)
+      .map((item) => item.props.testID);
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('search-account-input'), text);
+    await settle(SEARCH_DELAY);
+  };
+
+  it.each([
+    ['after', ['bru', 'an']],
+    ['before', ['an', 'bru']],
+  ])('a late answer for an older text, landing %s the newer one, never replaces its results', async (_, order) => {
+    const answer = holdSearches();
+    const { store } = start();
+    await answer('', [alba]);
+    await type('an');
+    await type('bru');
+    const results: Record<string, AccountRecord[]> = { an: [me, alba], bru: [bruno] };
+    for (const text of order) await answer(text, results[text]);
+    expect(shown()).toEqual(['account-u2']);
+    expect(store.getState().wallet.searchAccountsResult).toEqual([bruno]);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['before', ['b+', 'al']],
+    ['after', ['al', 'b+']],
+  ])('a next page asked for an older text, landing %s the new first page, is dropped', async (_, order) => {
+    const answer = holdSearches();
+    const { store } = start();
+    await answer('', [bruno, alba]);
+    await type('b');
+    await answer('b', [bruno]);
+    // The carousel asks for more at the end of a fling.
+    await act(async () => void screen.UNSAFE_getByType(UsersListHorizontal).props.onGetMore());
+    expect(searches().at(-1)).toEqual({ searchValue: 'b', lastAccount: 'u2' });
+    await type('al');
+    const pages: Record<string, AccountRecord[]> = { 'b+': [me], al: [alba] };
+    for (const key of order) await answer(key, pages[key]);
+    expect(store.getState().wallet.searchAccountsResult).toEqual([alba]);
+  });
+
+  it('after Log Out, neither a waiting search nor the one of leaving goes out', async () => {
+    const { store, unmount } = start();
+    await settle();
+    const before = searches().length;
+    fireEvent.changeText(screen.getByTestId('search-account-input'), 'bru');
+    act(() => {
+      store.dispatch({ type: actionTypes.LOG_OUT });
+    });
+    // The signed-in screens go with the session.
+    unmount();
+    await settle(2 * SEARCH_DELAY);
+    expect(searches().slice(before)).toEqual([]);
   });
 
   it('shows the results by full name, accents ignored, and refuses one’s own account with the alert', async () => {

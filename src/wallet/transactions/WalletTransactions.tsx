@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useLatest } from '../../core/hooks/useLatest';
+import { currentSession, isCurrentSession } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
 import { clearSearchForm, getAccountTransactions, type TransactionsAction } from '../requests';
 import { Transactions } from './Transactions';
@@ -31,6 +32,8 @@ function TransactionsScreen({ navigation, route }: Props) {
   // Whether the latest first page failed: where no pull is drawn, an empty list then offers a retry.
   const [failed, setFailed] = useState(false);
   const session = useLatest({ token, locale });
+  // The session this screen opened in: the reload of leaving goes out only while it runs.
+  const [opened] = useState(currentSession);
 
   const paged = usePagedList<(typeof transactions)[number], TransactionsAction>({
     items: transactions,
@@ -59,11 +62,12 @@ function TransactionsScreen({ navigation, route }: Props) {
       // Leaving: the list's own answers still on their way are dropped by the list; the slice
       // gets the unfiltered first page back, for the wallet home.
       dispatch(clearSearchForm());
+      if (!isCurrentSession(opened)) return;
       getAccountTransactions({ searchValue: '', ...session.current })
         .then((action) => dispatch(action))
         .catch(() => undefined);
     },
-    [dispatch, session],
+    [dispatch, session, opened],
   );
 
   const search = useDebouncedCallback((searchValue: string) => setQuery(searchValue), TYPING_DELAY);

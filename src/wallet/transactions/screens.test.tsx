@@ -245,6 +245,17 @@ describe('the transactions screen', () => {
     expect(store.getState().wallet.searchValue).toBe('');
   });
 
+  it('after Log Out, leaving asks for nothing and a late page of the session is dropped', async () => {
+    const { store, unmount } = await nextPageForTaxi();
+    act(() => {
+      store.dispatch({ type: actionTypes.LOG_OUT });
+    });
+    unmount();
+    expect(bodies()).toHaveLength(3);
+    await act(async () => pending[2]([tx('t3')]));
+    expect(store.getState().wallet.transactions).toEqual([]);
+  });
+
   it('loads the next page after the last record’s _id, only after a fling', async () => {
     const { store } = open('', [tx('a'), tx('b')]);
     await act(async () => pending[0]([tx('a'), tx('b')]));

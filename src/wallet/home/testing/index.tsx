@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { rootReducer } from '../../../app/rootReducer';
+import { sessionMiddleware } from '../../../core/sessionEpoch';
 import type { SessionUser, WalletState } from '../../../core/types';
 
 export const signedIn: Partial<SessionUser> = { _id: 'u1', name: 'Ana', token: 'session-token' };
@@ -45,7 +46,7 @@ export function renderWallet(
       }
       return rootReducer(state, action);
     },
-    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware),
   });
   store.dispatch({ type: actionTypes.SET_USER, user });
   if (wallet) store.dispatch({ type: 'TEST_SET_WALLET', wallet });
