@@ -170,7 +170,7 @@ export async function sendTransaction({
 
 export const clearAll = () => ({ type: actionTypes.WALLET_TRANSFER_CLEAR_ALL });
 
-/** Announces that the transaction search is left; the slice keeps its list and forgets the text. */
+/** Announces that the transaction search is left; the slice keeps its list. */
 export const clearSearchForm = () => ({ type: actionTypes.WALLET_SEARCH_CLEAR });
 
 export const setMessage = ({ message }: { message: string }) => ({

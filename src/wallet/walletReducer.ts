@@ -141,8 +141,6 @@ export const walletReducer = sliceReducer<WalletState>(initialWalletState, {
     searchValue: action.searchValue as string,
     transactions: uniqueObjects([...state.transactions, ...((action.moreTxs as TransactionRecord[]) ?? [])]),
   })),
-  // The search is left: the list stays, but no later opening starts with the old text.
-  [actionTypes.WALLET_SEARCH_CLEAR]: unguarded((state) => (state.searchValue ? { ...state, searchValue: '' } : state)),
   [actionTypes.WALLET_SEARCH_ACCOUNTS_RESULTS]: guarded(reference, (state, action) => ({
     ...state,
     searchAccountsResult: uniqueObjects(action.accounts as AccountRecord[] | undefined),
