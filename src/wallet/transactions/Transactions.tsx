@@ -31,7 +31,15 @@ export type TransactionsProps = {
 
 const keyExtractor = (tx: TransactionRecord) => String(tx._id);
 
-function List({ navigation, transactions, listProps, loadingMore, failed, onRetry, noResultsLabel }: TransactionsProps) {
+function List({
+  navigation,
+  transactions,
+  listProps,
+  loadingMore,
+  failed,
+  onRetry,
+  noResultsLabel,
+}: TransactionsProps) {
   const dispatch = useAppDispatch();
 
   const open = useCallback(
