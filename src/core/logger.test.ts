@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { FetchError } from './fetch';
 import { logger, scrub } from './logger';
+import { SessionEndedError } from './sessionEpoch';
 
 const captureMessage = Sentry.captureMessage as jest.Mock;
 
@@ -17,6 +18,15 @@ describe('logger', () => {
     expect(options.level).toBe('error');
     expect(options.extra.reference).toEqual(reference);
     expect(options.extra.data).toEqual({ platform: 'ios', screen: 'login' });
+  });
+
+  test('sends no report about a request whose session ended', () => {
+    const reference = { component: 'feed', onEvent: 'refresh()', referenceCode: '#F-REFRESH' };
+    logger('session-ended', 'error', reference, { screen: 'feed', error: new SessionEndedError() });
+    logger(new SessionEndedError() as never, 'error', reference);
+    expect(captureMessage).not.toHaveBeenCalled();
+    logger('offline', 'error', reference, { error: new FetchError('Network request failed') });
+    expect(captureMessage).toHaveBeenCalledTimes(1);
   });
 
   test('removes secrets at any depth and keeps everything else', () => {

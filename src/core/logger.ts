@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { SENTRY_API_KEY } from './config';
 import { startReporter, type Reporter } from './reporter';
 import { withoutSecrets } from './secrets';
+import { isSessionEnded } from './sessionEpoch';
 
 export type LogLevel = 'error' | 'warning';
 
@@ -27,7 +28,14 @@ export function installReporting(): void {
 /** Returns a plain copy of `value` without secrets, Error objects turned into records. */
 export const scrub = (value: unknown): unknown => withoutSecrets(value);
 
-/** The one way to report a failure. Never throws and never waits. */
+/** Whether a report is about a request whose session ended: nothing failed, nothing to report. */
+const aboutEndedSession = (message: unknown, data: Record<string, unknown>) =>
+  isSessionEnded(message) || Object.values(data).some(isSessionEnded);
+
+/**
+ * The one way to report a failure. Never throws and never waits. A report that carries a
+ * `SessionEndedError` (the answer of a session that ended) is not sent.
+ */
 export function logger(
   message: string,
   level: LogLevel,
@@ -35,6 +43,7 @@ export function logger(
   data: Record<string, unknown> = {},
 ): void {
   try {
+    if (aboutEndedSession(message, data)) return;
     installReporting();
     const extra = { reference, data: scrub({ platform: Platform.OS, ...data }) };
     reporter?.send({ message: typeof message === 'string' ? message : String(message ?? ''), level, extra });
