@@ -7,6 +7,8 @@ import { colors, fonts } from '../../components/theme';
 import { RenderGuard } from '../../components/RenderGuard';
 import type { AppNavigation } from '../../navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { useLiveGuard } from '../../core/hooks/useLiveGuard';
 import { formatBigNumbers } from '../../core/numberFormat';
 import type { RootState } from '../../core/store';
 import { useTexts } from '../../locales/i18n';
@@ -41,8 +43,11 @@ function SearchBody({ navigation }: Props) {
 
   // The field's text of the moment: an answer for any other text is dropped.
   const fieldText = useRef(results.searchValue);
-  const latestSearch = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Answers land only while the screen is shown and its session runs; of first pages, the last asked wins.
+  const guard = useLiveGuard();
+  // The first pages begun, and whether one runs: a next page waits for it, and one asked
+  // before it began is dropped, so that a page of the older list is never appended to the new one.
+  const firstPages = useRef({ begun: 0, running: false });
   const session = useRef({ token: user.token, locale });
   useEffect(() => {
     session.current = { token: user.token, locale };
@@ -52,17 +57,23 @@ function SearchBody({ navigation }: Props) {
   const runSearch = useCallback(
     async (value: string | undefined) => {
       const searchValue = value ?? '';
-      const run = ++latestSearch.current;
+      const live = guard.latest();
+      const pages = firstPages.current;
+      const run = ++pages.begun;
+      pages.running = true;
       try {
         const action = await search({ searchValue, ...session.current });
-        if (run === latestSearch.current && searchValue === fieldText.current) dispatch(action);
+        if (live() && searchValue === fieldText.current) dispatch(action);
       } catch {
         // The results shown stay.
       } finally {
-        if (run === latestSearch.current) setSearching(false);
+        if (run === pages.begun) {
+          pages.running = false;
+          setSearching(false);
+        }
       }
     },
-    [dispatch],
+    [guard, dispatch],
   );
 
   const searchRequest = useCallback(
@@ -72,16 +83,12 @@ function SearchBody({ navigation }: Props) {
     },
     [runSearch],
   );
-
-  const cancelDelayed = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
+  // A search waiting for the pause to end goes with the screen, and with the session.
+  const delayed = useDebouncedCallback(searchRequest, SEARCH_DELAY_MS);
 
   useEffect(() => {
     void runSearch(store.getState().search.searchValue);
-    return cancelDelayed;
-  }, [runSearch, store, cancelDelayed]);
+  }, [runSearch, store]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
@@ -95,48 +102,49 @@ function SearchBody({ navigation }: Props) {
   const onChange = useCallback(
     ({ searchValue }: { searchValue: string }) => {
       fieldText.current = searchValue;
-      cancelDelayed();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void searchRequest(searchValue);
-      }, SEARCH_DELAY_MS);
+      delayed.run(searchValue);
     },
-    [cancelDelayed, searchRequest],
+    [delayed],
   );
 
   const onClear = useCallback(() => {
     fieldText.current = '';
-    cancelDelayed();
+    delayed.cancel();
     void searchRequest('');
-  }, [cancelDelayed, searchRequest]);
+  }, [delayed, searchRequest]);
 
   // The field's text, which after a failed search is not the text of the results shown.
   const onRefresh = useCallback(() => {
-    cancelDelayed();
+    delayed.cancel();
     return searchRequest(fieldText.current);
-  }, [cancelDelayed, searchRequest]);
+  }, [delayed, searchRequest]);
 
-  /** The next page of one list, appended only while its text is still the one searched and shown. */
+  /**
+   * The next page of one list, appended only while its text is still the one searched and shown
+   * and no first page began since it was asked; none is asked while a first page runs.
+   */
   const nextPage = useCallback(
     async (list: 'posts' | 'people', running: boolean, setRunning: (value: boolean) => void) => {
       const held = store.getState().search;
       const last = held[list][held[list].length - 1];
-      if (running || !session.current.token || !last?._id) return;
+      const pages = firstPages.current;
+      if (running || pages.running || !session.current.token || !last?._id) return;
       const searchValue = held.searchValue;
+      const asked = pages.begun;
+      const live = guard.begin();
       setRunning(true);
       try {
         const cursor = list === 'posts' ? { lastPost: last._id } : { lastPerson: last._id };
         const action = await search({ searchValue, ...cursor, ...session.current });
-        if (searchValue === store.getState().search.searchValue && searchValue === fieldText.current) {
-          dispatch(action);
-        }
+        const current = searchValue === store.getState().search.searchValue && searchValue === fieldText.current;
+        if (live() && asked === pages.begun && current) dispatch(action);
       } catch {
         // Not reported; the list stays as it is.
       } finally {
         setRunning(false);
       }
     },
-    [store, dispatch],
+    [store, guard, dispatch],
   );
   const loadMorePosts = useCallback(
     () => nextPage('posts', loadingMorePosts, setLoadingMorePosts),

@@ -186,6 +186,67 @@ describe('the search screen', () => {
     expect(store.getState().search.searchValue).toBe('ana');
   });
 
+  describe('pages in time', () => {
+    const people = Array.from({ length: 3 }, (_, index) => person(`u${index}`));
+    const ids = (store: ReturnType<typeof renderSearch>['store']) =>
+      store.getState().search.people.map((found: PersonSummary) => found._id);
+
+    async function peopleList() {
+      fireEvent.press(screen.getByTestId('search-tab-people'));
+      return screen.findByTestId('people-list');
+    }
+    async function flingToEnd(list: ReturnType<typeof screen.getByTestId>) {
+      await act(async () => fireEvent(list, 'momentumScrollBegin'));
+      await act(async () => fireEvent(list, 'endReached'));
+    }
+
+    it('no next page is asked while a first page loads', async () => {
+      const first = deferred<Answer>();
+      requests = searchServer((body) => (body.lastPerson ? { people: [person('u9')] } : first.promise));
+      const { store } = renderSearch({ searchValue: 'da', people, totalPeople: 9 });
+      const list = await peopleList();
+      await flingToEnd(list);
+      expect(searches(requests)).toEqual([{ searchValue: 'da' }]);
+      await act(async () => first.resolve({ people, totalPeople: 9 }));
+      await flingToEnd(list);
+      expect(searches(requests).at(-1)).toEqual({ searchValue: 'da', lastPerson: 'u2' });
+      await waitFor(() => expect(ids(store)).toEqual(['u0', 'u1', 'u2', 'u9']));
+    });
+
+    it.each([
+      ['the next page first', ['next', 'first']],
+      ['the first page first', ['first', 'next']],
+    ] as const)('a next page asked before a pull is dropped, answered %s', async (_name, order) => {
+      const held = { first: deferred<Answer>(), next: deferred<Answer>() };
+      let built = false;
+      requests = searchServer((body) => {
+        if (body.lastPerson) return held.next.promise;
+        return built ? held.first.promise : { people, totalPeople: 9 };
+      });
+      const { store } = renderSearch({ searchValue: 'da', people, totalPeople: 9 });
+      await waitFor(() => expect(searches(requests)).toHaveLength(1));
+      built = true;
+      const list = await peopleList();
+      await flingToEnd(list);
+      await act(async () => void list.props.refreshControl.props.onRefresh());
+      expect(searches(requests).slice(1)).toEqual([{ searchValue: 'da', lastPerson: 'u2' }, { searchValue: 'da' }]);
+      const answers = { first: { people: [person('n1')], totalPeople: 1 }, next: { people: [person('u3')] } };
+      for (const which of order) await act(async () => held[which].resolve(answers[which]));
+      expect(ids(store)).toEqual(['n1']);
+    });
+
+    it('a search still waiting for the pause is dropped with the session', async () => {
+      requests = searchServer(() => ({}));
+      jest.useFakeTimers();
+      const { store } = renderSearch({ searchValue: 'an' });
+      await act(async () => undefined);
+      fireEvent.changeText(field(), 'ana');
+      act(() => void store.dispatch({ type: actionTypes.LOG_OUT }));
+      await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+      expect(searches(requests)).toEqual([{ searchValue: 'an' }]);
+    });
+  });
+
   it('shows the totals in the tab labels, shortened, and none while they are 0', () => {
     expect(tabLabel('Posts', 0)).toBe('Posts');
     expect(tabLabel('Posts', 12)).toBe('Posts (12)');
