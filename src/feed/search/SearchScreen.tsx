@@ -84,7 +84,7 @@ function SearchBody({ navigation }: Props) {
     [runSearch],
   );
   // A search waiting for the pause to end goes with the screen, and with the session.
-  const delayed = useDebouncedCallback(searchRequest, SEARCH_DELAY_MS);
+  const delayed = useDebouncedCallback((value: string) => void searchRequest(value), SEARCH_DELAY_MS);
 
   useEffect(() => {
     void runSearch(store.getState().search.searchValue);
