@@ -175,6 +175,12 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     await visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor();
     await page.getByRole('tab', { name: /Following$/ }).click();
     await visibleTestId(page, 'follows-list-following').getByText('Bruno Costa', { exact: true }).waitFor();
+    // The browser draws no pull to refresh: the Followers tab chosen again asks for the lists again.
+    const firstPages = (url: string) => url.includes('/api/user/follows?') && !/last(Follower|Following)Id=/.test(url);
+    const refreshed = page.waitForRequest((request) => firstPages(request.url()), { timeout: 10000 });
+    await page.getByRole('tab', { name: /Followers$/ }).click();
+    await refreshed;
+    await visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor();
 
     // An unfollow from one's own following tab lowers the tab's count and the profile's, as on the server.
     await page.goto(WEB_URL);
@@ -246,7 +252,14 @@ test('a profile opened from its page address stands over the feed: Back leads th
     await visibleTestId(page, 'activity-feed').waitFor();
     const token = (await storedSessionToken(page))!;
     const carla = await profileOf(token, 'carla');
+    // A failed first load shows the connection error in place of the placeholders; Try again loads it.
+    const profileAnswers = '**/api/user/getUserProfile*';
+    await page.route(profileAnswers, (route) => route.abort('internetdisconnected'));
     await page.goto(`${WEB_URL}/${carla._id as string}`);
+    const failed = visibleTestId(page, 'profile-load-failed');
+    await failed.getByText('Oops, something went wrong', { exact: true }).waitFor({ timeout: 30000 });
+    await page.unroute(profileAnswers);
+    await failed.getByText('Try again', { exact: true }).click();
     await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor({ timeout: 30000 });
     await visibleTestId(page, 'back-button').first().click();
     await visibleTestId(page, 'activity-feed').waitFor();
