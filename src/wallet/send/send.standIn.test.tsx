@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import { login, loginValidation, verifyCode } from '../../accounts/requests';
-import { startServer } from '../../testing/httpServer';
+import { startHoldingProxy } from '../../testing/holdingProxy';
+import { signInAt } from '../../testing/standInSession';
 import { enableRealNetwork } from '../../testing/realNetwork';
 import { renderSignedIn } from '../../testing/stack';
 import { standInTarget, startStandIn, type StandIn } from '../../testing/standIn';
 import { getAccountBalance, getAccountWallet, searchAccounts, setTargetAccount } from '../requests';
+import { SEARCH_DELAY } from './SearchAccount';
 import { WalletSendConfirm } from './WalletSendConfirm';
+import { WalletSendStart } from './WalletSendStart';
 
 enableRealNetwork();
 
@@ -20,48 +21,13 @@ jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config
 jest.setTimeout(60000);
 
 const ANA = 'ana@velmora.test';
-const PASSWORD = 'Velmora2027';
 
 let server: StandIn;
-let proxy: Awaited<ReturnType<typeof startServer>>;
-/** What the proxy does with the next transfer: pass it, answer it late, or send it on late. */
-let transferMode: 'pass' | 'answerLate' | 'sendLate' = 'pass';
-let release: (() => Promise<void>) | null = null;
-
-async function forward(request: { method?: string; url?: string; headers: object; body: Buffer }) {
-  const headers = Object.fromEntries(
-    Object.entries(request.headers).filter(([name]) => !['host', 'connection', 'content-length'].includes(name)),
-  );
-  const answer = await fetch(`${server.origin}${request.url}`, {
-    method: request.method,
-    headers,
-    body: request.method === 'GET' ? undefined : new Uint8Array(request.body),
-  });
-  return { status: answer.status, type: answer.headers.get('content-type'), text: await answer.text() };
-}
-
-function reply(response: ServerResponse, { status, type, text }: Awaited<ReturnType<typeof forward>>) {
-  // The client may have given up long ago: then nobody reads this.
-  if (response.destroyed) return;
-  response.writeHead(status, type ? { 'content-type': type } : {});
-  response.end(text);
-}
+let proxy: Awaited<ReturnType<typeof startHoldingProxy>>;
 
 beforeAll(async () => {
   server = await startStandIn();
-  proxy = await startServer((request, response) => {
-    const late = request.url?.endsWith('/api/wallet/transfer') ? transferMode : 'pass';
-    if (late === 'sendLate') {
-      release = async () => reply(response, await forward(request));
-      return;
-    }
-    const answered = forward(request);
-    if (late === 'answerLate') {
-      release = async () => reply(response, await answered);
-      return;
-    }
-    void answered.then((answer) => reply(response, answer));
-  });
+  proxy = await startHoldingProxy(server.origin);
   standInTarget.apiEntryPoint = `${proxy.origin}/v_1-3-0`;
 });
 
@@ -72,20 +38,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await server.reset();
-  transferMode = 'pass';
-  release = null;
+  proxy.passAll();
+  proxy.held.length = 0;
 });
 
-async function signIn(email: string) {
-  await loginValidation({ credentials: { email, password: PASSWORD }, locale: 'en' });
-  const verified = await verifyCode({
-    validationParam: email,
-    code: await server.lastCode(email, 'login'),
-    locale: 'en',
-  });
-  const session = await login({ OS: 'android', token: verified.token as string, locale: 'en' });
-  return { token: session.sessionToken as string, user: verified.user as { _id: string; name: string } };
-}
+const signIn = (email: string) => signInAt(server, email);
 
 async function typeCode(code: string) {
   await act(async () => {
@@ -126,11 +83,11 @@ async function confirmOneToBruno() {
 
 describe('a transfer whose answer comes after the client gave up', () => {
   it('the server carried it out: the wallet shows it, "Transfer Sent", and the coins went once', async () => {
-    transferMode = 'answerLate';
+    proxy.hold('/api/wallet/transfer', 'answerLate');
     const { store, session, before, sendsToBruno } = await confirmOneToBruno();
     await screen.findByText('Transfer Sent', {}, { timeout: 10000 });
     // The late answer reaches a client that no longer listens; nothing changes with it.
-    await release!();
+    await proxy.held[0].release();
     const after = await getAccountBalance(session);
     expect(Math.round((before.balance - after.balance) * 100)).toBe(101);
     expect(store.getState().wallet.balance).toBe(after.balance);
@@ -139,12 +96,12 @@ describe('a transfer whose answer comes after the client gave up', () => {
   });
 
   it('the server had not yet received it: the outcome is not known, and no new code is offered', async () => {
-    transferMode = 'sendLate';
+    proxy.hold('/api/wallet/transfer', 'sendLate');
     const { session, before, sendsToBruno, routes } = await confirmOneToBruno();
     await screen.findByText('Transfer not confirmed yet', {}, { timeout: 10000 });
     expect(await sendsToBruno()).toHaveLength(0);
     // It reaches the server after the wallet was looked at: the person finds it in the list.
-    await release!();
+    await proxy.held[0].release();
     expect(await sendsToBruno()).toHaveLength(1);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'See transactions' }));
@@ -153,5 +110,45 @@ describe('a transfer whose answer comes after the client gave up', () => {
     const after = await getAccountBalance(session);
     expect(Math.round((before.balance - after.balance) * 100)).toBe(101);
     expect((await server.outbox(ANA, 'transfer')).length).toBe(1);
+  });
+});
+
+describe('the recipient search against the server', () => {
+  const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY + 50)));
+  const idsFor = async (searchValue: string, session: { token: string; locale: string }) => {
+    const found = await searchAccounts({ searchValue, ...session });
+    return ('accounts' in found ? found.accounts : []).map((account) => `account-${account._id}`).sort();
+  };
+
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])('the late answer for "an", landing %s the one for "bru", never replaces its results', async (_, order) => {
+    const { token, user } = await signIn(ANA);
+    const session = { token, locale: 'en' };
+    const forBru = await idsFor('bru', session);
+    expect(forBru.length).toBeGreaterThan(0);
+    expect(await idsFor('an', session)).not.toEqual(forBru);
+    renderSignedIn({ walletSendStart: WalletSendStart }, [{ name: 'wallet' }, { name: 'walletSendStart' }], {
+      _id: user._id,
+      name: user.name,
+      status: 'active',
+      token,
+    });
+    await screen.findByTestId('accounts-carousel', {}, { timeout: 5000 });
+    proxy.hold('/api/wallet/searchAccounts', 'answerLate');
+    fireEvent.changeText(screen.getByTestId('search-account-input'), 'an');
+    await pause();
+    fireEvent.changeText(screen.getByTestId('search-account-input'), 'bru');
+    await pause();
+    await proxy.heldCount(2);
+    expect(proxy.held.map((request) => request.body)).toEqual([{ searchValue: 'an' }, { searchValue: 'bru' }]);
+    for (const index of order) await act(() => proxy.held[index].release());
+    await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+    const shown = within(screen.getByTestId('accounts-carousel'))
+      .getAllByTestId(/^account-/)
+      .map((item) => item.props.testID as string)
+      .sort();
+    expect(shown).toEqual(forBru);
   });
 });
