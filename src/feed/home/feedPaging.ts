@@ -7,8 +7,8 @@ import { getActivity, loadMoreActivity } from '../requests';
 type Session = { token: string | null | undefined; locale: string };
 
 /**
- * The feed's refresh and load-more operations with their two flags. A page whose answer comes
- * after a refresh began is dropped: the refresh replaces the feed, and a page of the older
+ * The feed's refresh and load-more operations with their two flags. No page is asked while a
+ * refresh runs, and a page whose answer comes after a refresh began is dropped: the refresh replaces the feed, and a page of the older
  * cursor must not be appended to it. Failures leave the feed as it was and are not reported.
  */
 export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
@@ -41,7 +41,8 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
 
   const loadMore = useCallback(async () => {
     const { posts: held, token: sessionToken, locale: language } = latest.current;
-    if (busy.current.loadingMore || !sessionToken) return;
+    // While the first page loads, the cursor belongs to the feed being replaced.
+    if (busy.current.loadingMore || busy.current.refreshing || !sessionToken) return;
     busy.current.loadingMore = true;
     setLoadingMore(true);
     const askedAt = refreshes.current;

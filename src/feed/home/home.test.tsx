@@ -105,6 +105,19 @@ describe('the activity feed', () => {
     expect(view.store.getState().posts.map((p: PostRecord) => p._id)).toEqual([fresh._id]);
   });
 
+  it('asks no next page while a refresh runs', async () => {
+    const [a, b, fresh] = [makePost(), makePost(), makePost()];
+    const first = deferred<PostRecord[]>();
+    const api = fakeApi({ 'GET /api/posts': (call) => (call.path.includes('lastPostId') ? [] : first.promise) });
+    const view = renderHome([a, b]);
+    const list = await screen.findByTestId('posts-list');
+    act(() => void list.props.refreshControl.props.onRefresh());
+    await askNextPage();
+    expect(feedRequests(api.paths())).toEqual(['GET /api/posts']);
+    await act(async () => first.resolve([fresh]));
+    expect(feedIds(view)).toEqual([fresh._id]);
+  });
+
   it('keeps the feed, its pages and its list under a screen opened over it', async () => {
     const [a, b, c] = [makePost(), makePost(), makePost()];
     const api = fakeApi({ 'GET /api/posts': () => [c] });
