@@ -34,7 +34,7 @@ export function asText(value: unknown): string | null {
 export function asList<T extends { _id: string }>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   for (let index = 0; index < value.length; index += 1) {
-    if (!hasTextId(value[index])) return value.filter(hasTextId) as unknown as T[];
+    if (!hasTextId(value[index])) return value.filter(hasTextId) as T[];
   }
   return value as T[];
 }
