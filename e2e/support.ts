@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { asText, leaks, SecretSet, type Recorded } from '../src/testing/secrets';
 
@@ -116,6 +116,17 @@ export async function until<T>(
     if (Date.now() > deadline) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Resolves once a request that `matches` has its whole answer or has failed (on the slow
+ * network a read may lose its connection). Ask for it before the step that sends the request.
+ */
+export function requestSettled(page: Page, matches: (request: Request) => boolean, timeoutMs = 20000): Promise<void> {
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: matches, timeout: timeoutMs }),
+    page.waitForEvent('requestfailed', { predicate: matches, timeout: timeoutMs }),
+  ]).then(() => undefined);
 }
 
 // ---- Journey steps shared by several files ----

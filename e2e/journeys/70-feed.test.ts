@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ENTRY, browserForFile, journey, signIn, storedSessionToken, until } from '../support';
+import { API_ENTRY, browserForFile, journey, requestSettled, signIn, storedSessionToken, until } from '../support';
 
 const browser = browserForFile();
 
@@ -115,11 +115,18 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
     }
     await nextPage;
 
-    // The feed button brings the list back to the top.
+    // The feed button brings the list back to the top and refreshes it.
     assert.ok((await scrollTop(page)) > 0);
+    const refreshed = requestSettled(
+      page,
+      (request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/api/posts'),
+    );
     await page.getByTestId('tab-button-activityFeed').click();
     await page.getByTestId('posts-list').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="posts-list"]')?.scrollTop === 0);
+    // A reaction given while the refresh is on its way is lost from the card when the
+    // refresh lands (the server keeps it): the reactions wait for the refresh.
+    await refreshed;
 
     // A like and a dislike change the counts, and the server keeps them over a reload.
     const [likedId, dislikedId] = await cardIds(page);

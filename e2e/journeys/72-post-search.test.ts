@@ -51,6 +51,10 @@ async function scrollCommentsTo(page: Page, target: Locator, timeoutMs = 30000):
   while (!(await target.isVisible())) {
     if (Date.now() > deadline) throw new Error(`scrolled for ${timeoutMs} ms without reaching ${target}`);
     await scrollComments(page, 10);
+    if (await target.isVisible()) return;
+    // A next page that failed is asked for again only once the end is reached anew.
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(200);
   }
 }
 
