@@ -67,7 +67,10 @@ const slow = process.env.E2E_NETWORK === 'slow';
 if (process.env.E2E_NETWORK && !slow)
   throw new Error(`E2E_NETWORK is "slow" or unset, not "${process.env.E2E_NETWORK}"`);
 const seed = slow ? pickSeed(process.env.E2E_SEED) : undefined;
-const repeatWith = () => `E2E_NETWORK=slow E2E_SEED=${seed}`;
+// The delays follow the requests in the order the journeys make them: the same seed repeats a
+// run of the same journeys.
+const repeatWith = () =>
+  ['E2E_NETWORK=slow', `E2E_SEED=${seed}`, 'node e2e/run.mjs', ...process.argv.slice(2)].join(' ');
 
 async function main() {
   const chromium = ensureChromium();
