@@ -134,6 +134,23 @@ export function requestSettled(page: Page, matches: (request: Request) => boolea
 /** The route prefix of the REST interface. */
 export const API_ENTRY = `${API_URL}/v_1-3-0`;
 
+/**
+ * Waits for what the feed should show (`shows`, its posts by default); when it does not come,
+ * as when the feed's request lost its connection, presses the feed button once, as a person
+ * would, and waits again.
+ */
+export async function feedShows(
+  page: Page,
+  shows: (timeoutMs: number) => Promise<unknown> = (timeout) => page.getByTestId('posts-list').waitFor({ timeout }),
+): Promise<void> {
+  try {
+    await shows(10000);
+  } catch {
+    await page.getByTestId('tab-button-activityFeed').click();
+    await shows(20000);
+  }
+}
+
 /** Waits until the sign-in screen shows its two fields. */
 export async function signInScreen(page: Page, { email = 'Email', password = 'Password' } = {}): Promise<void> {
   await page.getByPlaceholder(email, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });

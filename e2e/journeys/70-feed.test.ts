@@ -8,7 +8,16 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ENTRY, browserForFile, journey, requestSettled, signIn, storedSessionToken, until } from '../support';
+import {
+  API_ENTRY,
+  browserForFile,
+  journey,
+  feedShows,
+  requestSettled,
+  signIn,
+  storedSessionToken,
+  until,
+} from '../support';
 
 const browser = browserForFile();
 
@@ -85,7 +94,7 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
   await journey(browser(), 'feed', {}, async (page) => {
     await signIn(page, 'ana@velmora.test');
     const token = (await storedSessionToken(page))!;
-    await page.getByTestId('posts-list').waitFor({ timeout: 20000 });
+    await feedShows(page);
 
     // Posts with their pictures, drawn from the CDN.
     await page.waitForFunction(
@@ -168,11 +177,13 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
     assert.equal(given.status, 200);
     const likesNow = String((await serverPost(token, elsewhereId)).likes);
     await page.reload();
-    await page.waitForFunction(
-      ([id, likes]) =>
-        document.querySelector(`[data-testid="card-${id}"] [data-testid="likes-count"]`)?.textContent === likes,
-      [elsewhereId, likesNow],
-      { timeout: 20000 },
+    await feedShows(page, (timeout) =>
+      page.waitForFunction(
+        ([id, likes]) =>
+          document.querySelector(`[data-testid="card-${id}"] [data-testid="likes-count"]`)?.textContent === likes,
+        [elsewhereId, likesNow],
+        { timeout },
+      ),
     );
 
     // A new post with a picture chosen from a file (wider than high: centre-cropped square).

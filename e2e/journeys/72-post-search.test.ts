@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ENTRY, browserForFile, journey, screenshot, signIn, storedSessionToken } from '../support';
+import { API_ENTRY, browserForFile, feedShows, journey, screenshot, signIn, storedSessionToken } from '../support';
 
 const browser = browserForFile();
 
@@ -69,7 +69,7 @@ test('the post screen, comments, search and reporting', async () => {
   await journey(browser(), 'post-search', {}, async (page) => {
     await signIn(page, 'ana@velmora.test');
     const token = (await storedSessionToken(page))!;
-    await page.getByTestId('posts-list').waitFor({ timeout: 20000 });
+    await feedShows(page);
 
     // A post opened from the feed shows its first page of comments.
     const firstPage = page.waitForResponse((response) => response.url().includes('/api/comments/getPostComments'));

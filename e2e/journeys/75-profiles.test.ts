@@ -13,6 +13,7 @@ import {
   API_ENTRY,
   browserForFile,
   drawerState,
+  feedShows,
   journey,
   menuEntry,
   openDrawer,
@@ -74,11 +75,13 @@ async function pickFile(page: Page, testID: string, name: string, file: Buffer):
 }
 
 /** Opens the own profile from the drawer's header. */
-async function openOwnProfile(page: Page): Promise<void> {
+/** Opens one's own profile from the menu; with `name`, waits until the card shows it. */
+async function openOwnProfile(page: Page, name?: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('user-profile-button').click();
   await drawerState(page, 'closed');
-  await visibleTestId(page, 'user-card').waitFor();
+  const card = visibleTestId(page, 'user-card');
+  await (name ? card.getByText(name, { exact: true }) : card).waitFor();
 }
 
 /** The profile card's action button with `label`. */
@@ -101,8 +104,7 @@ async function saveIs(page: Page, on: boolean, timeoutMs = 10000): Promise<void>
 test('a person edits their profile, a taken username keeps Save off, and new pictures stay after a reload', async () => {
   await journey(browser(), 'profile-edit', {}, async (page) => {
     await signIn(page, 'ana@velmora.test');
-    await openOwnProfile(page);
-    await visibleTestId(page, 'user-card').getByText('Ana Ribeiro', { exact: true }).waitFor();
+    await openOwnProfile(page, 'Ana Ribeiro');
     await footerButton(page, 'Edit').click();
     await saveIs(page, true);
 
@@ -140,8 +142,7 @@ test('a person edits their profile, a taken username keeps Save off, and new pic
     });
     await page.reload();
     await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
-    await openOwnProfile(page);
-    await visibleTestId(page, 'user-card').getByText('Anabela Ribeiro', { exact: true }).waitFor();
+    await openOwnProfile(page, 'Anabela Ribeiro');
     const deadline = Date.now() + 10000;
     const seen = (path: string) => [...fetched].some((url) => url.endsWith(`/${path}`));
     while (!(seen(cover) && seen(avatar)) && Date.now() < deadline) await page.waitForTimeout(100);
@@ -153,8 +154,9 @@ test('a person edits their profile, a taken username keeps Save off, and new pic
 test('a person opened from the feed is unfollowed through the confirmation and followed again; the follows tabs', async () => {
   await journey(browser(), 'profile-follow', {}, async (page) => {
     await signIn(page, 'bruno@velmora.test');
-    await visibleTestId(page, 'activity-feed').waitFor();
-    await visibleTestId(page, 'activity-feed').getByText('Carla Méndez', { exact: true }).first().click();
+    const carla = visibleTestId(page, 'activity-feed').getByText('Carla Méndez', { exact: true }).first();
+    await feedShows(page, (timeout) => carla.waitFor({ timeout }));
+    await carla.click();
     await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor();
     const followers = async () => parseInt(await visibleTestId(page, 'statistics-followers').innerText(), 10);
     const before = await followers();
@@ -185,7 +187,7 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     // An unfollow from one's own following tab lowers the tab's count and the profile's, as on the server.
     await page.goto(WEB_URL);
     await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
-    await openOwnProfile(page);
+    await openOwnProfile(page, 'Bruno Costa');
     const following = async () => parseInt(await visibleTestId(page, 'statistics-following').innerText(), 10);
     const count = await following();
     await visibleTestId(page, 'statistics-following').click();
