@@ -113,13 +113,18 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
 
     // Scrolling to the end asks for the page after the last post held.
     const lastId = firstPage[firstPage.length - 1]._id;
-    const nextPage = page.waitForRequest((request) => request.url().includes(`lastPostId=${lastId}`), {
-      timeout: 20000,
-    });
+    let asked = false;
+    const nextPage = page
+      .waitForRequest((request) => request.url().includes(`lastPostId=${lastId}`), { timeout: 20000 })
+      .then(() => {
+        asked = true;
+      });
     const list = page.getByTestId('posts-list');
     await list.hover();
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.wheel(0, 800);
+    // No next page is asked while the feed's first page still loads: the person scrolls again,
+    // a little back and on to the end, until it is.
+    for (let i = 0; i < 300 && !asked; i += 1) {
+      await page.mouse.wheel(0, i % 20 === 19 ? -600 : 800);
       await page.waitForTimeout(50);
     }
     await nextPage;
