@@ -162,6 +162,11 @@ export class View {
     return row ? this.summaryOf(row) : undefined;
   }
 
+  /** The author of a post or a comment, whose row is there: deleting a user deletes what they wrote. */
+  private author(id: string): PersonSummary {
+    return this.person(id)!;
+  }
+
   personList(ids: string[]): PersonSummary[] {
     return ids.map((id) => this.person(id)).filter((p): p is PersonSummary => !!p);
   }
@@ -191,7 +196,7 @@ export class View {
     const photo = imageById(this.ctx, row.photo_id);
     return {
       _id: row._id,
-      author: this.person(row.author_id),
+      author: this.author(row.author_id),
       body: row.body,
       ...(photo ? { photo } : {}),
       postedAt: row.created_at,
@@ -210,7 +215,7 @@ export class View {
     return {
       _id: row._id,
       postId: row.post_id,
-      author: this.person(row.author_id),
+      author: this.author(row.author_id),
       comment: row.body,
       postedAt: row.created_at,
       likes: row.likes,

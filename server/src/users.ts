@@ -2,6 +2,7 @@ import type { Context } from './context.ts';
 import { newId, isId } from './ids.ts';
 import { hashPassword } from './security.ts';
 import { newAddress } from './chain.ts';
+import { PUSH_TYPES, type PushPreferences } from '../../src/core/types.ts';
 
 export interface UserRow {
   _id: string;
@@ -28,21 +29,8 @@ export interface UserRow {
   deletion_due: string | null;
 }
 
-export const PUSH_TYPES = [
-  'follow',
-  'likePost',
-  'dislikePost',
-  'newComment',
-  'likeComment',
-  'dislikeComment',
-  'newAuthorComment',
-  'newAuthorPost',
-  'transferReceived',
-  'depositReceived',
-  'fundsAvailable',
-] as const;
-export type PushType = (typeof PUSH_TYPES)[number];
-export type PushPreferences = Record<PushType, boolean>;
+// The push types are the app's: one list for both.
+export { PUSH_TYPES, type PushPreferences, type PushType } from '../../src/core/types.ts';
 
 export function defaultPushPreferences(): PushPreferences {
   return Object.fromEntries(PUSH_TYPES.map((t) => [t, true])) as PushPreferences;

@@ -1,3 +1,7 @@
+// The records the app and the stand-in server exchange, and the app's slices. The server imports
+// this file too (its push types, and server/src/contract.ts holds the records it sends to these),
+// so it imports nothing and holds types and constants only.
+
 // ---------------------------------------------------------------- records
 
 /** A stored picture; paths are below the CDN entry point. */
@@ -35,7 +39,7 @@ export type PersonSummary = {
   lastname?: string;
   username?: string;
   verified?: boolean;
-  avatar?: ImageRecord;
+  avatar?: ImageRecord | null;
   iFollow?: boolean;
   followsMe?: boolean;
   iBlocked?: boolean;
@@ -48,7 +52,7 @@ export type PersonSummary = {
 export type ProfileInfo = PersonSummary & {
   title?: string;
   about?: string;
-  coverImage?: ImageRecord;
+  coverImage?: ImageRecord | null;
 };
 
 export type PostRecord = {
@@ -88,12 +92,12 @@ export type ServerUser = {
   status?: string;
   locale?: string;
   verified?: boolean;
-  avatar?: ImageRecord;
-  coverImage?: ImageRecord;
+  avatar?: ImageRecord | null;
+  coverImage?: ImageRecord | null;
   title?: string;
   about?: string;
-  country?: CountryRecord;
-  gender?: string;
+  country?: CountryRecord | null;
+  gender?: string | null;
   pushPreferences?: PushPreferences;
 };
 
@@ -191,7 +195,7 @@ export type TransactionRecord = {
   confirmations?: number;
   pendingConfirmations?: number;
   timeReceived?: string;
-  confirmedAt?: string;
+  confirmedAt?: string | null;
   blockNumber?: number;
   maturityBlock?: number;
   timestamp?: string | number;
@@ -218,14 +222,15 @@ export type AccountRecord = {
   fullname?: string;
   username?: string;
   verified?: boolean;
-  avatar?: ImageRecord;
+  avatar?: ImageRecord | null;
   isOur?: boolean;
   isValid?: boolean;
 };
 
 /** The coin network's state. */
 export type NetworkStatus = {
-  status?: string;
+  /** Whether the network runs (the server sends a flag; any true value counts). */
+  status?: boolean | string;
   blockNumber?: number;
   difficulty?: number;
   hashrate?: number;
