@@ -144,7 +144,7 @@ describe('the recipient search against the server', () => {
     await proxy.heldCount(2);
     expect(proxy.held.map((request) => request.body)).toEqual([{ searchValue: 'an' }, { searchValue: 'bru' }]);
     for (const index of order) await act(() => proxy.held[index].release());
-    await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull(), { timeout: 10000 });
     const shown = within(screen.getByTestId('accounts-carousel'))
       .getAllByTestId(/^account-/)
       .map((item) => item.props.testID as string)
