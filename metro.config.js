@@ -26,3 +26,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// On the phone a module's imports are read where they are first used, not when the module is:
+// at the start Hermes then runs 430 of the bundle's modules instead of 1,747 (the rest when a
+// screen first needs them), for 7 % more bytecode. The web keeps eager imports: its start is
+// cut by the chunks instead, and its bundle would grow the same.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+    : { transform: {} };
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: options.platform !== 'web' } };
+};
