@@ -26,7 +26,11 @@ function startWithClient(dsn = 'https://key@reports.test/1') {
   const read = deferred<ClientModule>();
   const sent: Report[] = [];
   const startSentry = jest.fn(() => ({ send: (r: Report) => sent.push(r) }));
-  const reporter = startReporter(dsn, () => read.promise);
+  const reporter = startReporter(
+    dsn,
+    () => read.promise,
+    (run) => run(),
+  );
   const arrive = () => read.resolve({ startSentry });
   return { read, sent, startSentry, reporter, arrive };
 }
@@ -34,6 +38,16 @@ function startWithClient(dsn = 'https://key@reports.test/1') {
 describe('the reporting client in the browser', () => {
   const realWindow = (globalThis as { window?: unknown }).window;
   afterEach(() => Object.assign(globalThis, { window: realWindow }));
+
+  test('the client is asked for only once the page is idle', () => {
+    fakePage();
+    const read = jest.fn(() => new Promise<ClientModule>(() => undefined));
+    let idle: (() => void) | null = null;
+    startReporter('https://key@reports.test/1', read, (run) => (idle = run));
+    expect(read).not.toHaveBeenCalled();
+    idle!();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 
   test('without a reporting key nothing is read and nothing is sent', () => {
     const read = jest.fn();
