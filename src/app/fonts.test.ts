@@ -1,6 +1,6 @@
 import { logger } from '../core/logger';
 import { deferred } from '../testing/deferred';
-import { FIRST_DRAW_FACES, loadFirstDrawFonts, startAppFonts } from './fonts';
+import { afterFirstPaint, FIRST_DRAW_FACES, loadFirstDrawFonts, startAppFonts } from './fonts';
 
 jest.mock('../core/logger', () => ({ ...jest.requireActual('../core/logger'), logger: jest.fn() }));
 
@@ -60,5 +60,76 @@ describe('when the first frame is drawn', () => {
     for (const { wait } of pending) wait.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterFirstPaint', () => {
+  type Listener = (list: { getEntriesByName: (name: string) => object[] }) => void;
+  const realObserver = globalThis.PerformanceObserver;
+  let listener: Listener | null = null;
+  let painted: object[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    listener = null;
+    painted = [];
+    jest.spyOn(performance, 'getEntriesByName').mockImplementation(() => painted as never);
+    Object.assign(globalThis, {
+      PerformanceObserver: class {
+        constructor(callback: Listener) {
+          listener = callback;
+        }
+        observe() {}
+        disconnect() {
+          listener = null;
+        }
+      },
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    Object.assign(globalThis, { PerformanceObserver: realObserver });
+  });
+
+  const paint = (name: string) => listener?.({ getEntriesByName: (asked) => (asked === name ? [{ name }] : []) });
+
+  test('waits past empty frames and other paints for the first contentful one', () => {
+    const run = jest.fn();
+    afterFirstPaint(run);
+    jest.advanceTimersByTime(100);
+    paint('first-paint');
+    jest.advanceTimersByTime(100);
+    expect(run).not.toHaveBeenCalled();
+    paint('first-contentful-paint');
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs at once after a paint already made, and after a while on a page that reports none', () => {
+    painted = [{ name: 'first-contentful-paint' }];
+    const early = jest.fn();
+    afterFirstPaint(early);
+    jest.runOnlyPendingTimers();
+    expect(early).toHaveBeenCalledTimes(1);
+
+    painted = [];
+    const late = jest.fn();
+    afterFirstPaint(late);
+    jest.advanceTimersByTime(2999);
+    expect(late).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stop before the paint runs nothing', () => {
+    const run = jest.fn();
+    const stop = afterFirstPaint(run);
+    stop();
+    paint('first-contentful-paint');
+    jest.advanceTimersByTime(5000);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -89,8 +89,12 @@ export async function loadAppFonts(load: FontLoader = Font.loadAsync): Promise<v
  */
 export const FONTS_HOLD_FIRST_FRAME = Platform.OS !== 'web';
 
-// After the next frame has been drawn: a font file asked for earlier would compete with the
-// page's own script for the network before anything is shown.
+// After the page's first contentful paint (or, where the browser does not report paints, the
+// next frame): a font file asked for earlier would compete with the page's own script for the
+// network before anything is shown. The first frames can be empty (the saved state being
+// restored), so the next frame alone is not enough.
+const FIRST_PAINT_WAIT_MS = 3000;
+
 function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const frame = requestAnimationFrame(() => {
@@ -102,17 +106,47 @@ function afterNextFrame(run: () => void): () => void {
   };
 }
 
+export function afterFirstPaint(run: () => void): () => void {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance?.getEntriesByName !== 'function') {
+    return afterNextFrame(run);
+  }
+  let done = false;
+  let observer: PerformanceObserver | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stop = () => {
+    done = true;
+    observer?.disconnect();
+    if (timer) clearTimeout(timer);
+  };
+  const go = () => {
+    if (done) return;
+    stop();
+    setTimeout(run, 0);
+  };
+  if (performance.getEntriesByName('first-contentful-paint').length > 0) {
+    go();
+    return stop;
+  }
+  observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) go();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  // A page that never reports its paint still gets its faces.
+  timer = setTimeout(go, FIRST_PAINT_WAIT_MS);
+  return stop;
+}
+
 /**
  * Starts the faces and calls `onReady` once the first frame may be drawn: when the first
  * screen's faces have loaded (or failed) where they hold it, at once where they do not, the
- * loads then starting after the first frame. Returns the function that drops `onReady` (and a
+ * loads then starting after the first paint. Returns the function that drops `onReady` (and a
  * load not started yet).
  */
 export function startAppFonts({
   holdFirstFrame = FONTS_HOLD_FIRST_FRAME,
   onReady,
   load = Font.loadAsync,
-  afterFrame = afterNextFrame,
+  afterFrame = afterFirstPaint,
 }: {
   holdFirstFrame?: boolean;
   onReady: () => void;
