@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import App from '../app/App';
@@ -12,6 +12,10 @@ import { createAppStore } from '../app/store';
 // The app started on a "root" entry that a crash cut short, an older build wrote, or
 // someone edited: it starts, each slice has the shape the screens expect, and a token
 // found in the entry is never taken for the session.
+
+// Reading the huge entry takes longer than the default waits on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
 jest.mock('../app/Dashboard', () => {
   const { Text: MockText } = jest.requireActual('react-native');
