@@ -18,6 +18,7 @@ import {
   screenshot,
   signIn,
   storedSessionToken,
+  until,
   WEB_URL,
 } from '../support';
 import { api, CONFIRMATIONS, dev, openWallet, shown, type Tx, visible, type Wallet } from '../wallet';
@@ -132,8 +133,25 @@ test('a person sends coins to a person found by name: message, code, "Transfer S
       const box = document.querySelector('[data-testid="validation-code-box-1"]') as HTMLInputElement | null;
       return box?.value === '';
     });
+    // The transfer's answer held back: the browser's Back leaves neither the screen nor the
+    // history entry it is drawn at, and the result shows once the answer comes.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/wallet/transfer', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const entry = await page.evaluate(() => JSON.stringify(window.history.state));
     await enterCode(page, code);
+    await until('the transfer request', async () => transfers.length === 1, 10000);
+    await page.evaluate(() => window.history.back());
+    await page.waitForFunction((before) => JSON.stringify(window.history.state) === before, entry, { timeout: 5000 });
+    await page.waitForTimeout(500);
+    await visible(page, 'validation-code').waitFor({ timeout: 1000 });
+    assert.equal(await page.evaluate(() => JSON.stringify(window.history.state)), entry);
+    release();
     await page.getByText('Transfer Sent', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    await page.unroute('**/api/wallet/transfer');
     await screenshot(page, '82-wallet-transfer-sent');
     assert.equal(transfers.length, 1);
     const expected = Math.round((before.balance - 2.5 - 0.01) * 100) / 100;

@@ -30,6 +30,8 @@ export type ValidationCodeProps = {
    */
   checkResult: (result: VerifiedCode) => unknown;
   onCancel?: () => void;
+  /** Told when a code check (with the host's request on it) starts and when it ends. */
+  onBusy?: (busy: boolean) => void;
   onKeyboardUp?: () => void;
   onKeyboardDown?: () => void;
 };
@@ -110,6 +112,7 @@ function ValidationCodePart(props: ValidationCodeProps) {
       if (malformed || joined.length !== CODE_LENGTH || checkingRef.current) return;
       checkingRef.current = true;
       setDisable(true);
+      latest.current.onBusy?.(true);
       try {
         const answer = await verifyCode({
           validationParam: param,
@@ -133,6 +136,8 @@ function ValidationCodePart(props: ValidationCodeProps) {
       } finally {
         checkingRef.current = false;
         if (mounted.current) setDisable(false);
+        // Also once the entry is gone: its host shows the result in its place.
+        latest.current.onBusy?.(false);
       }
     } catch (err) {
       report(err, { onEvent: 'check()', referenceCode: '#VC-CHECK' });

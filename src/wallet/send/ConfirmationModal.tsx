@@ -9,7 +9,7 @@ import { ConnetionError } from '../../components/errorPanels';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch } from '../../core/hooks';
-import { isSessionEnded } from '../../core/sessionEpoch';
+import { currentSession, isCurrentSession, isSessionEnded } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
 import { sendTransaction } from '../requests';
 import type { AccountRecord } from '../../core/types';
@@ -46,6 +46,8 @@ export type ConfirmationModalProps = {
   /** When the confirm began; a transfer with an unknown outcome is looked for after it. */
   start: TransferStart | null;
   onCancel: () => void;
+  /** Told when a transfer (its code check, the transfer and any look for it) starts and ends. */
+  onSending?: (sending: boolean) => void;
   onDone: () => void;
   /** Leaves the transfer for the transactions, after an outcome that is not known yet. */
   onShowTransactions: () => void;
@@ -61,6 +63,7 @@ function Sheet({
   transferData,
   start,
   onCancel,
+  onSending,
   onDone,
   onShowTransactions,
 }: ConfirmationModalProps) {
@@ -70,6 +73,8 @@ function Sheet({
   const [outcome, setOutcome] = useState<Outcome>('entry');
   const [showing, setShowing] = useState(0);
   const mounted = useRef(true);
+  // A code accepted after the session ended sends nothing: the transfer is no longer the person's.
+  const [session] = useState(currentSession);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -92,6 +97,7 @@ function Sheet({
 
   // Awaited by the code entry, which stays busy (and its sheet shut to every close) meanwhile.
   const transfer = async ({ token }: VerifiedCode) => {
+    if (!isCurrentSession(session)) return;
     if (!token) {
       settle('failed');
       return;
@@ -158,6 +164,7 @@ function Sheet({
         data={authCodeData ? withoutSessionToken(authCodeData) : null}
         checkResult={transfer}
         onCancel={onCancel}
+        onBusy={onSending}
         onKeyboardUp={() => setKeyboardUp(true)}
         onKeyboardDown={() => setKeyboardUp(false)}
       />

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,6 +22,9 @@ import type { TransferStart } from './transferOutcome';
 
 const isIos = Platform.OS === 'ios';
 
+// A removal asked while a transfer is on its way is simply not carried out.
+const keepScreen = () => undefined;
+
 type Props = ScreenProps<'walletSendConfirm'>;
 
 function ConfirmScreen({ navigation, route }: Props) {
@@ -39,6 +43,10 @@ function ConfirmScreen({ navigation, route }: Props) {
   const heldTransactions = useAppSelector((state) => state.wallet.transactions);
   const [showConfirm, setShowConfirm] = useState(false);
   const [showError, setShowError] = useState(false);
+  // From the code check to the result: the screen stays, whatever asks it to go (the back
+  // key, a back gesture, the browser's Back), so that the result is seen.
+  const [sending, setSending] = useState(false);
+  usePreventRemove(sending, keepScreen);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -70,12 +78,14 @@ function ConfirmScreen({ navigation, route }: Props) {
     [amount, toAddress, targetAccount, message, token, locale],
   );
   // A change of the transfer starts a new summary: the sheet hides, and an answer that
-  // belongs to an older summary is dropped.
+  // belongs to an older summary is dropped. A transfer on its way keeps the sheet for its result.
   const [summary, setSummary] = useState(authCodeData);
   if (summary !== authCodeData) {
     setSummary(authCodeData);
-    setShowConfirm(false);
-    setWaiting(false);
+    if (!sending) {
+      setShowConfirm(false);
+      setWaiting(false);
+    }
   }
   const currentSummary = useRef(authCodeData);
   useEffect(() => {
@@ -163,6 +173,7 @@ function ConfirmScreen({ navigation, route }: Props) {
         showModal={showConfirm}
         start={start}
         onCancel={cancel}
+        onSending={setSending}
         onDone={done}
         onShowTransactions={showTransactions}
       />

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Modal } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -39,10 +41,20 @@ beforeEach(() => {
   calls = stubFetch((call) => answers[call.url]?.() ?? { status: 404, body: 'not found' });
 });
 
+const Stack = createNativeStackNavigator();
+
+// The screen in a navigator of its own (it holds itself there while a transfer is on its way),
+// moving with the recording stand-in.
 function confirmScreen(wallet: Partial<WalletState> = {}) {
   return renderWallet(
     ({ navigation }) => (
-      <WalletSendConfirm navigation={navigation} route={{ key: 'c', name: 'walletSendConfirm' } as never} />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="walletSendConfirm">
+            {({ route }) => <WalletSendConfirm navigation={navigation} route={route as never} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     ),
     {
       wallet: {
@@ -299,6 +311,132 @@ describe('a transfer on its way', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     },
   );
+
+  // The real stack, with the send steps over the wallet home.
+  async function onTheStack() {
+    const view = renderSignedIn({ walletSendConfirm: WalletSendConfirm }, [
+      { name: 'home' },
+      { name: 'wallet' },
+      { name: 'walletSendStart' },
+      { name: 'walletSendMessage' },
+      { name: 'walletSendConfirm' },
+    ]);
+    await act(async () => {
+      view.store.dispatch(setTargetAccount({ account: bruno }));
+      view.store.dispatch({ type: actionTypes.WALLET_AMOUNT_TO_SEND_CHANGED, amount: 19.99 });
+    });
+    return view;
+  }
+  const names = (routes: () => { name: string }[]) => routes().map((route) => route.name);
+  const STACK = ['home', 'wallet', 'walletSendStart', 'walletSendMessage', 'walletSendConfirm'];
+
+  it.each([
+    ['its answer', { body: sent }, 'Transfer Sent'],
+    ['a refusal', { status: 403, body: 'authToken' }, 'Oops, something went wrong'],
+  ])(
+    "the navigator's own back (back key, gesture, the browser's Back) keeps the screen until %s shows",
+    async (_, answer, shown) => {
+      const held = pending();
+      const { navigation, routes } = await onTheStack();
+      await pressConfirm();
+      await typeCode();
+      expect(callsTo('/api/wallet/transfer')).toHaveLength(1);
+      await act(async () => {
+        navigation.goBack();
+      });
+      await act(async () => {
+        navigation.dispatch(CommonActions.goBack());
+      });
+      expect(names(routes)).toEqual(STACK);
+      sheetShown();
+      await act(async () => held.resolve(answer));
+      expect(screen.getByText(shown)).toBeTruthy();
+      // Once the result shows, the screen goes as any other.
+      await act(async () => {
+        navigation.goBack();
+      });
+      expect(names(routes)).toEqual(STACK.slice(0, -1));
+    },
+  );
+
+  it('the code check that starts the transfer keeps the screen too, and its result shows', async () => {
+    const check = deferred<Answer>();
+    answers['/api/secondPassValidation'] = () => check.promise;
+    const { navigation, routes } = await onTheStack();
+    await pressConfirm();
+    await typeCode();
+    await act(async () => {
+      navigation.goBack();
+    });
+    expect(names(routes)).toEqual(STACK);
+    await act(async () => check.resolve({ body: { auth: true, token: 'one-time', user: { _id: 'u1' } } }));
+    await waitFor(() => expect(screen.getByText('Transfer Sent')).toBeTruthy());
+    expect(callsTo('/api/wallet/transfer')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a sign-out', { type: actionTypes.LOG_OUT }],
+    ['another person signing in', { type: actionTypes.SET_USER, user: { _id: 'u7', name: 'Eva', token: 'other' } }],
+  ])('after %s the late answer of a transfer dispatches and shows nothing', async (_, action) => {
+    const held = pending();
+    const { store, actions } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await act(async () => {
+      store.dispatch(action);
+    });
+    actions.length = 0;
+    await act(async () => held.resolve({ body: sent }));
+    expect(actions).toEqual([]);
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(callsTo('/api/wallet')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a sign-out', { type: actionTypes.LOG_OUT }],
+    ['another person signing in', { type: actionTypes.SET_USER, user: { _id: 'u7', name: 'Eva', token: 'other' } }],
+  ])('after %s a code accepted late sends no transfer', async (_, action) => {
+    const check = deferred<Answer>();
+    answers['/api/secondPassValidation'] = () => check.promise;
+    const { store } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await act(async () => {
+      store.dispatch(action);
+    });
+    await act(async () => check.resolve({ body: { auth: true, token: 'one-time', user: { _id: 'u1' } } }));
+    expect(callsTo('/api/wallet/transfer')).toHaveLength(0);
+    expect(screen.queryByText('Transfer Sent')).toBeNull();
+  });
+
+  it.each([
+    ['a new session token', { type: actionTypes.SET_USER, user: { _id: 'u1', name: 'Ana', token: 'renewed' } }],
+    ['a new recipient record', setTargetAccount({ account: { ...bruno, lastname: 'Lima Costa' } })],
+  ])('%s while the transfer is on its way keeps the sheet, and its result shows', async (_, action) => {
+    const held = pending();
+    const { store } = confirmScreen();
+    await pressConfirm();
+    await typeCode();
+    await act(async () => {
+      store.dispatch(action);
+    });
+    sheetShown();
+    await act(async () => held.resolve({ body: sent }));
+    expect(screen.getByText('Transfer Sent')).toBeTruthy();
+    expect(store.getState().wallet.balance).toBe(10.01);
+  });
+
+  it('with nothing on its way, a new recipient record is a new summary: the sheet hides', async () => {
+    const { store } = confirmScreen();
+    await pressConfirm();
+    sheetShown();
+    await act(async () => {
+      store.dispatch(setTargetAccount({ account: { ...bruno, lastname: 'Lima Costa' } }));
+    });
+    expect(screen.queryByTestId('validation-code')).toBeNull();
+    expect(confirmButton()).toBeEnabled();
+  });
 
   it('Confirm pressed twice in the same moment asks for one code', async () => {
     const code = deferred<Answer>();
