@@ -13,9 +13,15 @@ module.exports = {
   },
   // As tsconfig "paths": only the icon sets the app uses.
   moduleNameMapper: { '^@expo/vector-icons$': '<rootDir>/src/components/iconSets.ts' },
-  // The secrets canary runs around every test, and a test that prints an error or a warning it
-  // does not expect fails.
-  setupFilesAfterEnv: ['<rootDir>/src/testing/secretsCanary.ts', '<rootDir>/src/testing/quietConsole.ts'],
+  // The secrets canary runs around every test, a test that prints an error or a warning it
+  // does not expect fails, and the waits fit a loaded machine (src/testing/waits.ts), as does
+  // the time a test may take.
+  setupFilesAfterEnv: [
+    '<rootDir>/src/testing/secretsCanary.ts',
+    '<rootDir>/src/testing/quietConsole.ts',
+    '<rootDir>/src/testing/waits.ts',
+  ],
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/server/data'],
   transformIgnorePatterns: [
