@@ -329,6 +329,7 @@ describe('a transfer on its way', () => {
   }
   const names = (routes: () => { name: string }[]) => routes().map((route) => route.name);
   const STACK = ['home', 'wallet', 'walletSendStart', 'walletSendMessage', 'walletSendConfirm'];
+  const swipeShut = () => screen.UNSAFE_root.findAll((node) => node.props.preventNativeDismiss === true).length > 0;
 
   it.each([
     ['its answer', { body: sent }, 'Transfer Sent'],
@@ -349,8 +350,11 @@ describe('a transfer on its way', () => {
       });
       expect(names(routes)).toEqual(STACK);
       sheetShown();
+      // The iPhone's back swipe is shut on the screen itself.
+      expect(swipeShut()).toBe(true);
       await act(async () => held.resolve(answer));
       expect(screen.getByText(shown)).toBeTruthy();
+      expect(swipeShut()).toBe(false);
       // Once the result shows, the screen goes as any other.
       await act(async () => {
         navigation.goBack();
