@@ -129,6 +129,39 @@ test('the feed: pictures, paging, reactions, publishing with a picture, editing,
     }
     await nextPage;
 
+    // A post opened over the feed and closed again: the feed keeps its pages and its place,
+    // and asks for nothing (it is refreshed when shown anew, not on every return).
+    await until('the next page shows', async () => (await cardIds(page)).length > firstPage.length);
+    const heldTop = await scrollTop(page);
+    const shownId = await page.$$eval('[data-testid="posts-list"] [data-testid^="card-"]', (nodes) => {
+      const list = document.querySelector('[data-testid="posts-list"]')!.getBoundingClientRect();
+      const shown = nodes.find(
+        (node) =>
+          /^card-[0-9a-f]{24}$/.test(node.getAttribute('data-testid') ?? '') &&
+          node.getBoundingClientRect().top >= list.top,
+      );
+      return shown?.getAttribute('data-testid') ?? '';
+    });
+    const shownAt = (await page.getByTestId(shownId).boundingBox())?.y;
+    const feedAsked: string[] = [];
+    const countFeedAsks = (request: { url: () => string }) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/posts') && !url.searchParams.has('postId')) feedAsked.push(request.url());
+    };
+    page.on('request', countFeedAsks);
+    await page
+      .getByTestId(shownId)
+      .getByTestId('card-body')
+      .click({ position: { x: 40, y: 10 } });
+    await page.getByTestId('post-screen').waitFor();
+    await page.getByTestId('back-button').filter({ visible: true }).first().click();
+    await page.getByTestId('posts-list').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(500);
+    page.off('request', countFeedAsks);
+    assert.equal(await scrollTop(page), heldTop);
+    assert.equal((await page.getByTestId(shownId).boundingBox())?.y, shownAt);
+    assert.deepEqual(feedAsked, []);
+
     // The feed button brings the list back to the top and refreshes it.
     assert.ok((await scrollTop(page)) > 0);
     const refreshed = requestSettled(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../core/hooks';
+import { useLiveGuard } from '../../core/hooks/useLiveGuard';
 import type { PostRecord } from '../../core/types';
 import { getActivity, loadMoreActivity } from '../requests';
 
@@ -8,11 +9,14 @@ type Session = { token: string | null | undefined; locale: string };
 
 /**
  * The feed's refresh and load-more operations with their two flags. No page is asked while a
- * refresh runs, and a page whose answer comes after a refresh began is dropped: the refresh replaces the feed, and a page of the older
- * cursor must not be appended to it. Failures leave the feed as it was and are not reported.
+ * refresh runs, and a page whose answer comes after a refresh began is dropped: the refresh
+ * replaces the feed, and a page of the older cursor must not be appended to it. An answer that
+ * lands after this feed was closed is dropped too: a later feed may have pages of its own by
+ * then. Failures leave the feed as it was and are not reported.
  */
 export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
   const dispatch = useAppDispatch();
+  const guard = useLiveGuard();
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef({ refreshing: false, loadingMore: false });
@@ -28,16 +32,18 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
     busy.current.refreshing = true;
     refreshes.current += 1;
     setRefreshing(true);
+    const live = guard.begin();
     try {
       const { token: sessionToken, locale: language } = latest.current;
-      dispatch(await getActivity({ token: sessionToken, locale: language }));
+      const page = await getActivity({ token: sessionToken, locale: language });
+      if (live()) dispatch(page);
     } catch {
       // The feed stays as it was; pulling again tries anew.
     } finally {
       busy.current.refreshing = false;
       setRefreshing(false);
     }
-  }, [dispatch]);
+  }, [guard, dispatch]);
 
   const loadMore = useCallback(async () => {
     const { posts: held, token: sessionToken, locale: language } = latest.current;
@@ -46,11 +52,12 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
     busy.current.loadingMore = true;
     setLoadingMore(true);
     const askedAt = refreshes.current;
+    const live = guard.begin();
     try {
       const lastPostId = held[held.length - 1]?._id;
       if (lastPostId) {
         const page = await loadMoreActivity({ lastPostId, token: sessionToken, locale: language });
-        if (askedAt === refreshes.current) dispatch(page);
+        if (askedAt === refreshes.current && live()) dispatch(page);
       }
     } catch {
       // The feed stays as it was.
@@ -58,7 +65,7 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
       busy.current.loadingMore = false;
       setLoadingMore(false);
     }
-  }, [dispatch]);
+  }, [guard, dispatch]);
 
   return { refresh, loadMore, refreshing, loadingMore };
 }

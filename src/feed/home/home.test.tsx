@@ -206,6 +206,34 @@ describe('the activity feed on the web, where no pull to refresh is drawn', () =
     await waitFor(() => expect(feedIds(view)).toEqual([first._id]));
   });
 
+  it.each([
+    ['a refresh', 'first'],
+    ['a next page', 'next'],
+  ] as const)('%s that lands after its feed was dropped for another tab changes nothing', async (_name, held) => {
+    const [stale, first, more] = [makePost(), makePost(), makePost()];
+    const late = deferred<PostRecord[]>();
+    fakeApi({
+      'GET /api/posts': (call) => {
+        const isNext = call.path.includes('lastPostId');
+        if ((held === 'next') === isNext) return late.promise;
+        return isNext ? [more] : [first];
+      },
+    });
+    const view = renderHome([stale]);
+    if (held === 'next') {
+      await screen.findByText(first.body);
+      const list = screen.getByTestId('posts-list');
+      await act(async () => fireEvent(list, 'momentumScrollBegin'));
+      act(() => void list.props.onEndReached({ distanceFromEnd: 0 }));
+    }
+    const click = { preventDefault: () => undefined };
+    await act(async () => fireEvent.press(screen.getByTestId('tab-button-search'), click));
+    expect(screen.queryByTestId('posts-list')).toBeNull();
+    const before = view.store.getState().posts;
+    await act(async () => late.resolve([makePost()]));
+    expect(view.store.getState().posts).toBe(before);
+  });
+
   it('a failed background refresh keeps the stored feed without a word', async () => {
     const stale = makePost();
     const api = fakeApi({
