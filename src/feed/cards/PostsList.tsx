@@ -3,12 +3,14 @@ import {
   memo,
   useEffect,
   useCallback,
+  useContext,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import {
   FlatList,
   Platform,
@@ -26,6 +28,7 @@ import { useAppDispatch } from '../../core/hooks';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { navigateTo } from '../../navigation/navigationFunctions';
 import { useScrollMomentum, type ScrollHandler } from '../../platform/scrollMomentum';
+import { resyncScrollPlace } from '../../platform/scrollPlace';
 import { Card, type GoToPost, type OpenOptions } from './Card';
 import { PostOptionsModal } from './options/PostOptionsModal';
 
@@ -97,6 +100,23 @@ const PostsListBody = forwardRef<PostsListHandle, PostsListProps>(function Posts
   const [optionsShown, setOptionsShown] = useState(false);
 
   useImperativeHandle(ref, () => ({ scrollUp: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }), []);
+
+  // Shown again after a screen stood over it, the list reads its scroll place anew, so that
+  // it draws the rows of that place (the browser leaves it drawing those of the top).
+  const screenNavigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!screenNavigation) return undefined;
+    const resync = () => resyncScrollPlace(list.current?.getScrollableNode());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = screenNavigation.addListener('focus', () => {
+      requestAnimationFrame(resync);
+      timer = setTimeout(resync, 300);
+    });
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [screenNavigation]);
 
   // Kept in refs so that the cards' operations keep their identity for the life of the list.
   const latest = useRef({ navigation, dispatch, onLoadMore });

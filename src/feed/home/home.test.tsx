@@ -8,7 +8,10 @@ import type { PostRecord } from '../../core/types';
 import { deferred, fakeApi } from '../testing/fakeApi';
 import { makePost, viewer } from '../testing/fixtures';
 import { renderWithStore } from '../testing/render';
+import { resyncScrollPlace } from '../../platform/scrollPlace';
 import { Home } from './Home';
+
+jest.mock('../../platform/scrollPlace', () => ({ resyncScrollPlace: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -124,8 +127,12 @@ describe('the activity feed', () => {
     const view = renderHome([a, b]);
     await askNextPage();
     const list = screen.getByTestId('posts-list');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+    jest.mocked(resyncScrollPlace).mockClear();
     await openAndClosePost();
     expect(screen.getByTestId('posts-list')).toBe(list);
+    // Shown again, the list is told to read its scroll place anew (the browser leaves it stale).
+    await waitFor(() => expect(resyncScrollPlace).toHaveBeenCalled());
     expect(feedIds(view)).toEqual([a._id, b._id, c._id]);
     expect(feedRequests(api.paths())).toEqual([`GET /api/posts?lastPostId=${b._id}`]);
   });
