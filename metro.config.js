@@ -26,15 +26,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-
-// A module's imports are read where they are first used, not when the module is: at the start
-// Hermes runs 430 of the bundle's modules instead of 1,747 (the rest when a screen first needs
-// them), for 7 % more bytecode; in the browser the start's longest task is about half as long
-// (81 against 166 ms, 325 against 748 ms at 4× CPU) for 2 % more script.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const upstream = upstreamTransformOptions
-    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
-    : { transform: {} };
-  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
-};

@@ -84,7 +84,13 @@ async function startChromium(executable) {
         browser.kill('SIGTERM');
         await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
       }
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      // Best effort: a browser that is slow to let go of its profile leaves a folder behind,
+      // not a failed run.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+      } catch (error) {
+        console.warn(`[lighthouse] profile ${profile} left behind: ${error.message}`);
+      }
     },
   };
 }
