@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Fetch, FetchError, onSessionRefused } from './fetch';
+import { Fetch, FetchError, onSessionRefused, outcomeUnknown } from './fetch';
+import { endSession } from './sessionEpoch';
 import { enableRealNetwork } from '../testing/realNetwork';
 
 enableRealNetwork();
@@ -31,6 +32,15 @@ beforeAll(async () => {
         res.end(JSON.stringify({ error: 'not-found' }));
       } else if (url.includes('/slow')) {
         setTimeout(() => res.end('"late"'), 400);
+      } else if (url.includes('/failing')) {
+        res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ error: 'server-error' }));
+      } else if (url.includes('/hang-up')) {
+        req.socket.destroy();
+      } else if (url.includes('/cut-short')) {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"stored":');
+        setTimeout(() => res.destroy(), 20);
       } else if (url.includes('/plain')) {
         res.end('just text');
       } else if (url.includes('/delay')) {
@@ -147,5 +157,36 @@ describe('a refused session', () => {
     onSessionRefused(later)();
     await expect(new Fetch({ token: 't', entryPoint: base }).get({ uri: '/api/refused' })).rejects.toThrow();
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('a write whose answer never came', () => {
+  it.each([
+    { name: 'an answer slower than the timeout', uri: '/api/slow', status: undefined, unknown: true },
+    { name: 'a connection lost after the request went out', uri: '/api/hang-up', status: undefined, unknown: true },
+    { name: 'a success status whose answer breaks off', uri: '/api/cut-short', status: 200, unknown: true },
+    { name: 'a refused session', uri: '/api/refused', status: 401, unknown: false },
+    { name: 'a missing record', uri: '/api/missing', status: 404, unknown: false },
+    { name: 'a server failure', uri: '/api/failing', status: 500, unknown: false },
+  ])('$name: outcome unknown is $unknown', async ({ uri, status, unknown }) => {
+    const error = await new Fetch({ entryPoint: base, timeout: 200 })
+      .post({ uri, data: { a: 1 } })
+      .catch((e: unknown) => e);
+    expect(seen.map((request) => request.url)).toEqual([`/v_1-3-0${uri}`]);
+    expect(error).toBeInstanceOf(FetchError);
+    expect((error as FetchError).status).toBe(status);
+    expect(outcomeUnknown(error)).toBe(unknown);
+  });
+
+  it('an answer dropped because its session ended, or any other error, is no unknown outcome', async () => {
+    const pending = new Fetch({ token: 'ending', entryPoint: base })
+      .post({ uri: '/api/delay?ms=50' })
+      .catch((e: unknown) => e);
+    endSession('ending');
+    const error = await pending;
+    expect(error).toMatchObject({ name: 'SessionEndedError' });
+    expect(outcomeUnknown(error)).toBe(false);
+    expect(outcomeUnknown(new Error('Network request failed'))).toBe(false);
+    expect(outcomeUnknown(undefined)).toBe(false);
   });
 });

@@ -16,12 +16,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar } from '../../components/Avatar';
 import { colors, fonts } from '../../components/theme';
 import { RenderGuard } from '../../components/RenderGuard';
+import { outcomeUnknown } from '../../core/fetch';
 import { logger } from '../../core/logger';
 import type { CommentRecord, ImageRecord } from '../../core/types';
 import { platformName } from '../../core/session';
 import { isSessionEnded } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
-import { outcomeUnknown } from '../outcome';
 import { publishComment, updateComment } from '../requests';
 import { clipText, COMMENT_MAX_LENGTH, isBlank } from '../../components/textLimit';
 

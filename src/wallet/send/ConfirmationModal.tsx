@@ -8,13 +8,14 @@ import { PrimaryButton } from '../../components/buttons';
 import { ConnetionError } from '../../components/errorPanels';
 import { RenderGuard } from '../../components/RenderGuard';
 import { colors, fonts } from '../../components/theme';
+import { outcomeUnknown } from '../../core/fetch';
 import { useAppDispatch } from '../../core/hooks';
 import { currentSession, isCurrentSession, isSessionEnded } from '../../core/sessionEpoch';
 import { useTexts } from '../../locales/i18n';
 import { sendTransaction } from '../requests';
 import type { AccountRecord } from '../../core/types';
 import { isSentTransfer, withoutSessionToken } from './transferAnswer';
-import { outcomeUnknown, recheckTransfer, type TransferStart } from './transferOutcome';
+import { recheckTransfer, type TransferStart } from './transferOutcome';
 import { UnknownOutcome } from './UnknownOutcome';
 
 const isIos = Platform.OS === 'ios';

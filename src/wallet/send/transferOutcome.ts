@@ -1,20 +1,9 @@
-import { FetchError } from '../../core/fetch';
 import type { TransactionRecord } from '../../core/types';
 import { amountToCents } from '../amountFormat';
 import { getAccountWallet, type WalletLoadAction } from '../requests';
 
 /** When a transfer's confirm began, and the transactions held then (none of which can be it). */
 export type TransferStart = { at: number; known: ReadonlySet<string> };
-
-/**
- * Whether a failed transfer may still have been carried out: no answer came (a time-out, a
- * lost connection), or a success status came with an answer that could not be read. Any
- * other status is the server's refusal.
- */
-export function outcomeUnknown(error: unknown): boolean {
-  if (!(error instanceof FetchError)) return false;
-  return error.status === undefined || (error.status >= 200 && error.status < 300);
-}
 
 const timeOf = (tx: TransactionRecord) => new Date(tx.timestamp ?? tx.timeReceived ?? NaN).getTime();
 
