@@ -10,6 +10,7 @@ import { colors, fonts } from '../../../components/theme';
 import { SecondaryButton, PrimaryButton } from '../../../components/buttons';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { platformName } from '../../../core/session';
+import { isSessionEnded } from '../../../core/sessionEpoch';
 import type { PostRecord } from '../../../core/types';
 import { useTexts } from '../../../locales/i18n';
 import { navigationGoBack } from '../../../navigation/navigationFunctions';
@@ -42,7 +43,13 @@ function Confirm({ post, modalWidth, closeModal, token }: DeletionConfirmProps) 
       const removed = await deletePost({ postId: post._id, platform: platformName(), token, locale });
       dispatch(removed);
       setConfirmed(true);
-    } catch {
+    } catch (error) {
+      // Signed out meanwhile: nothing failed that the person should hear of.
+      if (isSessionEnded(error)) {
+        setStarted(false);
+        setAnimationEnded(false);
+        return;
+      }
       // Not reported: the connection-error panel says it.
       setFailed(true);
     }

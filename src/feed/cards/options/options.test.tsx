@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
+import { logger } from '../../../core/logger';
+import { endSession } from '../../../core/sessionEpoch';
 import type { PostRecord } from '../../../core/types';
 import { navigationGoBack } from '../../../navigation/navigationFunctions';
 import { deferred, fakeApi } from '../../testing/fakeApi';
@@ -12,6 +14,7 @@ import { fakeNavigation, renderWithStore } from '../../testing/render';
 import { PostOptionsModal } from './PostOptionsModal';
 import { afterReading } from '../../../testing/sheetHold';
 
+jest.mock('../../../core/logger', () => jest.requireActual('../../../testing/reports').countedLoggerModule());
 jest.mock('../../../navigation/navigationFunctions', () => ({ navigateTo: jest.fn(), navigationGoBack: jest.fn() }));
 jest.mock('../../../animations', () => {
   const { createElement } = jest.requireActual('react');
@@ -30,7 +33,10 @@ jest.mock('../../../animations', () => {
 });
 
 const goBack = navigationGoBack as jest.Mock;
-beforeEach(() => goBack.mockReset());
+beforeEach(() => {
+  goBack.mockReset();
+  jest.mocked(logger).mockClear();
+});
 
 function Host({ routeName, children }: { routeName: string; children?: ReactNode }) {
   return (
@@ -99,6 +105,32 @@ describe('deleting an own post', () => {
     expect(screen.getByText('Close')).toBeTruthy();
     expect(feedIds(view)).toContain(post._id);
     expect(view.actions.map((a) => a.type)).not.toContain(actionTypes.POST_REMOVED);
+  });
+
+  it.each`
+    answer              | release
+    ${'a confirmation'} | ${(answer: ReturnType<typeof deferred<string>>) => answer.resolve('success')}
+    ${'a failure'}      | ${(answer: ReturnType<typeof deferred<string>>) => answer.reject(new Error('offline'))}
+  `('$answer that lands after the session ended shows and reports nothing', async ({ release }) => {
+    const answer = deferred<string>();
+    fakeApi({ 'POST /api/posts/delete': () => answer.promise });
+    const post = ownPost();
+    const view = renderSheet(post);
+    fireEvent.press(screen.getByTestId('option-Delete'));
+    await afterReading();
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByTestId('trash-playing'));
+    endSession();
+    await act(async () => release(answer));
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(screen.queryByText('Done!')).toBeNull();
+    expect(logger).not.toHaveBeenCalled();
+    expect(feedIds(view)).toContain(post._id);
+    expect(view.actions.map((a) => a.type)).not.toContain(actionTypes.POST_REMOVED);
+    // Nothing is on its way any more: the sheet is back at its question and closes.
+    expect(screen.getByText('Delete Post?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('post-options-sheet-backdrop', { includeHiddenElements: true }));
+    expect(view.closeModal).toHaveBeenCalledTimes(1);
   });
 
   it.each`
