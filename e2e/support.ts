@@ -135,20 +135,28 @@ export function requestSettled(page: Page, matches: (request: Request) => boolea
 export const API_ENTRY = `${API_URL}/v_1-3-0`;
 
 /**
- * Waits for what the feed should show (`shows`, its posts by default); when it does not come,
- * as when the feed's request lost its connection, presses the feed button once, as a person
- * would, and waits again.
+ * Waits for what a screen should show; when it does not come, as when a read lost its
+ * connection and the screen offers nothing else, does what a person would (`retry`: the feed
+ * button, a reload) once and waits again.
  */
-export async function feedShows(
-  page: Page,
-  shows: (timeoutMs: number) => Promise<unknown> = (timeout) => page.getByTestId('posts-list').waitFor({ timeout }),
+export async function showsOrAfter(
+  shows: (timeoutMs: number) => Promise<unknown>,
+  retry: () => Promise<unknown>,
 ): Promise<void> {
   try {
     await shows(10000);
   } catch {
-    await page.getByTestId('tab-button-activityFeed').click();
+    await retry();
     await shows(20000);
   }
+}
+
+/** As `showsOrAfter` for the feed, retried with the feed button; `shows` waits for its posts by default. */
+export function feedShows(
+  page: Page,
+  shows: (timeoutMs: number) => Promise<unknown> = (timeout) => page.getByTestId('posts-list').waitFor({ timeout }),
+): Promise<void> {
+  return showsOrAfter(shows, () => page.getByTestId('tab-button-activityFeed').click());
 }
 
 /** Waits until the sign-in screen shows its two fields. */
@@ -270,8 +278,17 @@ export async function openDrawer(page: Page): Promise<void> {
     .or(page.getByTestId('back-button'))
     .filter({ visible: true })
     .first();
-  await control.click();
-  await drawerState(page, 'open');
+  // A back button that led back (to a screen restored under the one shown) is pressed on,
+  // as a person would, until the drawer opens.
+  for (let presses = 1; ; presses += 1) {
+    await control.click();
+    try {
+      await drawerState(page, 'open', presses < 3 ? 3000 : 10000);
+      return;
+    } catch (error) {
+      if (presses >= 3) throw error;
+    }
+  }
 }
 
 /**

@@ -98,7 +98,7 @@ test('the post screen, comments, search and reporting', async () => {
     const nextPage = page.waitForRequest((request) => request.url().includes(`lastComment=${thread[19]._id}`));
     await scrollComments(page);
     await nextPage;
-    await page.getByText('The last word on this thread.', { exact: true }).waitFor();
+    await scrollCommentsTo(page, page.getByText('The last word on this thread.', { exact: true }));
 
     // A new comment shows at the end at once.
     await page.getByTestId('comment-input').fill('Hello from the journey');

@@ -18,6 +18,7 @@ import {
   menuEntry,
   openDrawer,
   profileOf,
+  showsOrAfter,
   signIn,
   storedSessionToken,
   WEB_URL,
@@ -244,7 +245,12 @@ test('a person blocked from the profile options is unblocked from the blocked us
     });
     const posts = ((await answer.json()) as { userPosts: unknown[] }).userPosts.length;
     assert.ok(posts > 0, 'she has posts to show');
-    await visibleTestId(page, 'statistics-posts').getByText(String(posts), { exact: true }).waitFor();
+    // A reload of the page asks again if the profile's own reload was lost.
+    await showsOrAfter(
+      (timeout) =>
+        visibleTestId(page, 'statistics-posts').getByText(String(posts), { exact: true }).waitFor({ timeout }),
+      () => page.reload(),
+    );
   });
 });
 

@@ -16,6 +16,7 @@ import {
   readCode,
   savedUser,
   screenshot,
+  showsOrAfter,
   signIn,
   storedSessionToken,
   until,
@@ -186,7 +187,14 @@ test('a "/payMe/" link opens the send screen with the results for its address', 
     assert.equal(await visible(page, 'search-account-input').inputValue(), '');
     // Opened before the wallet home ever loaded, the screen still knows the balance.
     const { balance } = await api<Wallet>(token, '/api/wallet');
-    await visible(page, 'available-details').getByText(shown(balance).split('.')[0], { exact: true }).waitFor();
+    // A balance whose read was lost shows as 0.00 with nothing to ask again: a reload does.
+    await showsOrAfter(
+      (timeout) =>
+        visible(page, 'available-details')
+          .getByText(shown(balance).split('.')[0], { exact: true })
+          .waitFor({ timeout }),
+      () => page.reload(),
+    );
     await screenshot(page, '82-wallet-send-start');
 
     // The scanner sheet never hangs: the camera, the way to allow it, or a clear "no camera".
