@@ -151,6 +151,13 @@ export async function showsOrAfter(
   }
 }
 
+/** Presses the screen's "Try again" where it offers one; otherwise does `otherwise`. */
+export async function tryAgain(page: Page, otherwise: () => Promise<unknown> = () => page.reload()): Promise<void> {
+  const button = page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first();
+  if (await button.isVisible()) await button.click();
+  else await otherwise();
+}
+
 /** As `showsOrAfter` for the feed, retried with the feed button; `shows` waits for its posts by default. */
 export function feedShows(
   page: Page,

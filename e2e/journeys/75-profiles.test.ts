@@ -21,6 +21,7 @@ import {
   showsOrAfter,
   signIn,
   storedSessionToken,
+  tryAgain,
   WEB_URL,
 } from '../support';
 
@@ -82,7 +83,11 @@ async function openOwnProfile(page: Page, name?: string): Promise<void> {
   await page.getByTestId('user-profile-button').click();
   await drawerState(page, 'closed');
   const card = visibleTestId(page, 'user-card');
-  await (name ? card.getByText(name, { exact: true }) : card).waitFor();
+  const shows = name ? card.getByText(name, { exact: true }) : card;
+  await showsOrAfter(
+    (timeout) => shows.waitFor({ timeout }),
+    () => tryAgain(page),
+  );
 }
 
 /** The profile card's action button with `label`. */
@@ -158,7 +163,10 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     const carla = visibleTestId(page, 'activity-feed').getByText('Carla Méndez', { exact: true }).first();
     await feedShows(page, (timeout) => carla.waitFor({ timeout }));
     await carla.click();
-    await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor();
+    await showsOrAfter(
+      (timeout) => visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor({ timeout }),
+      () => tryAgain(page),
+    );
     const followers = async () => parseInt(await visibleTestId(page, 'statistics-followers').innerText(), 10);
     const before = await followers();
 
@@ -215,7 +223,10 @@ test('a person blocked from the profile options is unblocked from the blocked us
     // Irina's profile through its link.
     const irina = await profileOf(token, 'irina');
     await page.goto(`${WEB_URL}/${irina._id as string}`);
-    await visibleTestId(page, 'user-card').getByText('Ирина Волкова', { exact: true }).waitFor({ timeout: 30000 });
+    await showsOrAfter(
+      (timeout) => visibleTestId(page, 'user-card').getByText('Ирина Волкова', { exact: true }).waitFor({ timeout }),
+      () => tryAgain(page),
+    );
 
     await visibleTestId(page, 'user-options-button').click();
     await shown(page, 'Report user').click();
@@ -249,7 +260,7 @@ test('a person blocked from the profile options is unblocked from the blocked us
     await showsOrAfter(
       (timeout) =>
         visibleTestId(page, 'statistics-posts').getByText(String(posts), { exact: true }).waitFor({ timeout }),
-      () => page.reload(),
+      () => tryAgain(page),
     );
   });
 });
