@@ -1,6 +1,10 @@
 // Every check, in order: types, lint, unit and screen tests, server tests,
-// the Android bundle, and the browser journeys. Stops at the first failure.
+// the Android bundle, the browser journeys, and the journeys that read and page once more on a
+// slow, uneven network (a new seed each run, printed; E2E_SEED=<n> repeats one). Stops at the
+// first failure.
+import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
@@ -11,19 +15,37 @@ const steps = [
   ['server tests', 'npm', ['test', '--workspace', 'server']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
+  [
+    'slow-network journeys',
+    'node',
+    ['e2e/run.mjs', '70-feed', '72-post-search', '75-profiles', '80-wallet', '82-wallet-send'],
+    { E2E_NETWORK: 'slow' },
+  ],
 ];
 
+// The slow run reuses the web export that the full run built just before: the proxy takes the
+// address the export was built with.
+let exportBuilt = false;
+
 const only = process.argv.slice(2);
-for (const [name, command, args] of steps) {
+for (const [name, command, args, stepEnv = {}] of steps) {
   if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   const started = Date.now();
-  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  const env = { ...process.env, CI: '1', ...stepEnv };
+  if (stepEnv.E2E_NETWORK && exportBuilt) env.E2E_SKIP_BUILD = '1';
+  console.log(
+    `\n=== ${name}: ${Object.entries(stepEnv)
+      .map(([key, value]) => `${key}=${value} `)
+      .join('')}${command} ${args.join(' ')}`,
+  );
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${name} FAILED after ${seconds} s`);
     process.exit(result.status ?? 1);
   }
+  if (name === 'browser journeys')
+    exportBuilt = existsSync(path.join(process.env.E2E_EXPORT_DIR ?? 'dist-e2e', 'e2e-ports.json'));
   console.log(`=== ${name} passed in ${seconds} s`);
 }
 console.log('\nAll checks passed.');
