@@ -47,12 +47,15 @@ export function answerSeeds(count = 2): number[] {
   return Array.from({ length: count }, () => Math.floor(Math.random() * 2 ** 31));
 }
 
+export type StubAnswer = { status?: number; body: unknown };
+
 /**
- * Puts a recording fake in place of `fetch`; `answer` gives each request's status and body.
- * With `shuffle`, the answers land in a seeded shuffled order after small delays.
+ * Puts a recording fake in place of `fetch`; `answer` gives each request's status and body (or a
+ * promise of them, for an answer the test holds back). With `shuffle`, the answers land in a
+ * seeded shuffled order after small delays.
  */
 export function stubFetch(
-  answer: (call: FetchCall) => { status?: number; body: unknown },
+  answer: (call: FetchCall) => StubAnswer | Promise<StubAnswer>,
   { shuffle }: { shuffle?: AnswerOrder } = {},
 ) {
   const calls: FetchCall[] = [];
@@ -66,7 +69,7 @@ export function stubFetch(
         body: init.body ? JSON.parse(init.body) : undefined,
       };
       calls.push(call);
-      const { status = 200, body } = answer(call);
+      const { status = 200, body } = await answer(call);
       if (hold) await hold();
       return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
     },
