@@ -49,6 +49,13 @@ export function answerSeeds(count = 2): number[] {
 
 export type StubAnswer = { status?: number; body: unknown };
 
+let onTheirWay = 0;
+
+/** How many answers of the fetch stub have not landed yet (all stubs of the test file together). */
+export function answersOnTheirWay(): number {
+  return onTheirWay;
+}
+
 /**
  * Puts a recording fake in place of `fetch`; `answer` gives each request's status and body (or a
  * promise of them, for an answer the test holds back). With `shuffle`, the answers land in a
@@ -69,9 +76,14 @@ export function stubFetch(
         body: init.body ? JSON.parse(init.body) : undefined,
       };
       calls.push(call);
-      const { status = 200, body } = await answer(call);
-      if (hold) await hold();
-      return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+      onTheirWay += 1;
+      try {
+        const { status = 200, body } = await answer(call);
+        if (hold) await hold();
+        return { status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) };
+      } finally {
+        onTheirWay -= 1;
+      }
     },
   );
   Object.defineProperty(globalThis, 'fetch', { value: fake, writable: true, configurable: true });
