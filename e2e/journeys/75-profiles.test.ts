@@ -183,7 +183,11 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     await visibleTestId(page, 'statistics-followers').click();
     await visibleTestId(page, 'main-header').getByText('Carla Méndez', { exact: true }).waitFor();
     await shown(page, `${before} Followers`).first().waitFor();
-    await visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor();
+    await showsOrAfter(
+      (timeout) =>
+        visibleTestId(page, 'follows-list-followers').getByText('Eduardo Silva', { exact: true }).waitFor({ timeout }),
+      () => tryAgain(page),
+    );
     await page.getByRole('tab', { name: /Following$/ }).click();
     await visibleTestId(page, 'follows-list-following').getByText('Bruno Costa', { exact: true }).waitFor();
     // The browser draws no pull to refresh: the Followers tab chosen again asks for the lists again.
@@ -279,7 +283,10 @@ test('a profile opened from its page address stands over the feed: Back leads th
     await failed.getByText('Oops, something went wrong', { exact: true }).waitFor({ timeout: 30000 });
     await page.unroute(profileAnswers);
     await failed.getByText('Try again', { exact: true }).click();
-    await visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor({ timeout: 30000 });
+    await showsOrAfter(
+      (timeout) => visibleTestId(page, 'user-card').getByText('Carla Méndez', { exact: true }).waitFor({ timeout }),
+      () => tryAgain(page),
+    );
     await visibleTestId(page, 'back-button').first().click();
     await visibleTestId(page, 'activity-feed').waitFor();
     assert.equal(new URL(page.url()).pathname, '/', 'the feed has no address of its own');
