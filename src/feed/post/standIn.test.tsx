@@ -5,6 +5,7 @@ import { login, loginValidation, verifyCode } from '../../accounts/requests';
 import { actionTypes } from '../../core/actionTypes';
 import type { PostRecord, SessionUser } from '../../core/types';
 import { deferred } from '../../testing/deferred';
+import { listSettled } from '../../testing/frames';
 import { enableRealNetwork } from '../../testing/realNetwork';
 import { recordingStore } from '../../testing/screen';
 import { standInTarget, startStandIn, type StandIn } from '../../testing/standIn';
@@ -103,6 +104,8 @@ describe('the post screen against the stand-in server', () => {
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Meant for Ana');
     fireEvent.press(screen.getByTestId('comment-publish'));
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(''));
+    expect(screen.getAllByTestId('comment-text').map((node) => node.props.children)).toEqual(['Meant for Ana']);
+    await listSettled();
     expect(await storedComments(anas._id, bruno)).toEqual(['Meant for Ana']);
     expect(await storedComments(carlas._id, bruno)).toEqual([]);
   });
@@ -122,6 +125,7 @@ describe('the post screen against the stand-in server', () => {
     expect(await screen.findByTestId('comment-form-may-be-published')).toBeTruthy();
     expect(screen.getAllByTestId('comment-text').map((node) => node.props.children)).toEqual(['Am I there?']);
     expect(screen.getByTestId('comment-input').props.value).toBe('Am I there?');
+    await listSettled();
     expect(await storedComments(anas._id, bruno)).toEqual(['Am I there?']);
   });
 });
