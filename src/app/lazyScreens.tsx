@@ -50,6 +50,7 @@ export function screenGroup<M extends Module>(read: () => Promise<M>): ScreenGro
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
+    // Takes the same props as the screen it stands for; the compiler cannot tie a generic M[K] to them.
     return LazyScreen as unknown as M[K];
   };
   const group: ScreenGroup<M> = {
