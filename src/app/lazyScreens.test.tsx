@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../testing/deferred';
@@ -50,6 +53,57 @@ describe('a screen of a group read on demand', () => {
     await expect(group.load()).rejects.toThrow('chunk not found');
     await expect(group.load()).resolves.toEqual({ First, Second });
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  test('a read that fails shows the connection error; "Try again" reads again in place and draws the screen', async () => {
+    const reads = [deferred<Group>(), deferred<Group>()];
+    let tries = 0;
+    const read = jest.fn((): Promise<Group> => reads[tries++].promise);
+    const group = screenGroup(read);
+    const LazyFirst = group.screen('First');
+    // React prints the failure its boundary caught.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<LazyFirst label="back online" />);
+    expect(screen.getByTestId('screen-waiting')).toBeTruthy();
+    await act(async () => reads[0].reject(new Error('chunk not found')));
+    expect(screen.getByTestId('screen-read-failed')).toBeTruthy();
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('first')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('screen-read-failed')).toBeNull();
+    expect(screen.getByTestId('screen-waiting')).toBeTruthy();
+    await act(async () => reads[1].resolve({ First, Second }));
+    expect(screen.getByTestId('first').props.children).toBe('back online');
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(format(...printed.mock.calls[0])).toContain('ReadFailed: chunk not found');
+  });
+
+  test('a screen that fails while drawing is not taken for a failed read: the failure goes on outward', async () => {
+    const Broken = () => {
+      throw new Error('drawing failed');
+    };
+    class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+      state = { caught: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      render() {
+        return this.state.caught ? <Text testID="outer">{this.state.caught}</Text> : this.props.children;
+      }
+    }
+    const group = screenGroup(async () => ({ Broken }));
+    const LazyBroken = group.screen('Broken');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <LazyBroken />
+      </Outer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('outer').props.children).toBe('drawing failed');
+    expect(screen.queryByTestId('screen-read-failed')).toBeNull();
   });
 });
 

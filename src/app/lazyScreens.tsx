@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type JSX } from 'react';
+import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type JSX, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { ScreenWaiting } from '../components/ScreenWaiting';
@@ -22,6 +22,41 @@ const settled = <T,>(value: T): PromiseLike<T> => ({
   then: (onFulfilled) => (onFulfilled ? (onFulfilled(value) as never) : (value as never)),
 });
 
+/** A group's code that could not be read (no network, a chunk that did not arrive). */
+class ReadFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ReadFailed';
+  }
+}
+
+// The children are drawn by a function so that a try again draws the read made for it.
+type ReadCatchProps = { onRetry: () => void; children: () => ReactNode };
+type ReadCatchState = { error: unknown; failed: boolean };
+
+/**
+ * Turns a failed read of a screen's code into the connection error with "Try again", which
+ * reads again in place. Any other failure goes on to the shell's error view.
+ */
+class ReadCatch extends Component<ReadCatchProps, ReadCatchState> {
+  state: ReadCatchState = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): ReadCatchState {
+    return { error, failed: true };
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null, failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children();
+    if (!(this.state.error instanceof ReadFailed)) throw this.state.error;
+    return <ScreenWaiting onRetry={this.retry} />;
+  }
+}
+
 export function screenGroup<M extends Module>(read: () => Promise<M>): ScreenGroup<M> {
   let loaded: M | null = null;
   let reading: Promise<M> | null = null;
@@ -41,12 +76,33 @@ export function screenGroup<M extends Module>(read: () => Promise<M>): ScreenGro
   };
   const screen = <K extends keyof M & string>(name: K): M[K] => {
     const pick = (module: M) => ({ default: module[name] as AnyComponent });
-    const Lazy = lazy(() => (loaded ? settled(pick(loaded)) : load().then(pick)) as Promise<{ default: AnyComponent }>);
+    // React.lazy keeps a rejected read for good: after a failure the next try needs a new one.
+    let stale = false;
+    const makeLazy = () =>
+      lazy(
+        () =>
+          (loaded
+            ? settled(pick(loaded))
+            : load().then(pick, (cause: unknown) => {
+                stale = true;
+                throw new ReadFailed(cause);
+              })) as Promise<{ default: AnyComponent }>,
+      );
+    let Lazy = makeLazy();
+    const retry = () => {
+      if (!stale) return;
+      stale = false;
+      Lazy = makeLazy();
+    };
     function LazyScreen(props: ComponentProps<typeof Lazy>): JSX.Element {
       return (
-        <Suspense fallback={<ScreenWaiting />}>
-          <Lazy {...props} />
-        </Suspense>
+        <ReadCatch onRetry={retry}>
+          {() => (
+            <Suspense fallback={<ScreenWaiting />}>
+              <Lazy {...props} />
+            </Suspense>
+          )}
+        </ReadCatch>
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
