@@ -61,6 +61,18 @@ function renderSheet(post: PostRecord, { routeName = 'home' } = {}) {
 
 const feedIds = (view: ReturnType<typeof renderSheet>) => view.store.getState().posts.map((p: PostRecord) => p._id);
 
+/** Asks to delete an own post and confirms, with the server's answer held back. */
+async function deleteHeld() {
+  const answer = deferred<string>();
+  fakeApi({ 'POST /api/posts/delete': () => answer.promise });
+  const post = ownPost();
+  const view = renderSheet(post);
+  fireEvent.press(screen.getByTestId('option-Delete'));
+  await afterReading();
+  fireEvent.press(screen.getByText('Delete'));
+  return { answer, post, view };
+}
+
 describe('deleting an own post', () => {
   it('says "Done!" only once the server confirmed and the animation ended, the card gone at the confirmation', async () => {
     const answer = deferred<string>();
@@ -92,13 +104,7 @@ describe('deleting an own post', () => {
     ${'before the animation ends'} | ${false}
     ${'after the animation ended'} | ${true}
   `('a failure $when shows the connection-error panel and never "Done!"', async ({ endAnimationFirst }) => {
-    const answer = deferred<string>();
-    fakeApi({ 'POST /api/posts/delete': () => answer.promise });
-    const post = ownPost();
-    const view = renderSheet(post);
-    fireEvent.press(screen.getByTestId('option-Delete'));
-    await afterReading();
-    fireEvent.press(screen.getByText('Delete'));
+    const { answer, post, view } = await deleteHeld();
     if (endAnimationFirst) fireEvent.press(screen.getByTestId('trash-playing'));
     await act(async () => answer.reject(new Error('offline')));
     expect(screen.queryByText('Done!')).toBeNull();
@@ -112,13 +118,7 @@ describe('deleting an own post', () => {
     ${'a confirmation'} | ${(answer: ReturnType<typeof deferred<string>>) => answer.resolve('success')}
     ${'a failure'}      | ${(answer: ReturnType<typeof deferred<string>>) => answer.reject(new Error('offline'))}
   `('$answer that lands after the session ended shows and reports nothing', async ({ release }) => {
-    const answer = deferred<string>();
-    fakeApi({ 'POST /api/posts/delete': () => answer.promise });
-    const post = ownPost();
-    const view = renderSheet(post);
-    fireEvent.press(screen.getByTestId('option-Delete'));
-    await afterReading();
-    fireEvent.press(screen.getByText('Delete'));
+    const { answer, post, view } = await deleteHeld();
     fireEvent.press(screen.getByTestId('trash-playing'));
     endSession();
     await act(async () => release(answer));
