@@ -13,7 +13,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { SwipeListView, type RowMap } from 'react-native-swipe-list-view';
+import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { platformName } from '../../core/session';
 import { BackButton } from '../../components/buttons';
@@ -32,10 +32,11 @@ import { useTexts } from '../../locales/i18n';
 import { navigationGoBack } from '../../navigation/navigationFunctions';
 import { Card, photoSize, type OpenOptions } from '../cards/Card';
 import { PostOptionsModal } from '../cards/options/PostOptionsModal';
-import { Comment, Form, HiddenItem, HIDDEN_ITEM_WIDTH } from '../comments';
+import { Comment, Form, HIDDEN_ITEM_WIDTH } from '../comments';
 import { ReportingModal } from '../reporting';
 import { deleteComment, getPost } from '../requests';
 import type { ListedComment } from './commentList';
+import { CommentActions, type Rows } from './CommentActions';
 import { NotFoundModal } from './NotFoundModal';
 import { headerOpacity, photoTransform } from './parallax';
 import { useComments } from './useComments';
@@ -54,8 +55,6 @@ export const COMMENTS_PER_BATCH = 6;
 
 export type PostRouteParams = { targetPost?: string; targetComment?: string };
 export type PostScreenProps = { navigation: AppNavigation; route: { params?: PostRouteParams } };
-
-type Rows = RowMap<ListedComment>;
 
 const keyExtractor = (comment: ListedComment) => comment.key;
 
@@ -172,10 +171,15 @@ function PostBody({ navigation, route }: PostScreenProps) {
   );
 
   const list = comments.comments;
+  // Read through refs, so that the rows' actions keep their identity while pages come in.
+  const shown = useRef({ list, commentId });
+  useEffect(() => {
+    shown.current = { list, commentId };
+  }, [list, commentId]);
   const editComment = useCallback(
     (rowMap: Rows, item: ListedComment, index: number) => {
       try {
-        const chosen = list[index] ?? item;
+        const chosen = shown.current.list[index] ?? item;
         closeRow(rowMap, index);
         setToEdit(chosen.comment);
         setCommentId(chosen._id);
@@ -183,7 +187,7 @@ function PostBody({ navigation, route }: PostScreenProps) {
         rowFailure('editComment()', '#COMMENTS-EDIT-COMMENT', rowMap, item._id, index, error);
       }
     },
-    [list, closeRow, rowFailure],
+    [closeRow, rowFailure],
   );
 
   const { removeAt } = comments;
@@ -198,12 +202,12 @@ function PostBody({ navigation, route }: PostScreenProps) {
         dispatch(deleteComment({ postId, commentId: item._id, platform, ...session.current }));
         removeAt(index);
         // A deleted comment can no longer be updated.
-        if (item._id === commentId) endEdit();
+        if (item._id === shown.current.commentId) endEdit();
       } catch (error) {
         rowFailure('deleteComment()', '#COMMENTS-DELETE-COMMENT', rowMap, item._id, index, error);
       }
     },
-    [postId, closeRow, dispatch, removeAt, commentId, endEdit, rowFailure],
+    [postId, closeRow, dispatch, removeAt, endEdit, rowFailure],
   );
 
   const reportComment = useCallback(
@@ -308,12 +312,14 @@ function PostBody({ navigation, route }: PostScreenProps) {
 
   const renderHiddenItem = useCallback(
     ({ item, index }: { item: ListedComment; index: number }, rowMap: Rows) => (
-      <HiddenItem
-        testID={`comment-actions-${item._id}`}
+      <CommentActions
+        item={item}
+        index={index}
+        rowMap={rowMap}
         isMine={!!user._id && item.author?._id === user._id}
-        onEdit={() => editComment(rowMap, item, index)}
-        onDelete={() => removeComment(rowMap, item, index)}
-        onReport={() => reportComment(rowMap, item, index)}
+        onEdit={editComment}
+        onDelete={removeComment}
+        onReport={reportComment}
       />
     ),
     [user._id, editComment, removeComment, reportComment],

@@ -10,9 +10,14 @@ export type ListedComment = CommentRecord & {
 /** The server pages comments only while more than this many are listed. */
 export const PAGING_THRESHOLD = 15;
 
-/** Each comment with its position as text for `key`. */
+/**
+ * Each comment with its position as text for `key`. A comment already listed at the same
+ * position stays the same object, so that its row's memoised parts are not drawn again.
+ */
 export function commentsIndexing(list: (CommentRecord | ListedComment)[]): ListedComment[] {
-  return list.map((comment, index) => ({ ...comment, key: String(index) }));
+  return list.map((comment, index) =>
+    'key' in comment && comment.key === String(index) ? comment : { ...comment, key: String(index) },
+  );
 }
 
 /** The comments that came from the server. */

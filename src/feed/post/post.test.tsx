@@ -10,6 +10,7 @@ import { makePost, viewer } from '../testing/fixtures';
 import { fakeNavigation } from '../testing/render';
 import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
 import { appendPage, commentsIndexing, deviceComment, nextPageCursor } from './commentList';
+import type { CommentActionsProps } from './CommentActions';
 import { headerOpacity, photoTransform } from './parallax';
 import { PostScreen, type PostRouteParams } from './PostScreen';
 
@@ -23,6 +24,20 @@ function comments(count: number, from = 1): CommentRecord[] {
     dislikes: 0,
   }));
 }
+
+// Each drawing of a row's hidden actions, by their testID.
+const mockActionsDrawn: string[] = [];
+jest.mock('../comments/HiddenItem', () => {
+  const actual = jest.requireActual('../comments/HiddenItem');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    HiddenItem: memo(function CountedHiddenItem(props: { testID: string }) {
+      mockActionsDrawn.push(props.testID);
+      return createElement(actual.HiddenItem, props);
+    }),
+  };
+});
 
 const query = (request: SentRequest) => new URL(`http://x${request.path}`).searchParams;
 
@@ -59,6 +74,11 @@ const shownComments = () => screen.queryAllByTestId('comment-text').map((node) =
 /** Every comment the list holds, drawn or not yet. */
 const listed = (): string[] =>
   (screen.UNSAFE_getByType(SwipeListView).props.data as CommentRecord[]).map((comment) => comment.comment);
+/** The edit a row's hidden actions offer, called as their edit button calls it. */
+function pressEdit(actions: { props: CommentActionsProps }) {
+  const { onEdit, rowMap, item, index } = actions.props;
+  onEdit(rowMap, item, index);
+}
 async function flingToEnd() {
   await act(async () => fireEvent(list(), 'momentumScrollBegin'));
   await act(async () => fireEvent(list(), 'endReached'));
@@ -258,7 +278,7 @@ describe('pages and reloads in time', () => {
     const mine = thread[1];
     mine.author = { _id: viewer._id!, name: 'Ana' };
     const swipeList = screen.UNSAFE_getByType(SwipeListView);
-    act(() => swipeList.props.renderHiddenItem({ item: swipeList.props.data[1], index: 1 }, {}).props.onEdit());
+    act(() => pressEdit(swipeList.props.renderHiddenItem({ item: swipeList.props.data[1], index: 1 }, {})));
     fireEvent.changeText(screen.getByTestId('comment-input'), 'edited');
     await act(async () => fireEvent.press(screen.getByTestId('comment-publish')));
     await waitFor(() => expect(commentRequests()).toHaveLength(3));
@@ -441,7 +461,7 @@ describe('row actions and edit mode', () => {
       const swipeList = screen.UNSAFE_getByType(SwipeListView);
       const index = (swipeList.props.data as CommentRecord[]).findIndex((comment) => comment._id === id);
       const actions = swipeList.props.renderHiddenItem({ item: swipeList.props.data[index], index }, {});
-      act(() => actions.props.onEdit());
+      act(() => pressEdit(actions));
       expect(editing()).toBeTruthy();
       fireEvent.changeText(input(), `${id}, edited`);
       thread.find((comment) => comment._id === id)!.comment = `${id}, edited`;
@@ -536,6 +556,21 @@ describe('the photo header', () => {
   });
 });
 
+describe('the rows of a long thread', () => {
+  it("a next page draws the new rows' hidden actions, not again those of the rows already drawn", async () => {
+    const post = makePost({ _id: 'p1', comments: 40 });
+    requests = standIn([post], { p1: comments(40) });
+    renderPost({ targetPost: 'p1' }, { held: post });
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    const drawnBefore = new Set(mockActionsDrawn);
+    expect(drawnBefore.size).toBeGreaterThan(0);
+    mockActionsDrawn.length = 0;
+    await flingToEnd();
+    await waitFor(() => expect(listed()).toHaveLength(40));
+    expect(mockActionsDrawn.filter((id) => drawnBefore.has(id))).toEqual([]);
+  });
+});
+
 describe('comment list helpers', () => {
   it('a next page goes after the server comments; device comments stay last unless the page brings them', () => {
     const held = commentsIndexing([...comments(2), deviceComment({ _id: 'd1', comment: 'mine' }, viewer)]);
@@ -550,5 +585,13 @@ describe('comment list helpers', () => {
     const brought = appendPage(next, [{ ...comments(1)[0], _id: 'd1' }]);
     expect(brought.map((comment) => comment._id)).toEqual(['c1', 'c2', 'c3', 'd1']);
     expect(brought[3].fromDevice).toBeUndefined();
+    // A comment that keeps its place stays the same object (its row's memoised parts hold);
+    // one that moved gets its new key.
+    expect(next[0]).toBe(held[0]);
+    expect(next[1]).toBe(held[1]);
+    expect(next[3]).not.toBe(held[2]);
+    const removed = commentsIndexing(next.filter((comment) => comment._id !== 'c1'));
+    expect(removed.map((comment) => comment.key)).toEqual(['0', '1', '2']);
+    expect(removed[0]).not.toBe(next[1]);
   });
 });
