@@ -1,15 +1,22 @@
-// The screens the route chooser and the signed-out stack show. The signed-out screens are part
-// of the start; what a signed-in person sees is read when first needed (`./signedIn`, on the
-// web a chunk of its own), behind the waiting view, and ahead of time once a sign-in is under
-// way (`preloadSignedIn`).
+// The screens the route chooser and the signed-out stack show. Only the sign-in page is part
+// of the start; the other signed-out screens (`./signedOut`) are read in idle time once it drew,
+// and what a signed-in person sees (`./signedIn`) is read when first needed, and ahead of time
+// once a sign-in is under way (`preloadSignedIn`). On the web each group is a chunk of its own,
+// drawn behind the waiting view until it is in.
 import { preloadScreenGroups, screenGroup } from './lazyScreens';
 
 export { Login } from '../accounts/signin/Login';
-export { Signup } from '../accounts/signup/Signup';
-export { RecoverRequest } from '../accounts/recovery/RecoverRequest';
-export { RecoverPasswordScreen as RecoverPassword } from '../accounts/recovery/RecoverPasswordScreen';
-export { UserVerification } from '../accounts/verification/UserVerification';
-export { TermsConditionsScreen as TermsConditions } from '../accounts/legal/TermsConditions';
+
+const signedOut = screenGroup(() => import('./signedOut'));
+
+export const Signup = signedOut.screen('Signup');
+export const RecoverRequest = signedOut.screen('RecoverRequest');
+export const RecoverPassword = signedOut.screen('RecoverPassword');
+export const UserVerification = signedOut.screen('UserVerification');
+export const TermsConditions = signedOut.screen('TermsConditions');
+
+/** Reads the other signed-out screens while the page is idle; returns the function that stops it. */
+export const preloadSignedOut = () => preloadScreenGroups([signedOut]);
 
 const signedIn = screenGroup(() => import('./signedIn'));
 
