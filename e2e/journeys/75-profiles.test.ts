@@ -22,6 +22,7 @@ import {
   signIn,
   storedSessionToken,
   tryAgain,
+  until,
   WEB_URL,
 } from '../support';
 
@@ -77,13 +78,25 @@ async function pickFile(page: Page, testID: string, name: string, file: Buffer):
 }
 
 /** Opens the own profile from the drawer's header. */
-/** Opens one's own profile from the menu; with `name`, waits until the card shows it. */
-async function openOwnProfile(page: Page, name?: string): Promise<void> {
+/**
+ * Opens one's own profile from the menu; with `name`, waits until the card shows it. With
+ * `never`, the card of that person (seen before) must not show while one's own loads.
+ */
+async function openOwnProfile(page: Page, name?: string, { never }: { never?: string } = {}): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('user-profile-button').click();
   await drawerState(page, 'closed');
   const card = visibleTestId(page, 'user-card');
   const shows = name ? card.getByText(name, { exact: true }) : card;
+  if (never) {
+    const other = card.getByText(never, { exact: true });
+    await until(`${name} on one's own profile`, async () => {
+      assert.equal(await other.isVisible(), false, `one's own profile showed ${never}'s card`);
+      if (await page.getByRole('button', { name: 'Try again', exact: true }).isVisible()) await tryAgain(page);
+      return shows.isVisible();
+    });
+    return;
+  }
   await showsOrAfter(
     (timeout) => shows.waitFor({ timeout }),
     () => tryAgain(page),
@@ -200,7 +213,7 @@ test('a person opened from the feed is unfollowed through the confirmation and f
     // An unfollow from one's own following tab lowers the tab's count and the profile's, as on the server.
     await page.goto(WEB_URL);
     await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
-    await openOwnProfile(page, 'Bruno Costa');
+    await openOwnProfile(page, 'Bruno Costa', { never: 'Carla Méndez' });
     const following = async () => parseInt(await visibleTestId(page, 'statistics-following').innerText(), 10);
     const count = await following();
     await visibleTestId(page, 'statistics-following').click();
