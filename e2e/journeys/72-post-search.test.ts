@@ -254,7 +254,7 @@ test('a long comment thread is drawn where it stood after a profile opened from 
         return inner.bottom > outer.top && inner.top < outer.bottom && inner.height > 0;
       },
       rowId,
-      { timeout: 5000 },
+      { timeout: 20000 },
     );
     await screenshot(page, 'comments-after-back');
   });

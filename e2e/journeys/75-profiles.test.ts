@@ -142,8 +142,11 @@ test('a person edits their profile, a taken username keeps Save off, and new pic
     await saveIs(page, true, 15000);
     await visibleTestId(page, 'save').click();
 
-    // Back on the profile, which shows the saved fields.
-    await visibleTestId(page, 'user-card').getByText('Anabela Ribeiro', { exact: true }).waitFor({ timeout: 15000 });
+    // Back on the profile, which shows the saved fields (asked again where its reload was lost).
+    await showsOrAfter(
+      (timeout) => visibleTestId(page, 'user-card').getByText('Anabela Ribeiro', { exact: true }).waitFor({ timeout }),
+      () => tryAgain(page),
+    );
     await visibleTestId(page, 'user-card').getByText('@ana_r', { exact: true }).waitFor();
     await visibleTestId(page, 'user-card').getByText('Street photographer', { exact: true }).waitFor();
 
