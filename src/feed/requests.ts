@@ -16,7 +16,12 @@ export type PlatformName = string;
 
 type Session = { token: Token; locale: Locale };
 
-export type ActivityFeedRefreshAction = { type: typeof actionTypes.ACTIVITY_FEED_REFRESH; newFeed: PostRecord[] };
+export type ActivityFeedRefreshAction = {
+  type: typeof actionTypes.ACTIVITY_FEED_REFRESH;
+  newFeed: PostRecord[];
+  /** The feed held when the page was asked for: what changed here since then is newer than the page. */
+  heldWhenAsked?: PostRecord[];
+};
 export type ActivityFeedLoadMoreAction = { type: typeof actionTypes.ACTIVITY_FEED_LOAD_MORE; morePosts: PostRecord[] };
 export type PostLoadAction = { type: typeof actionTypes.POST_LOAD; post: PostRecord };
 export type ReactionType =
@@ -34,11 +39,16 @@ export type PostRemovedAction = { type: typeof actionTypes.POST_REMOVED; postId:
 
 // ---------------------------------------------------------------- feed
 
-/** The first page of the feed. */
-export async function getActivity({ token, locale }: Session): Promise<ActivityFeedRefreshAction> {
+/** The first page of the feed; `heldWhenAsked` is the feed held as it is asked for. */
+export async function getActivity({
+  token,
+  locale,
+  heldWhenAsked,
+}: Session & { heldWhenAsked?: PostRecord[] }): Promise<ActivityFeedRefreshAction> {
   const api = new Fetch({ token, locale });
   const answer = await api.get({ uri: '/api/posts' });
-  return { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed: listAnswer<PostRecord>(answer, 'feed-answer') };
+  const newFeed = listAnswer<PostRecord>(answer, 'feed-answer');
+  return { type: actionTypes.ACTIVITY_FEED_REFRESH, newFeed, ...(heldWhenAsked ? { heldWhenAsked } : {}) };
 }
 
 /** The page after the post `lastPostId`. */

@@ -155,6 +155,26 @@ describe('posts', () => {
     expect(next.posts.map((p) => p._id)).toEqual(ids);
   });
 
+  test('a first page asked before local changes keeps them, and gives its copy of every post untouched since', () => {
+    const asked = [post('p1'), post('p2'), post('p3')];
+    // Since the asking: a post published on top, p2 liked here, and a next page appended.
+    const held = [post('mine'), asked[0], { ...asked[1], iLike: true, likes: 4 }, asked[2], post('p4')];
+    const page = [post('p1', 'a1', { likes: 9 }), post('p2'), post('p3', 'a1', { body: 'edited' })];
+    const next = reduce(withSlices({ posts: held }), {
+      type: actionTypes.ACTIVITY_FEED_REFRESH,
+      newFeed: page,
+      heldWhenAsked: asked,
+    });
+    expect(next.posts.map((p) => [p._id, p.likes, p.body])).toEqual([
+      ['mine', 3, 'body mine'],
+      ['p1', 9, 'body p1'],
+      ['p2', 4, 'body p2'],
+      ['p3', 3, 'edited'],
+    ]);
+    expect(next.posts[0]).toBe(held[0]);
+    expect(next.posts[2]).toBe(held[2]);
+  });
+
   test('USER_CONNECTED keeps the feed', () => {
     const state = withSlices({ posts: [post('p1')] });
     expect(reduce(state, { type: actionTypes.USER_CONNECTED }).posts).toBe(state.posts);

@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import type { AnyAction, PersonSummary, PostRecord } from '../types';
-import { firstIndexOf, keepIndex } from '../uniqueObjects';
+import { firstIndexOf, keepIndex, refreshedObjects, uniqueObjects } from '../uniqueObjects';
 
 // Changes that several slices apply to their copies of posts and of people. Each returns the
 // very list (or record) it was given when nothing matched, and otherwise a new one in which
@@ -100,6 +100,34 @@ export function dropWhere<T>(list: T[], drop: (item: T) => boolean): T[] {
 /** A post list after a counter action: the first post with the action's `postId` changed. */
 export function reactInList(list: PostRecord[], action: AnyAction): PostRecord[] {
   return changeFirst(list, action.postId, (post) => reactedPost(post, action));
+}
+
+/**
+ * The feed after a first page that was asked for while `heldWhenAsked` was held. The server read
+ * the page before any change made here since then, so such a change is newer than the page: a
+ * post whose held record is no longer the one held at the asking keeps the held record, and the
+ * posts published since (the run at the top that was not held at the asking) stay on top when
+ * the page lacks them. Without such changes the page replaces the feed, as it always did.
+ */
+export function refreshedFeed(
+  held: PostRecord[],
+  page: PostRecord[] | undefined,
+  heldWhenAsked: PostRecord[] | undefined,
+): PostRecord[] {
+  const next = refreshedObjects(held, page);
+  if (!heldWhenAsked || heldWhenAsked === held || next === held) return next;
+  const publishedSince: PostRecord[] = [];
+  for (const post of held) {
+    if (firstIndexOf(heldWhenAsked, post?._id) >= 0) break;
+    if (firstIndexOf(next, post?._id) < 0) publishedSince.push(post);
+  }
+  // `next` is a new list here; a record put in its place keeps its `_id`, so its index holds.
+  for (let i = 0; i < next.length; i += 1) {
+    const asked = heldWhenAsked[firstIndexOf(heldWhenAsked, next[i]?._id)];
+    const mine = asked && held[firstIndexOf(held, next[i]?._id)];
+    if (mine && mine !== asked) next[i] = mine;
+  }
+  return publishedSince.length > 0 ? uniqueObjects([...publishedSince, ...next]) : next;
 }
 
 /** A post list after `POST_UPDATED`: the post's `body` from the update, its other fields as held. */

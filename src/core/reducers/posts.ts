@@ -1,12 +1,13 @@
 import { actionTypes } from '../actionTypes';
 import type { PostRecord, PostsState } from '../types';
-import { mergedObjects, refreshedObjects, uniqueObjects } from '../uniqueObjects';
+import { mergedObjects, uniqueObjects } from '../uniqueObjects';
 import { guarded, listOf, recordOf, sliceReducer, unguarded } from './guard';
 import {
   dropAuthor,
   forCounterTypes,
   markAuthorFollowed,
   reactInList,
+  refreshedFeed,
   removeFromList,
   updateInList,
 } from './postCases';
@@ -19,7 +20,7 @@ const reference = (type: string) => ({ component: 'posts', referenceCode: `#POST
 // on every connection would leave the home screen blank after each return to the app.
 export const postsReducer = sliceReducer<PostsState>(initialPostsState, {
   [actionTypes.ACTIVITY_FEED_REFRESH]: guarded(reference, (state, action) =>
-    refreshedObjects(state, action.newFeed as PostRecord[] | undefined),
+    refreshedFeed(state, action.newFeed as PostRecord[] | undefined, action.heldWhenAsked as PostRecord[] | undefined),
   ),
   [actionTypes.ACTIVITY_FEED_LOAD_MORE]: guarded(reference, (state, action) =>
     mergedObjects(state, listOf<PostRecord>(action.morePosts, 'morePosts')),

@@ -14,7 +14,7 @@ jest.mock('../../core/logger', () => ({ ...jest.requireActual('../../core/logger
 const Stack = createNativeStackNavigator();
 
 describe.each(answerSeeds())('publishing with shuffled answers (seed %i)', (seed) => {
-  it('a post published while the feed reloads is sent once, closes the form and is in the feed at most once', async () => {
+  it('a post published while the feed reloads is sent once, closes the form and is in the feed once', async () => {
     // The server's feed: what a read gives is the feed as it stands when the read arrives.
     const feed: PostRecord[] = [makePost(), makePost(), makePost()];
     const calls = stubFetch(
@@ -53,9 +53,9 @@ describe.each(answerSeeds())('publishing with shuffled answers (seed %i)', (seed
 
     expect(calls.filter((call) => call.url.endsWith('/api/posts/publish'))).toHaveLength(1);
     const ids = view.store.getState().posts.map((post: PostRecord) => post._id);
-    // Never twice. (A reload whose read reached the server before the post can still land
-    // after it and take it out of the feed: ANSWER_SEED=3 shows it.)
-    expect(ids.filter((id: string) => id === 'new1').length).toBeLessThanOrEqual(1);
+    // Once: never twice, and not taken out by a reload whose read reached the server before
+    // the post and whose answer lands after it (ANSWER_SEED=3 is one such order).
+    expect(ids.filter((id: string) => id === 'new1')).toHaveLength(1);
     expect(screen.queryByTestId('post-form')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { useLiveGuard } from '../../core/hooks/useLiveGuard';
 import type { PostRecord } from '../../core/types';
 import { getActivity, loadMoreActivity } from '../requests';
@@ -16,6 +16,7 @@ type Session = { token: string | null | undefined; locale: string };
  */
 export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const guard = useLiveGuard();
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -35,7 +36,10 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
     const live = guard.begin();
     try {
       const { token: sessionToken, locale: language } = latest.current;
-      const page = await getActivity({ token: sessionToken, locale: language });
+      // The feed as the page is asked for: a post liked or published while the page is on its
+      // way keeps that change when the page lands.
+      const heldWhenAsked = store.getState().posts;
+      const page = await getActivity({ token: sessionToken, locale: language, heldWhenAsked });
       if (live()) dispatch(page);
     } catch {
       // The feed stays as it was; pulling again tries anew.
@@ -43,7 +47,7 @@ export function useFeedPaging(posts: PostRecord[], { token, locale }: Session) {
       busy.current.refreshing = false;
       setRefreshing(false);
     }
-  }, [guard, dispatch]);
+  }, [guard, dispatch, store]);
 
   const loadMore = useCallback(async () => {
     const { posts: held, token: sessionToken, locale: language } = latest.current;

@@ -288,3 +288,65 @@ describe('the home tabs', () => {
     expect(screen.queryByTestId('posts-list')).toBeNull();
   });
 });
+
+describe('a refresh whose page was read before a local write and lands after it', () => {
+  // Each row: what is done while the first page is on its way, and whether its answer comes
+  // before or after that write. The page is the server's feed as it stood when it was asked.
+  const rows = [
+    ['like', 'after'],
+    ['like', 'before'],
+    ['dislike', 'after'],
+    ['dislike', 'before'],
+  ] as const;
+  it.each(rows)('a %s keeps its effect on the card when the page comes %s it', async (reaction, lands) => {
+    const [a, b] = [makePost(), makePost()];
+    const page = deferred<PostRecord[]>();
+    fakeApi({ 'GET /api/posts': () => page.promise });
+    const view = renderHome([a, b]);
+    const list = await screen.findByTestId('posts-list');
+    act(() => void list.props.refreshControl.props.onRefresh());
+    const press = () => fireEvent.press(screen.getAllByTestId(`${reaction}-button`)[1]);
+    if (lands === 'before') await act(async () => page.resolve([a, b]));
+    act(press);
+    if (lands === 'after') await act(async () => page.resolve([a, b]));
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+
+    const held = view.store.getState().posts as PostRecord[];
+    expect(held.map((post) => post._id)).toEqual([a._id, b._id]);
+    const counter = reaction === 'like' ? 'likes' : 'dislikes';
+    expect(held[1]).toMatchObject({ [reaction === 'like' ? 'iLike' : 'iDislike']: true, [counter]: b[counter] + 1 });
+    expect(held[0]).toBe(a);
+    expect(screen.getAllByTestId(`${counter}-count`)[1].props.children).toBe(String(b[counter] + 1));
+  });
+
+  it.each(['after', 'before'] as const)(
+    'a post published meanwhile stays on top when the page comes %s it',
+    async (lands) => {
+      const [a, b] = [makePost(), makePost()];
+      const mine = { ...makePost({ body: 'Hello there' }, viewer._id), _id: 'new1' };
+      const page = deferred<PostRecord[]>();
+      const stored = deferred<unknown>();
+      fakeApi({
+        'GET /api/posts': (call) => (call.path.includes('postId=') ? mine : page.promise),
+        'POST /api/posts/publish': () => stored.promise,
+      });
+      const view = renderHome([a, b]);
+      const list = await screen.findByTestId('posts-list');
+      act(() => void list.props.refreshControl.props.onRefresh());
+      fireEvent.press(screen.getByTestId('tab-createPost'));
+      fireEvent.changeText(await screen.findByTestId('post-form-text'), 'Hello there');
+      fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
+      const publish = async () => {
+        await act(async () => stored.resolve({ _id: mine._id }));
+        await waitFor(() => expect(feedIds(view)).toContain(mine._id));
+      };
+      if (lands === 'before') await act(async () => page.resolve([a, b]));
+      await publish();
+      if (lands === 'after') await act(async () => page.resolve([a, b]));
+      await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+
+      expect(feedIds(view)).toEqual([mine._id, a._id, b._id]);
+      expect(screen.getByText('Hello there')).toBeTruthy();
+    },
+  );
+});
