@@ -9,7 +9,15 @@ import { recordingStore } from '../../testing/screen';
 import { makePost, viewer } from '../testing/fixtures';
 import { fakeNavigation } from '../testing/render';
 import { deferred, recordRequests, type SentRequest } from '../testing/requestLog';
-import { appendPage, commentsIndexing, deviceComment, nextPageCursor } from './commentList';
+import {
+  appendPage,
+  commentsIndexing,
+  deviceComment,
+  nextPageCursor,
+  reloadedPage,
+  withPublished,
+  type ListedComment,
+} from './commentList';
 import type { CommentActionsProps } from './CommentActions';
 import { headerOpacity, photoTransform } from './parallax';
 import { PostScreen, type PostRouteParams } from './PostScreen';
@@ -316,6 +324,43 @@ describe('pages and reloads in time', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('Did it go?');
     expect(requests.paths().filter((path) => path === '/api/comments/publish')).toHaveLength(1);
   });
+
+  it.each([
+    ['the reload first', ['reload', 'answer']],
+    ['the publish answer first', ['answer', 'reload']],
+  ] as const)(
+    'a comment published while a pull reloads, the reload holding it, is listed once: %s',
+    async (_name, order) => {
+      const stored = [...comments(3)];
+      const held = { reload: deferred(), answer: deferred() };
+      let pulled = false;
+      requests = recordRequests({
+        '/api/comments/getPostComments': async () => {
+          if (!pulled) return stored;
+          await held.reload.promise;
+          return stored;
+        },
+        // Stored at once; its answer is slow on the way back.
+        '/api/comments/publish': async (request) => {
+          const mine = { ...comments(1)[0], _id: 'm1', comment: (request.body as { comment: string }).comment };
+          stored.push({ ...mine, author: { _id: viewer._id!, name: 'Ana' } });
+          await held.answer.promise;
+          return mine;
+        },
+      });
+      renderPost({ targetPost: 'p1' }, { held: makePost({ _id: 'p1', comments: 3 }) });
+      await waitFor(() => expect(listed()).toHaveLength(3));
+      fireEvent.changeText(screen.getByTestId('comment-input'), 'Mine');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('comment-publish'));
+      });
+      pulled = true;
+      await pull();
+      for (const which of order) await act(async () => held[which].resolve(undefined));
+      await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(''));
+      expect(listed()).toEqual(['comment 1', 'comment 2', 'comment 3', 'Mine']);
+    },
+  );
 });
 
 describe("a held post that is not the route's", () => {
@@ -593,5 +638,39 @@ describe('comment list helpers', () => {
     const removed = commentsIndexing(next.filter((comment) => comment._id !== 'c1'));
     expect(removed.map((comment) => comment.key)).toEqual(['0', '1', '2']);
     expect(removed[0]).not.toBe(next[1]);
+  });
+
+  describe('a published comment that also comes in a page or a reload is listed once, with the newer fields', () => {
+    const mine = (likes: number): CommentRecord => ({
+      ...comments(1)[0],
+      _id: 'm1',
+      comment: 'mine',
+      author: { _id: viewer._id!, name: 'Ana' },
+      likes,
+    });
+    // The publish answer and the server's copy in a page differ only in what came later.
+    const publish = (likes: number) => (list: ListedComment[]) =>
+      withPublished(list, mine(likes), deviceComment(mine(likes), viewer));
+    const nextPage = (likes: number) => (list: ListedComment[]) => appendPage(list, [mine(likes)]);
+    const reload = (likes: number) => () => reloadedPage([...comments(2), mine(likes)]);
+
+    it.each([
+      ['publish, then a next page holding it', [publish(0), nextPage(1)], 1, undefined],
+      ['a next page holding it, then publish', [nextPage(0), publish(1)], 1, undefined],
+      ['publish, then a reload holding it', [publish(0), reload(1)], 1, undefined],
+      ['a reload holding it, then publish', [reload(0), publish(1)], 1, undefined],
+      ['publish twice', [publish(0), publish(1)], 0, true],
+    ])('%s', (_, steps, likes, fromDevice) => {
+      const list = steps.reduce((held, step) => step(held), commentsIndexing(comments(2)));
+      expect(list.map((comment) => [comment._id, comment.key])).toEqual([
+        ['c1', '0'],
+        ['c2', '1'],
+        ['m1', '2'],
+      ]);
+      // A device record starts without reactions; a server copy brings its own.
+      expect(list[2].likes).toBe(likes);
+      expect(list[2].fromDevice).toBe(fromDevice);
+      expect(nextPageCursor(list)).toBe(fromDevice ? 'c2' : 'm1');
+    });
   });
 });

@@ -14,6 +14,8 @@ import {
   deviceComment,
   fromServer,
   PAGING_THRESHOLD,
+  reloadedPage,
+  withPublished,
   type ListedComment,
 } from './commentList';
 
@@ -59,9 +61,9 @@ export function useComments({ postId, user, locale, params, threshold, onScroll 
   );
 
   const indexed = useCallback(
-    (list: (CommentRecord | ListedComment)[]) => {
+    (list: CommentRecord[]) => {
       try {
-        setComments(commentsIndexing(list));
+        setComments(reloadedPage(list));
       } catch (error) {
         logger(
           message(error),
@@ -133,7 +135,7 @@ export function useComments({ postId, user, locale, params, threshold, onScroll 
       if (!id || forPostId !== id) return;
       try {
         const added = deviceComment(newComment, viewer);
-        setComments((list) => commentsIndexing([...list, added]));
+        setComments((list) => withPublished(list, newComment, added));
         dispatch({ type: actionTypes.POST_NEW_COMMENT, postId: id });
       } catch (error) {
         report('addNewComment()', '#COMMENTS-ADD-NEW', error, { newComment });
