@@ -1,23 +1,12 @@
 // The exports served the way a host serves them: compressed (brotli where the browser asks for
 // it, else gzip), with the single-page fallback to index.html. One server for the app and the
 // blank app alike, so that the two are measured over the same wire.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
+import { TYPES, exportFile } from '../e2e/staticServer.mjs';
 
 // What a host compresses: text, and the font files (which compress well too).
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
@@ -42,15 +31,10 @@ export function startHostServer(dir, port = 0) {
     return cache.get(key);
   };
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(rootDir, `.${pathname}`);
-    if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
+    const file = exportFile(rootDir, req.url);
+    if (!file) {
       res.writeHead(403).end();
       return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = existsSync(index) ? index : path.join(rootDir, 'index.html');
     }
     const ext = path.extname(file);
     const accepts = String(req.headers['accept-encoding'] ?? '');
